@@ -1,0 +1,39 @@
+// The build's settings, read once. EXPO_PUBLIC_* values are inlined by the
+// bundler, so they must be read with the dot form below; none of them is secret.
+
+const trimSlash = (value: string) => value.replace(/\/+$/, '');
+const text = (value: string | undefined) => (typeof value === 'string' && value.trim() !== '' ? value.trim() : undefined);
+
+/** Built-in shop origin until the shop gives its own (a reserved example domain). */
+export const DEFAULT_STORE_URL = 'https://melvo.example';
+export const DEFAULT_API_BASE_URL = `${DEFAULT_STORE_URL}/wp-json/melvo/v1`;
+
+const storeUrl = trimSlash(text(process.env.EXPO_PUBLIC_STORE_URL) ?? DEFAULT_STORE_URL);
+
+function positiveInt(value: string | undefined, fallback: number): number {
+  const n = Number(value);
+  return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+}
+
+export type Settings = {
+  /** The shop's web origin, no trailing slash. */
+  storeUrl: string;
+  apiBaseUrl: string;
+  googleWebClientId: string;
+  /** Push project id; there is no default. */
+  projectId: string | undefined;
+  defaultWhatsApp: string;
+  defaultInstaPay: string;
+  freeDeliveryMinPiastres: number;
+};
+
+export const settings: Settings = Object.freeze({
+  storeUrl,
+  apiBaseUrl: trimSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL) ?? `${storeUrl}/wp-json/melvo/v1`),
+  googleWebClientId:
+    text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ?? '000000000000-melvo.apps.googleusercontent.com',
+  projectId: text(process.env.EXPO_PUBLIC_PROJECT_ID),
+  defaultWhatsApp: text(process.env.EXPO_PUBLIC_DEFAULT_WHATSAPP) ?? '01000000000',
+  defaultInstaPay: text(process.env.EXPO_PUBLIC_DEFAULT_INSTAPAY) ?? 'melvo@instapay',
+  freeDeliveryMinPiastres: positiveInt(process.env.EXPO_PUBLIC_FREE_DELIVERY_MIN_PIASTRES, 150000),
+});
