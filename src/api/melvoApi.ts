@@ -1,5 +1,5 @@
 import { ApiError, MSG_INVALID_RESPONSE, request } from './client';
-import { submitCheckout } from './checkout';
+import { submitCheckout } from './submitCheckout';
 import { buildQuery, pathId } from './query';
 import { quoteCart } from './quote';
 import type {
