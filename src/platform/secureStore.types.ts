@@ -1,0 +1,6 @@
+/** The device's store for secrets (the sign-in token). */
+export type SecureStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};

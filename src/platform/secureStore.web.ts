@@ -1,0 +1,32 @@
+import type { SecureStore } from './secureStore.types';
+
+export type { SecureStore };
+
+// A browser has no secure store. The token is kept for this tab's session only
+// (sessionStorage), never in localStorage, so closing the tab signs out; where
+// sessionStorage is unavailable it lives in memory for the page's life.
+const memory = new Map<string, string>();
+
+function session(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+export const secureStore = {
+  async getItem(key) {
+    const storage = session();
+    return storage ? storage.getItem(key) : (memory.get(key) ?? null);
+  },
+  async setItem(key, value) {
+    const storage = session();
+    if (storage) storage.setItem(key, value);
+    else memory.set(key, value);
+  },
+  async removeItem(key) {
+    session()?.removeItem(key);
+    memory.delete(key);
+  },
+} satisfies SecureStore;

@@ -1,0 +1,215 @@
+// The signed-in half of the store: token, profile, favourites and the server copy
+// of saved addresses. Rule: nothing learned under one token may change the state
+// once the token has changed, so every step after a wait re-checks the token.
+import { isApiError, setApiAuthToken, setApiCustomerScope } from '@/api/client';
+import { melvoApi } from '@/api/melvoApi';
+import type { Product, Profile } from '@/api/types';
+import { DEFAULT_ZONE_SLUG, ZONE_LABELS } from '@/lib/format';
+import { readSavedAddress } from '@/store/persistence';
+import { loadToken, saveToken } from '@/store/tokenStorage';
+import type { AppState, AuthActions, SavedAddress } from '@/store/types';
+
+/** The launch screen waits for the profile read at start; a dead network must not hold it. */
+export const PROFILE_START_TIMEOUT_MS = 10000;
+
+type SetState = (partial: Partial<AppState> | ((state: AppState) => Partial<AppState>)) => void;
+type GetState = () => AppState;
+
+const MSG_FAVORITE_REMOVED = 'تمت الإزالة من المفضلة';
+const favoriteAddedMessage = (name: string) => `تمت إضافة "${name}" للمفضلة`;
+
+/** What sign-in and sign-out clear. The built-in addresses are not restored. */
+export const accountReset = (): Partial<AppState> => ({
+  selectedZoneSlug: DEFAULT_ZONE_SLUG,
+  selectedAreaLabel: ZONE_LABELS[DEFAULT_ZONE_SLUG],
+  selectedAddress1: '',
+  selectedMapLat: null,
+  selectedMapLng: null,
+  savedAddresses: [],
+  favoriteIds: [],
+  favoriteProductsCache: {},
+  guestOrders: [],
+  promoCode: '',
+});
+
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
+const nonEmptyText = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
+
+/** A server list of product ids; absent when the server sent no list. */
+function readIds(v: unknown): number[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  return [...new Set(v.filter(isId))];
+}
+
+function readAddresses(v: unknown): SavedAddress[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const list = v.map(readSavedAddress).filter((a): a is SavedAddress => a !== undefined);
+  return list.length > 0 ? list.slice(0, 10) : undefined;
+}
+
+const ifPresent = <K extends keyof AppState>(key: K, value: AppState[K] | undefined): Partial<AppState> =>
+  value === undefined ? {} : ({ [key]: value } as Partial<AppState>);
+
+type ProfileTake = { zoneAndAddress: boolean; savedAddresses: 'always' | 'whenEmpty' | 'never' };
+
+function fromProfile(profile: Profile, state: AppState, take: ProfileTake): Partial<AppState> {
+  const addresses =
+    take.savedAddresses === 'always' || (take.savedAddresses === 'whenEmpty' && state.savedAddresses.length === 0)
+      ? readAddresses(profile.saved_addresses)
+      : undefined;
+  return {
+    ...ifPresent('favoriteIds', readIds(profile.favorite_ids)),
+    ...(take.zoneAndAddress
+      ? {
+          ...ifPresent('selectedZoneSlug', nonEmptyText(profile.district)),
+          ...ifPresent('selectedAddress1', nonEmptyText(profile.address_1)),
+        }
+      : {}),
+    ...ifPresent('savedAddresses', addresses),
+  };
+}
+
+/** Sends the customer's saved addresses to the server; nobody waits for it and its outcome is ignored. */
+export function pushSavedAddresses(address: SavedAddress, list: SavedAddress[]): void {
+  void melvoApi
+    .updateProfile({ district: address.district, address_1: address.address_1, saved_addresses: list })
+    .catch(() => undefined);
+}
+
+function timeout(ms: number): { promise: Promise<void>; cancel: () => void } {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const promise = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  return { promise, cancel: () => clearTimeout(timer) };
+}
+
+export function createAuthActions(set: SetState, get: GetState): AuthActions {
+  const isUnauthorized = (error: unknown) => isApiError(error) && error.status === 401;
+
+  /** Reads the profile for `noted` and applies it only while `noted` is still the token. */
+  async function readProfile(noted: string, take: ProfileTake): Promise<void> {
+    let profile: Profile;
+    try {
+      profile = await melvoApi.getProfile();
+    } catch (error) {
+      if (isUnauthorized(error) && get().token === noted) {
+        await actions.clearAuthSession().catch(() => undefined);
+      }
+      return;
+    }
+    if (get().token !== noted) return;
+    setApiCustomerScope(noted, profile.user_id);
+    set((state) => ({ profile, ...fromProfile(profile, state, take) }));
+  }
+
+  const actions: AuthActions = {
+    async bootstrapAuth() {
+      try {
+        let stored: string | null = null;
+        try {
+          stored = await loadToken();
+        } catch {
+          stored = null;
+        }
+        // A sign-in that happened meanwhile is newer than the stored token.
+        if (!stored || get().token !== null) return;
+        setApiAuthToken(stored);
+        set({ token: stored });
+        // The read keeps going past the time limit and is still applied, under
+        // the token guard, if it answers later.
+        const limit = timeout(PROFILE_START_TIMEOUT_MS);
+        await Promise.race([
+          readProfile(stored, { zoneAndAddress: true, savedAddresses: 'always' }),
+          limit.promise,
+        ]);
+        limit.cancel();
+      } finally {
+        set({ isHydratedAuth: true });
+      }
+    },
+
+    async setAuthSession(token, profile = null) {
+      setApiAuthToken(token);
+      if (profile) setApiCustomerScope(token, profile.user_id);
+      const previous = get().token;
+      set({
+        token,
+        profile: profile ?? null,
+        ...accountReset(),
+        ...(previous && previous !== token ? { cart: [] } : {}),
+      });
+      await saveToken(token);
+      if (get().token !== token) return;
+      if (profile) {
+        // Saved addresses come with the profile too, so the list sent back on the
+        // next addition is the server's plus the new one.
+        set((state) => fromProfile(profile, state, { zoneAndAddress: true, savedAddresses: 'always' }));
+      } else {
+        await actions.refreshProfile();
+      }
+    },
+
+    async refreshProfile() {
+      const noted = get().token;
+      if (!noted) return;
+      await readProfile(noted, { zoneAndAddress: false, savedAddresses: 'whenEmpty' });
+    },
+
+    async clearAuthSession() {
+      const { token, pushToken } = get();
+      // Started before anything is cleared, so it still carries the old token.
+      const signOut: Promise<unknown> = token
+        ? melvoApi.logout(pushToken ?? undefined).catch(() => undefined)
+        : Promise.resolve();
+      setApiAuthToken(null);
+      set({ token: null, profile: null, ...accountReset(), cart: [] });
+      try {
+        await saveToken(null);
+      } finally {
+        await signOut;
+      }
+    },
+
+    async toggleFavorite(product: Product) {
+      if (!product || !isId(product.id)) return;
+      const noted = get().token;
+      const id = product.id;
+      const wasFavorite = get().favoriteIds.includes(id);
+      set((state) => ({
+        favoriteIds: wasFavorite ? state.favoriteIds.filter((x) => x !== id) : [id, ...state.favoriteIds],
+        favoriteProductsCache: { ...state.favoriteProductsCache, [String(id)]: product },
+      }));
+      get().showToast(wasFavorite ? MSG_FAVORITE_REMOVED : favoriteAddedMessage(product.name));
+      if (!noted) return;
+      try {
+        const answer = await melvoApi.toggleFavorite(id);
+        const ids = readIds(answer?.ids);
+        if (get().token === noted && ids) set({ favoriteIds: ids });
+      } catch {
+        // the local change stays
+      }
+    },
+
+    async syncFavoritesFromServer() {
+      const noted = get().token;
+      if (!noted) return;
+      try {
+        const answer = await melvoApi.getFavorites();
+        if (get().token !== noted) return;
+        const ids = readIds(answer?.ids);
+        const products = Array.isArray(answer?.products) ? answer.products : [];
+        set((state) => {
+          const cache = { ...state.favoriteProductsCache };
+          for (const p of products) {
+            if (p && isId(p.id)) cache[String(p.id)] = p;
+          }
+          return { ...ifPresent('favoriteIds', ids), favoriteProductsCache: cache };
+        });
+      } catch {
+        // favourites stay as they were
+      }
+    },
+  };
+  return actions;
+}

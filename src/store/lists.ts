@@ -1,0 +1,17 @@
+// Newest-first lists with a de-duplication key and a cap.
+import type { GuestOrder, SavedAddress } from '@/store/types';
+
+export const MAX_SAVED_ADDRESSES = 10;
+export const MAX_GUEST_ORDERS = 15;
+
+export const BUILT_IN_ADDRESSES: readonly SavedAddress[] = [
+  { id: 'default-mansoura', label: 'المنصورة — حي الجامعة', district: 'mansoura', address_1: 'المنصورة، حي الجامعة' },
+  { id: 'default-talkha', label: 'طلخا', district: 'talkha', address_1: 'طلخا، شارع صلاح سالم' },
+  { id: 'default-sandoub', label: 'سندوب', district: 'sandoub', address_1: 'سندوب' },
+];
+
+export const prependAddress = (list: readonly SavedAddress[], address: SavedAddress): SavedAddress[] =>
+  [address, ...list.filter((a) => a.address_1 !== address.address_1)].slice(0, MAX_SAVED_ADDRESSES);
+
+export const prependGuestOrder = (list: readonly GuestOrder[], order: GuestOrder): GuestOrder[] =>
+  [order, ...list.filter((o) => o.order_id !== order.order_id)].slice(0, MAX_GUEST_ORDERS);

@@ -1,0 +1,205 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { KeyValueStore } from '@/platform/kvStore';
+import { useAppStore, whenStoreHydrated } from '@/store/appStore';
+import { STORE_KEY, createStoreStorage, readStoredFields } from '@/store/persistence';
+import { resetAppStore } from '@/store/testing';
+import { makeLine, makeProduct } from '@/store/testFixtures';
+
+jest.mock('@/api/melvoApi', () => ({ melvoApi: {} }));
+
+const store = () => useAppStore.getState();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function storedState(): Promise<Record<string, unknown>> {
+  await settle();
+  const text = await AsyncStorage.getItem(STORE_KEY);
+  return JSON.parse(text ?? 'null').state;
+}
+
+/** A restart: defaults, then the record on the device read back in. */
+async function restartWith(text: string | null) {
+  resetAppStore();
+  await settle();
+  if (text === null) await AsyncStorage.removeItem(STORE_KEY);
+  else await AsyncStorage.setItem(STORE_KEY, text);
+  await useAppStore.persist.rehydrate();
+  await settle();
+}
+
+const STORED_FIELDS = [
+  'hasSeenOnboarding',
+  'selectedZoneSlug',
+  'selectedAreaLabel',
+  'selectedAddress1',
+  'selectedMapLat',
+  'selectedMapLng',
+  'savedAddresses',
+  'cart',
+  'promoCode',
+  'favoriteIds',
+  'favoriteProductsCache',
+  'guestOrders',
+].sort();
+
+beforeEach(async () => {
+  await whenStoreHydrated();
+  resetAppStore();
+});
+
+function fillAsGuest() {
+  store().setHasSeenOnboarding(true);
+  store().setSelectedArea('talkha', 'طلخا', 'شارع البحر', 31.04, 31.37);
+  store().quickAddProduct(makeProduct());
+  store().addToCart(makeLine({ key: 'poultry:w:b:2::', poultry_selection: { card_key: 'w', breed_key: 'b', weight_value: 2, cutting: '' } }));
+  store().setPromoCode('SAVE');
+  store().addGuestOrder({ order_id: 9, order_key: 'k', total_piastres: 100, created_at: '2026-01-01T00:00:00.000Z', address_1: 'a', district: 'talkha' });
+  useAppStore.setState({ favoriteIds: [7], favoriteProductsCache: { '7': makeProduct() } });
+  store().setPushToken('push-1');
+}
+
+describe('stored record', () => {
+  it('a guest gets back exactly the stored fields after a restart', async () => {
+    fillAsGuest();
+    const stored = await storedState();
+    expect(Object.keys(stored).sort()).toEqual(STORED_FIELDS);
+    const before = store();
+
+    await restartWith(await AsyncStorage.getItem(STORE_KEY));
+    for (const field of STORED_FIELDS) {
+      expect(store()[field as keyof typeof before]).toEqual(before[field as keyof typeof before]);
+    }
+    expect(store().pushToken).toBeNull();
+    expect(store().toastMessage).toBeNull();
+  });
+
+  it('while signed in only onboarding, zone and area label are written', async () => {
+    fillAsGuest();
+    useAppStore.setState({ token: 'secret-token' });
+    const stored = await storedState();
+    expect(stored).toEqual({
+      hasSeenOnboarding: true,
+      selectedZoneSlug: 'talkha',
+      selectedAreaLabel: 'طلخا',
+      selectedAddress1: '',
+      selectedMapLat: null,
+      selectedMapLng: null,
+      savedAddresses: [],
+      cart: [],
+      promoCode: '',
+      favoriteIds: [],
+      favoriteProductsCache: {},
+      guestOrders: [],
+    });
+    expect(await AsyncStorage.getItem(STORE_KEY)).not.toContain('secret-token');
+
+    await restartWith(await AsyncStorage.getItem(STORE_KEY));
+    expect(store()).toMatchObject({ cart: [], savedAddresses: [], favoriteIds: [], selectedZoneSlug: 'talkha', hasSeenOnboarding: true });
+  });
+
+  it.each([
+    ['no record', null],
+    ['invalid JSON', '{"state": {"cart": ['],
+    ['a JSON array', '[1, 2]'],
+    ['a bare text', '"hello"'],
+    ['no state', '{"version": 1}'],
+    ['state of the wrong type', '{"state": 5, "version": 1}'],
+  ])('%s starts from the defaults and is overwritten with a clean record', async (_label, text) => {
+    await restartWith(text);
+    expect(store().cart).toEqual([]);
+    expect(store().savedAddresses.map((a) => a.id)).toEqual(['default-mansoura', 'default-talkha', 'default-sandoub']);
+    expect(store().hasSeenOnboarding).toBe(false);
+    expect(Object.keys(await storedState()).sort()).toEqual(STORED_FIELDS);
+  });
+
+  it('keeps the fields that read well, drops bad list entries, and rewrites the record clean', async () => {
+    const good = makeLine();
+    const record = {
+      version: 7,
+      state: {
+        hasSeenOnboarding: 'yes',
+        selectedZoneSlug: 'sandoub',
+        selectedMapLat: 'x',
+        cart: [
+          good,
+          { ...good, key: 'bad-id', product_id: '7' },
+          { ...good, key: 'bad-qty', quantity: 0 },
+          { ...good, key: 'bad-options', options: { a: 5 } },
+          null,
+          { ...good, quantity: 5 },
+          makeLine({ key: 'second', product_id: 8, variation_id: 3 }),
+        ],
+        favoriteIds: [1, -2, 'x', 3, 1],
+        favoriteProductsCache: { '1': makeProduct({ id: 1 }), '2': { id: 3, name: 'x' }, '4': 'junk' },
+        savedAddresses: 'nope',
+        promoCode: 12,
+        guestOrders: [{ order_id: 1 }],
+        token: 'planted',
+      },
+    };
+    await restartWith(JSON.stringify(record));
+    expect(store().cart.map((l) => l.key)).toEqual(['7|default', 'second']);
+    expect(store()).toMatchObject({
+      hasSeenOnboarding: false,
+      selectedZoneSlug: 'sandoub',
+      selectedMapLat: null,
+      favoriteIds: [1, 3],
+      promoCode: '',
+      guestOrders: [],
+      token: null,
+    });
+    expect(Object.keys(store().favoriteProductsCache)).toEqual(['1']);
+    expect(store().savedAddresses).toHaveLength(3);
+    const rewritten = await storedState();
+    expect((rewritten.cart as unknown[]).length).toBe(2);
+    expect(rewritten).not.toHaveProperty('token');
+  });
+
+  it('readStoredFields of anything but an object is empty', () => {
+    expect([undefined, null, 3, 'x', []].map(readStoredFields)).toEqual([{}, {}, {}, {}, {}]);
+  });
+});
+
+describe('device storage adapter', () => {
+  const fakeKv = (overrides: Partial<KeyValueStore> = {}): KeyValueStore & { writes: string[] } => {
+    const writes: string[] = [];
+    return {
+      writes,
+      getItem: jest.fn(async () => null),
+      setItem: jest.fn(async (_k: string, v: string) => {
+        writes.push(v);
+      }),
+      removeItem: jest.fn(async () => undefined),
+      getAllKeys: jest.fn(async () => []),
+      ...overrides,
+    };
+  };
+  const value = (n: number) => ({ state: { n } as never, version: 1 });
+
+  it('a failed read counts as no record', async () => {
+    const storage = createStoreStorage(fakeKv({ getItem: () => Promise.reject(new Error('disk')) }), () => true);
+    await expect(storage.getItem(STORE_KEY)).resolves.toBeNull();
+  });
+
+  it('writes nothing before the record was read, skips repeats, and survives a failed write', async () => {
+    let ready = false;
+    let fail = true;
+    const kv = fakeKv();
+    kv.setItem = jest.fn(async (_k: string, v: string) => {
+      if (fail) {
+        fail = false;
+        throw new Error('full');
+      }
+      kv.writes.push(v);
+    });
+    const storage = createStoreStorage(kv, () => ready);
+    await storage.setItem(STORE_KEY, value(1));
+    expect(kv.setItem).not.toHaveBeenCalled();
+    ready = true;
+    await storage.setItem(STORE_KEY, value(1)); // fails
+    await storage.setItem(STORE_KEY, value(1)); // written again after the failure
+    await storage.setItem(STORE_KEY, value(1)); // same as last written: skipped
+    await storage.setItem(STORE_KEY, value(2));
+    expect(kv.writes.map((w) => JSON.parse(w).state.n)).toEqual([1, 2]);
+  });
+});

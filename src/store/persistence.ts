@@ -1,0 +1,252 @@
+// The record written to the device under STORE_KEY, and how it is read back.
+// Whatever is stored is checked field by field: a bad field falls back to its
+// starting value, a bad list entry is dropped, and nothing here ever throws.
+import type { PersistStorage, StorageValue } from 'zustand/middleware';
+
+import type { Product } from '@/api/types';
+import type { KeyValueStore } from '@/platform/kvStore';
+import { MAX_GUEST_ORDERS, MAX_SAVED_ADDRESSES } from '@/store/lists';
+import type { AppStateFields, CartItem, GuestOrder, PoultrySelection, SavedAddress, StoredFields } from '@/store/types';
+
+export const STORE_KEY = 'melvo-mobile-store-v2';
+export const STORE_VERSION = 1;
+
+type Rec = Record<string, unknown>;
+
+const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+const isId = (v: unknown): v is number => isWhole(v) && v > 0;
+const isLat = (v: unknown): v is number => isFiniteNumber(v) && v >= -90 && v <= 90;
+const isLng = (v: unknown): v is number => isFiniteNumber(v) && v >= -180 && v <= 180;
+
+/** The state written while a token is set: account data stays on the server only. */
+export function toStoredRecord(state: AppStateFields): StoredFields {
+  const signedIn = Boolean(state.token);
+  return {
+    hasSeenOnboarding: state.hasSeenOnboarding,
+    selectedZoneSlug: state.selectedZoneSlug,
+    selectedAreaLabel: state.selectedAreaLabel,
+    selectedAddress1: signedIn ? '' : state.selectedAddress1,
+    selectedMapLat: signedIn ? null : state.selectedMapLat,
+    selectedMapLng: signedIn ? null : state.selectedMapLng,
+    savedAddresses: signedIn ? [] : state.savedAddresses,
+    cart: signedIn ? [] : state.cart,
+    promoCode: signedIn ? '' : state.promoCode,
+    favoriteIds: signedIn ? [] : state.favoriteIds,
+    favoriteProductsCache: signedIn ? {} : state.favoriteProductsCache,
+    guestOrders: signedIn ? [] : state.guestOrders,
+  };
+}
+
+// ---- one reader per record ----
+
+function readOptions(v: unknown): CartItem['options'] | undefined {
+  if (!isRecord(v)) return undefined;
+  const out: CartItem['options'] = {};
+  for (const [group, value] of Object.entries(v)) {
+    if (isText(value)) out[group] = value;
+    else if (Array.isArray(value) && value.every(isText)) out[group] = [...value];
+    else return undefined;
+  }
+  return out;
+}
+
+function readPoultrySelection(v: unknown): PoultrySelection | undefined {
+  if (!isRecord(v)) return undefined;
+  const { card_key, breed_key, weight_value, cutting } = v;
+  if (!isText(card_key) || !isText(breed_key) || !isText(cutting)) return undefined;
+  if (!isText(weight_value) && !isFiniteNumber(weight_value)) return undefined;
+  return { card_key, breed_key, weight_value, cutting };
+}
+
+export function readCartItem(v: unknown): CartItem | undefined {
+  if (!isRecord(v)) return undefined;
+  const options = readOptions(v.options ?? {});
+  if (
+    !isText(v.key) ||
+    v.key === '' ||
+    !isId(v.product_id) ||
+    !isText(v.name) ||
+    !isText(v.image_url) ||
+    !isText(v.unit_label) ||
+    !isWhole(v.unit_price_piastres) ||
+    v.unit_price_piastres < 0 ||
+    !isWhole(v.options_cost_piastres) ||
+    !options ||
+    !isFiniteNumber(v.estimated_grams) ||
+    v.estimated_grams < 0 ||
+    !isWhole(v.quantity) ||
+    v.quantity < 1 ||
+    !isText(v.notes)
+  ) {
+    return undefined;
+  }
+  const item: CartItem = {
+    key: v.key,
+    product_id: v.product_id,
+    name: v.name,
+    image_url: v.image_url,
+    unit_label: v.unit_label,
+    unit_price_piastres: v.unit_price_piastres,
+    options_cost_piastres: v.options_cost_piastres,
+    options,
+    estimated_grams: v.estimated_grams,
+    quantity: v.quantity,
+    notes: v.notes,
+  };
+  if (v.variation_id !== undefined && v.variation_id !== null && v.variation_id !== 0) {
+    if (!isId(v.variation_id)) return undefined;
+    item.variation_id = v.variation_id;
+  }
+  if (v.poultry_selection !== undefined && v.poultry_selection !== null) {
+    const selection = readPoultrySelection(v.poultry_selection);
+    if (!selection) return undefined;
+    item.poultry_selection = selection;
+  }
+  return item;
+}
+
+export function readSavedAddress(v: unknown): SavedAddress | undefined {
+  if (!isRecord(v)) return undefined;
+  if (!isText(v.id) || !isText(v.label) || !isText(v.district) || !isText(v.address_1)) return undefined;
+  const address: SavedAddress = { id: v.id, label: v.label, district: v.district, address_1: v.address_1 };
+  // A position is kept only as a pair of valid coordinates.
+  if (isLat(v.map_lat) && isLng(v.map_lng)) {
+    address.map_lat = v.map_lat;
+    address.map_lng = v.map_lng;
+  }
+  return address;
+}
+
+function readGuestOrder(v: unknown): GuestOrder | undefined {
+  if (!isRecord(v)) return undefined;
+  if (
+    !isId(v.order_id) ||
+    !isText(v.order_key) ||
+    !isWhole(v.total_piastres) ||
+    !isText(v.created_at) ||
+    !isText(v.address_1) ||
+    !isText(v.district)
+  ) {
+    return undefined;
+  }
+  const { order_id, order_key, total_piastres, created_at, address_1, district } = v;
+  return { order_id, order_key, total_piastres, created_at, address_1, district };
+}
+
+function readProduct(v: unknown): Product | undefined {
+  // Screens read a cached product through the shop's formatting functions, which
+  // cope with missing fields; the id and name are what a card cannot do without.
+  return isRecord(v) && isId(v.id) && isText(v.name) ? (v as Product) : undefined;
+}
+
+/** Entries that read well, first of each key kept, at most `cap`. */
+function readList<T>(v: unknown, read: (x: unknown) => T | undefined, keyOf: (x: T) => unknown, cap = Infinity): T[] | undefined {
+  if (!Array.isArray(v)) return undefined;
+  const seen = new Set<unknown>();
+  const out: T[] = [];
+  for (const entry of v) {
+    const item = read(entry);
+    if (item === undefined || seen.has(keyOf(item))) continue;
+    seen.add(keyOf(item));
+    out.push(item);
+    if (out.length >= cap) break;
+  }
+  return out;
+}
+
+function readProductCache(v: unknown): Record<string, Product> | undefined {
+  if (!isRecord(v)) return undefined;
+  const out: Record<string, Product> = {};
+  for (const [id, value] of Object.entries(v)) {
+    const product = readProduct(value);
+    if (product && String(product.id) === id) out[id] = product;
+  }
+  return out;
+}
+
+const readCoordinate = (check: (v: unknown) => boolean) => (v: unknown) =>
+  v === null ? null : check(v) ? (v as number) : undefined;
+
+const readers: { [K in keyof StoredFields]: (v: unknown) => StoredFields[K] | undefined } = {
+  hasSeenOnboarding: (v) => (typeof v === 'boolean' ? v : undefined),
+  selectedZoneSlug: (v) => (isText(v) && v !== '' ? v : undefined),
+  selectedAreaLabel: (v) => (isText(v) && v !== '' ? v : undefined),
+  selectedAddress1: (v) => (isText(v) ? v : undefined),
+  selectedMapLat: readCoordinate(isLat),
+  selectedMapLng: readCoordinate(isLng),
+  savedAddresses: (v) => readList(v, readSavedAddress, (a) => a.address_1, MAX_SAVED_ADDRESSES),
+  cart: (v) => readList(v, readCartItem, (line) => line.key),
+  promoCode: (v) => (isText(v) ? v : undefined),
+  favoriteIds: (v) => readList(v, (x) => (isId(x) ? x : undefined), (id) => id),
+  favoriteProductsCache: readProductCache,
+  guestOrders: (v) => readList(v, readGuestOrder, (o) => o.order_id, MAX_GUEST_ORDERS),
+};
+
+/** The fields of a stored record that read well; anything else is left out. */
+export function readStoredFields(raw: unknown): Partial<StoredFields> {
+  if (!isRecord(raw)) return {};
+  const out: Partial<Record<keyof StoredFields, unknown>> = {};
+  for (const name of Object.keys(readers) as (keyof StoredFields)[]) {
+    if (!(name in raw)) continue;
+    const value = readers[name](raw[name]);
+    if (value !== undefined) out[name] = value;
+  }
+  return out as Partial<StoredFields>;
+}
+
+/**
+ * The persist storage over the device's key-value store. Reads never throw
+ * (unreadable text counts as no record). Writes wait for `isReady`, so a change
+ * made before the record was read cannot overwrite it, skip a record equal to
+ * the last one written, and swallow failures: the next change writes again.
+ */
+export function createStoreStorage(kv: KeyValueStore, isReady: () => boolean): PersistStorage<StoredFields> {
+  let lastWritten: string | null = null;
+  // Writes run one after another, so the last one on the device is the last state.
+  let chain: Promise<void> = Promise.resolve();
+  return {
+    async getItem(name) {
+      // What is on the device now is what this read finds, not the last write.
+      lastWritten = null;
+      let text: string | null;
+      try {
+        text = await kv.getItem(name);
+      } catch {
+        return null;
+      }
+      if (text === null) return null;
+      let parsed: unknown;
+      try {
+        parsed = JSON.parse(text);
+      } catch {
+        return null;
+      }
+      if (!isRecord(parsed)) return null;
+      // The version only names the outer form; the fields are checked one by one.
+      return { state: parsed.state as StoredFields, version: STORE_VERSION };
+    },
+    setItem(name, value: StorageValue<StoredFields>) {
+      if (!isReady()) return chain;
+      const text = JSON.stringify(value);
+      if (text === lastWritten) return chain;
+      lastWritten = text;
+      chain = chain.then(() =>
+        kv.setItem(name, text).catch(() => {
+          if (lastWritten === text) lastWritten = null;
+        }),
+      );
+      return chain;
+    },
+    async removeItem(name) {
+      lastWritten = null;
+      try {
+        await kv.removeItem(name);
+      } catch {
+        // nothing to undo
+      }
+    },
+  };
+}

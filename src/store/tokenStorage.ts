@@ -1,0 +1,22 @@
+// The sign-in token's only home on the device. Every write (a new token or its
+// removal) joins one process-wide chain, so writes never overtake each other:
+// a sign-in followed at once by a sign-out always ends with no token stored.
+import { secureStore } from '@/platform/secureStore';
+
+export const TOKEN_KEY = 'melvo_mobile_jwt_v1';
+
+const ignore = () => undefined;
+let chain: Promise<void> = Promise.resolve();
+
+/** Waits for every earlier write (whatever its outcome); the caller sees only its own failure. */
+export function saveToken(token: string | null): Promise<void> {
+  const write = chain.then(() => (token ? secureStore.setItem(TOKEN_KEY, token) : secureStore.removeItem(TOKEN_KEY)));
+  chain = write.then(ignore, ignore);
+  return write;
+}
+
+export async function loadToken(): Promise<string | null> {
+  await chain;
+  const token = await secureStore.getItem(TOKEN_KEY);
+  return typeof token === 'string' && token !== '' ? token : null;
+}
