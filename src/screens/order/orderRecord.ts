@@ -1,0 +1,96 @@
+// The order as the tracking screen reads it. The server's answer is untyped
+// JSON; everything is narrowed here once so the screen never meets a field of
+// the wrong kind (a missing list, a price sent as text, a null label).
+
+export type OrderItemView = {
+  item_id: number;
+  quantity: number;
+  name: string;
+  actual_grams: number;
+  estimated_grams: number;
+  line_subtotal_piastres: number;
+};
+
+export type ApprovalLink = { v: number; exp: number; sig: string };
+
+export type OrderView = {
+  order_id: number;
+  status: string;
+  status_label: string;
+  /** Absent when the server sent no usable step. */
+  status_step: number | undefined;
+  delivery_schedule_label: string;
+  district: string;
+  address_1: string;
+  approval: ApprovalLink | undefined;
+  payment_method: string;
+  items: OrderItemView[];
+  delivery_waived: boolean;
+  delivery_fee_piastres: number;
+  discount_piastres: number;
+  total_piastres: number;
+};
+
+type Json = Record<string, unknown>;
+
+export const isRecord = (value: unknown): value is Json =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** A finite number, or a numeric text (some fields arrive quoted); anything else gives the fallback. */
+export function numberOf(value: unknown, fallback = 0): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return fallback;
+}
+
+const optionalNumber = (value: unknown): number | undefined => {
+  const n = numberOf(value, Number.NaN);
+  return Number.isNaN(n) ? undefined : n;
+};
+
+export function readApprovalLink(value: unknown): ApprovalLink | undefined {
+  if (!isRecord(value)) return undefined;
+  return { v: numberOf(value.v), exp: numberOf(value.exp), sig: textOf(value.sig) };
+}
+
+function readItem(value: unknown, index: number): OrderItemView | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    item_id: numberOf(value.item_id, -(index + 1)),
+    quantity: numberOf(value.quantity, 1),
+    name: textOf(value.name),
+    actual_grams: numberOf(value.actual_grams),
+    estimated_grams: numberOf(value.estimated_grams),
+    line_subtotal_piastres: numberOf(value.line_subtotal_piastres),
+  };
+}
+
+export function readItems<T>(value: unknown, read: (entry: unknown, index: number) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(read).filter((item): item is T => item !== undefined);
+}
+
+export function readOrder(answer: unknown): OrderView | undefined {
+  if (!isRecord(answer)) return undefined;
+  return {
+    order_id: numberOf(answer.order_id),
+    status: textOf(answer.status),
+    status_label: textOf(answer.status_label),
+    status_step: optionalNumber(answer.status_step),
+    delivery_schedule_label: textOf(answer.delivery_schedule_label),
+    district: textOf(answer.district),
+    address_1: textOf(answer.address_1),
+    approval: readApprovalLink(answer.approval),
+    payment_method: textOf(answer.payment_method),
+    items: readItems(answer.items, readItem),
+    delivery_waived: answer.delivery_waived === true,
+    delivery_fee_piastres: numberOf(answer.delivery_fee_piastres),
+    discount_piastres: numberOf(answer.discount_piastres),
+    total_piastres: numberOf(answer.total_piastres),
+  };
+}
