@@ -117,10 +117,15 @@ function isConfirmation(answer: Record<string, unknown>): answer is CheckoutAnsw
   return answer.success === true && isSafeWhole(answer.order_id) && answer.order_id > 0;
 }
 
-export type CheckoutDeps = { kv: KeyValueStore; crypto: CryptoService };
+export type CheckoutDeps = {
+  kv: KeyValueStore;
+  crypto: CryptoService;
+  /** The built-in base URL, the only one a legacy attempt may be migrated to. */
+  builtInBaseUrl?: string;
+};
 
 /** Builds submitCheckout over a key-value store and a digest service. */
-export function createSubmitCheckout({ kv, crypto }: CheckoutDeps) {
+export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = DEFAULT_API_BASE_URL }: CheckoutDeps) {
   return async function submitCheckout(payload: CheckoutBody): Promise<CheckoutAnswer> {
     if (isCheckoutInProgress()) throw new ApiError(MSG_CHECKOUT_IN_PROGRESS, 409, 'checkout_in_progress');
     setCheckoutInProgress(true);
@@ -141,7 +146,7 @@ export function createSubmitCheckout({ kv, crypto }: CheckoutDeps) {
       const legacy = parseEntry(legacyText);
 
       if (legacy !== null && entry === null) {
-        if (baseUrl !== trimSlashes(DEFAULT_API_BASE_URL)) {
+        if (baseUrl !== trimSlashes(builtInBaseUrl)) {
           throw new ApiError(MSG_LEGACY_PENDING, 409, 'legacy_pending');
         }
         await kv.setItem(currentName, serialiseEntry(legacy));

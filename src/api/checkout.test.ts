@@ -1,0 +1,308 @@
+import { createHash } from 'node:crypto';
+
+import { nodeCryptoService } from '@/platform/crypto.node';
+
+import { checkoutFingerprintText, createSubmitCheckout } from './checkout';
+import {
+  ApiError,
+  configureApiBaseUrl,
+  isCheckoutInProgress,
+  resetApiClientState,
+  setApiAuthToken,
+  setApiCustomerScope,
+} from './client';
+import { createMemoryKvStore } from './testing/memoryKvStore';
+import { json, startLoopbackServer, withNodeFetch, type LoopbackServer, type ReceivedRequest } from './testing/loopback';
+import type { CheckoutBody } from './types';
+
+withNodeFetch();
+
+const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+
+let server: LoopbackServer;
+let base: string;
+let kv: ReturnType<typeof createMemoryKvStore>;
+let submit: ReturnType<typeof createSubmitCheckout>;
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  base = `${server.url}/wp-json/melvo/v1`;
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  resetApiClientState();
+  configureApiBaseUrl(base);
+  server.received.length = 0;
+  server.handle = () => json({ success: true, order_id: 501, order_key: 'wc_k' });
+  kv = createMemoryKvStore();
+  submit = createSubmitCheckout({ kv, crypto: nodeCryptoService });
+});
+
+const quoteId = (n: number) => `17670000${String(n).padStart(2, '0')}.${sha256(String(n))}`;
+
+const ORDER: CheckoutBody = {
+  expected_total_piastres: 21000,
+  quote_id: quoteId(1),
+  quote_version: 2,
+  customer: {
+    first_name: 'منى',
+    phone: '01012345678',
+    district: 'mansoura',
+    address_1: 'شارع الجمهورية، عمارة 4',
+    map_lat: null,
+    map_lng: null,
+  },
+  items: [
+    { product_id: 7, quantity: 2, options: { 'الحجم': 'كبير', 'الإضافات': ['ثوم', 'ليمون'] } },
+    {
+      product_id: 9,
+      quantity: 1,
+      estimated_grams: 2200,
+      options: {},
+      notes: 'بدون جلد',
+      poultry_selection: { card_key: 'baladi', breed_key: 'white', weight_value: '2.2', cutting: 'quarters' },
+    },
+  ],
+  payment_method: 'cod',
+  delivery_schedule_mode: 'asap',
+  receipt_filename: 'receipt.jpg',
+};
+
+const guestEntryName = () => `melvo-checkout-attempt-v3:${sha256(JSON.stringify([base, 'guest']))}`;
+const entries = () => [...kv.data.keys()];
+const keyOf = (req: ReceivedRequest) => req.headers['idempotency-key'];
+const failure = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
+
+describe('submitCheckout ledger', () => {
+  it('keeps the key after a dropped answer and sends it again for the same order with a fresh quote', async () => {
+    server.handle = () => 'drop';
+    const dropped = await failure(submit(ORDER));
+    expect(dropped).toBeDefined();
+    expect(dropped).not.toBeInstanceOf(ApiError);
+    expect(entries()).toEqual([guestEntryName()]);
+    const firstKey = keyOf(server.received[0]);
+    expect(firstKey).toMatch(UUID);
+    expect(server.received[0].headers['x-request-id']).toBe(firstKey);
+
+    server.handle = () => json({ success: true, order_id: 501 });
+    await expect(submit({ ...ORDER, quote_id: quoteId(2) })).resolves.toMatchObject({ order_id: 501 });
+    expect(keyOf(server.received[1])).toBe(firstKey);
+    expect(JSON.parse(server.received[1].body).quote_id).toBe(quoteId(2));
+    expect(entries()).toEqual([]);
+    expect(isCheckoutInProgress()).toBe(false);
+  });
+
+  it('refuses a different order while an attempt is unresolved, without sending it', async () => {
+    server.handle = () => 'drop';
+    await failure(submit(ORDER));
+    const changed = { ...ORDER, customer: { ...ORDER.customer, address_1: 'شارع الترعة' } };
+    await expect(submit(changed)).rejects.toMatchObject({
+      code: 'pending_checkout',
+      status: 409,
+      message: 'توجد محاولة طلب لم نتأكد من نتيجتها. أعد إرسال بياناتها الأصلية أولاً.',
+    });
+    expect(server.received).toHaveLength(1);
+    expect(entries()).toHaveLength(1);
+  });
+
+  it('drops the entry when a first attempt is refused as expired, and the next attempt gets a new key', async () => {
+    server.handle = () => json({ code: 'quote_expired', message: 'انتهت صلاحية عرض السعر' }, 422);
+    await expect(submit(ORDER)).rejects.toMatchObject({ code: 'quote_expired', status: 422 });
+    expect(entries()).toEqual([]);
+
+    server.handle = () => json({ success: true, order_id: 502 });
+    await submit({ ...ORDER, quote_id: quoteId(3) });
+    expect(keyOf(server.received[1])).not.toBe(keyOf(server.received[0]));
+  });
+
+  it.each([
+    ['a retry refused as expired', 422, 'quote_expired', true],
+    ['a first attempt refused with 422 and another code', 422, 'quote_changed', false],
+    ['a first attempt answered 409 invalid_checkout', 409, 'invalid_checkout', false],
+    ['a first attempt answered 500', 500, 'invalid_quote', false],
+  ])('keeps the entry after %s', async (_name, status, code, isRetry) => {
+    if (isRetry) {
+      server.handle = () => 'drop';
+      await failure(submit(ORDER));
+    }
+    server.handle = () => json({ code, message: 'مرفوض' }, status);
+    await expect(submit(ORDER)).rejects.toMatchObject({ code, status });
+    expect(entries()).toEqual([guestEntryName()]);
+  });
+
+  it.each([
+    ['order_id 0', { success: true, order_id: 0 }],
+    ['order_id as text', { success: true, order_id: '501' }],
+    ['no success', { order_id: 501 }],
+  ])('keeps the entry for an answer with %s', async (_name, answer) => {
+    server.handle = () => json(answer);
+    await expect(submit(ORDER)).rejects.toMatchObject({
+      status: 502,
+      code: 'api_error',
+      message: 'لم يتم تأكيد نتيجة الطلب. أعد المحاولة بنفس البيانات.',
+    });
+    expect(entries()).toEqual([guestEntryName()]);
+  });
+
+  it('asks for the profile first when signed in without a customer scope, writing nothing', async () => {
+    setApiAuthToken('tok-1');
+    await expect(submit(ORDER)).rejects.toMatchObject({
+      code: 'customer_scope_required',
+      status: 409,
+      message: 'حدّث الملف الشخصي أولاً لتأكيد هوية الطلب.',
+    });
+    expect(entries()).toEqual([]);
+    expect(server.received).toHaveLength(0);
+    expect(isCheckoutInProgress()).toBe(false);
+  });
+
+  it('keeps one entry per customer and base URL', async () => {
+    server.handle = () => 'drop';
+    setApiAuthToken('tok-1');
+    setApiCustomerScope('tok-1', 42);
+    await failure(submit(ORDER));
+    expect(entries()).toEqual([`melvo-checkout-attempt-v3:${sha256(JSON.stringify([base, 42]))}`]);
+    // Another customer on the same phone is not blocked by it.
+    setApiAuthToken('tok-2');
+    setApiCustomerScope('tok-2', 43);
+    server.handle = () => json({ success: true, order_id: 9 });
+    await expect(submit({ ...ORDER, note: 'أخرى' })).resolves.toMatchObject({ order_id: 9 });
+  });
+
+  it('refuses a second submission while one is running, without touching the ledger', async () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.handle = async () => {
+      await gate;
+      return json({ success: true, order_id: 77 });
+    };
+    const first = submit(ORDER);
+    const second = await failure(submit(ORDER));
+    expect(second).toMatchObject({ code: 'checkout_in_progress', status: 409, message: 'جاري تأكيد الطلب بالفعل.' });
+    release();
+    await expect(first).resolves.toMatchObject({ order_id: 77 });
+    expect(server.received).toHaveLength(1);
+    expect(entries()).toEqual([]);
+  });
+
+  it('ends with session_changed and keeps the entry when the account changes in flight', async () => {
+    setApiAuthToken('tok-1');
+    setApiCustomerScope('tok-1', 42);
+    server.handle = () => {
+      setApiAuthToken(null);
+      return json({ code: 'quote_expired' }, 422);
+    };
+    await expect(submit(ORDER)).rejects.toMatchObject({ code: 'session_changed', status: 409 });
+    expect(entries()).toHaveLength(1);
+  });
+
+  it.each([
+    ['reading the ledger', 'getItem', 0],
+    ['writing the entry', 'setItem', 1],
+  ] as const)('ends with session_changed when the account changes while %s', async (_name, method, entriesLeft) => {
+    setApiAuthToken('tok-1');
+    setApiCustomerScope('tok-1', 42);
+    const original = kv[method] as (...args: string[]) => Promise<unknown>;
+    (kv as Record<string, unknown>)[method] = async (...args: string[]) => {
+      const result = await original(...args);
+      setApiAuthToken('tok-2');
+      return result;
+    };
+    await expect(submit(ORDER)).rejects.toMatchObject({ code: 'session_changed', status: 409, message: 'تم تغيير الحساب.' });
+    expect(server.received).toHaveLength(0);
+    expect(entries()).toHaveLength(entriesLeft);
+  });
+
+  it('sends a payload without a quote to the base contract without expected_version', async () => {
+    const { quote_id: _id, quote_version: _version, ...plain } = ORDER;
+    await submit(plain);
+    expect(server.received[0].url).toBe('/wp-json/melvo/v1/checkout');
+    expect(JSON.parse(server.received[0].body)).not.toHaveProperty('expected_version');
+  });
+
+  it('sends a version-2 checkout with the contract fields', async () => {
+    await submit(ORDER);
+    expect(server.received[0].url).toBe('/wp-json/melvo/v2/checkout');
+    expect(JSON.parse(server.received[0].body)).toMatchObject({
+      expected_version: 0,
+      quote_version: 2,
+      quote_id: ORDER.quote_id,
+      expected_total_piastres: 21000,
+    });
+  });
+});
+
+describe('legacy attempts', () => {
+  const legacyName = (identity: string) => `melvo-checkout-attempt-v2:${sha256(identity)}`;
+  const legacyKey = '0b9f3c1e-4a52-4c1d-9a77-5e2f8d6c1a00';
+
+  it.each([
+    ['a guest', null, null, 'guest'],
+    ['a signed-in customer', 'tok-1', 42, 'tok-1'],
+  ])('moves the entry of %s to the current name on the built-in base URL', async (_name, token, scope, identity) => {
+    if (token !== null) {
+      setApiAuthToken(token);
+      setApiCustomerScope(token, scope);
+    }
+    const fingerprint = sha256(checkoutFingerprintText(ORDER));
+    kv.data.set(legacyName(identity), JSON.stringify({ fingerprint, key: legacyKey }));
+    submit = createSubmitCheckout({ kv, crypto: nodeCryptoService, builtInBaseUrl: `${base}/` });
+    server.handle = () => 'drop';
+    await failure(submit(ORDER));
+    expect(keyOf(server.received[0])).toBe(legacyKey);
+    const currentName = `melvo-checkout-attempt-v3:${sha256(JSON.stringify([base, scope ?? 'guest']))}`;
+    expect(entries()).toEqual([currentName]);
+    expect(JSON.parse(kv.data.get(currentName) as string)).toEqual({ fingerprint, key: legacyKey });
+  });
+
+  it('treats a migrated entry as existing: a different order is refused', async () => {
+    kv.data.set(legacyName('guest'), JSON.stringify({ fingerprint: 'f'.repeat(64), key: legacyKey }));
+    submit = createSubmitCheckout({ kv, crypto: nodeCryptoService, builtInBaseUrl: base });
+    await expect(submit(ORDER)).rejects.toMatchObject({ code: 'pending_checkout' });
+    expect(entries()).toEqual([guestEntryName()]);
+  });
+
+  it('refuses with legacy_pending on another base URL and leaves the entry alone', async () => {
+    const value = JSON.stringify({ fingerprint: sha256(checkoutFingerprintText(ORDER)), key: legacyKey });
+    kv.data.set(legacyName('guest'), value);
+    await expect(submit(ORDER)).rejects.toMatchObject({
+      code: 'legacy_pending',
+      status: 409,
+      message: 'محاولة قديمة غير محسومة تحتاج مراجعة على الخادم الأصلي.',
+    });
+    expect([...kv.data.entries()]).toEqual([[legacyName('guest'), value]]);
+    expect(server.received).toHaveLength(0);
+  });
+});
+
+describe('checkout fingerprint', () => {
+  it('is the same text whatever order the fields were built in, and leaves the quote out', () => {
+    const { customer, items, ...rest } = ORDER;
+    const shuffled = {
+      receipt_filename: rest.receipt_filename,
+      items: items.map(({ options, product_id, ...line }) => ({ ...line, options, product_id })),
+      customer: { map_lng: null, map_lat: null, ...customer },
+      ...rest,
+      quote_id: quoteId(9),
+    } as CheckoutBody;
+    const text = checkoutFingerprintText(ORDER);
+    expect(checkoutFingerprintText(shuffled)).toBe(text);
+    expect(text).toBe(
+      '{"expected_total_piastres":21000,"customer":{"first_name":"منى","phone":"01012345678","district":"mansoura",' +
+        '"address_1":"شارع الجمهورية، عمارة 4","map_lat":null,"map_lng":null},"items":[{"product_id":7,"quantity":2,' +
+        '"options":{"الحجم":"كبير","الإضافات":["ثوم","ليمون"]}},{"product_id":9,"quantity":1,"estimated_grams":2200,' +
+        '"options":{},"notes":"بدون جلد","poultry_selection":{"card_key":"baladi","breed_key":"white","weight_value":"2.2",' +
+        '"cutting":"quarters"}}],"payment_method":"cod","delivery_schedule_mode":"asap","receipt_filename":"receipt.jpg"}',
+    );
+  });
+
+  it.each<[string, CheckoutBody]>([
+    ['the total', { ...ORDER, expected_total_piastres: 21001 }],
+    ['the payment', { ...ORDER, payment_method: 'instapay' }],
+    ['the note', { ...ORDER, note: 'اتصل قبل الوصول' }],
+    ['an item quantity', { ...ORDER, items: [{ ...ORDER.items[0], quantity: 3 }, ORDER.items[1]] }],
+  ])('changes with %s', (_name, changed) => {
+    expect(checkoutFingerprintText(changed)).not.toBe(checkoutFingerprintText(ORDER));
+  });
+});
