@@ -1,0 +1,34 @@
+import type { Catalog, DB } from './db';
+import type { Signer } from './signing';
+
+export type OutboxMessage = { id: number; to: string; subject: string; body: string; code: string; created_at: string };
+
+export type ShopSettings = {
+  publicUrl: string;
+  dataDir: string;
+  receiptsDir: string;
+  webDir?: string;
+  adminToken: string;
+  allowFakeGoogle: boolean;
+  quoteTtlSeconds: number;
+  approvalTtlSeconds: number;
+  accessTokenTtlSeconds: number;
+};
+
+export type ShopHooks = {
+  /** Runs inside a checkout after its key is claimed and before the order is written. */
+  beforeCheckoutCommit?: () => Promise<void>;
+  /** Receives each one-time code message (the CLI prints it). */
+  onOutbox?: (message: OutboxMessage) => void;
+};
+
+export type ShopContext = {
+  db: DB;
+  catalog: Catalog;
+  signer: Signer;
+  settings: ShopSettings;
+  outbox: OutboxMessage[];
+  hooks: ShopHooks;
+  /** Current time in whole seconds; replaceable so tests can move the clock. */
+  nowSec: () => number;
+};

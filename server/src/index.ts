@@ -1,0 +1,109 @@
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { buildApp } from './app';
+import type { OutboxMessage, ShopContext, ShopHooks } from './context';
+import { loadCatalog, openDatabase } from './db';
+import { createSigner, randomToken } from './signing';
+
+export type ShopServerOptions = {
+  /** 0 picks a free port. Default 8787. */
+  port?: number;
+  host?: string;
+  /** SQLite file; default {dataDir}/shop.sqlite. */
+  dbPath?: string;
+  /** Holds the database, the generated secret and admin token, and receipts. Default server/data. */
+  dataDir?: string;
+  /** A built web export served at "/". */
+  webDir?: string;
+  adminToken?: string;
+  secret?: string;
+  /** Origin used in picture addresses and approval links; default http://{host}:{port}. */
+  publicUrl?: string;
+  allowFakeGoogle?: boolean;
+  quoteTtlSeconds?: number;
+  approvalTtlSeconds?: number;
+  /** Replaces the clock (whole seconds); tests move time with it. */
+  nowSec?: () => number;
+  hooks?: ShopHooks;
+};
+
+export type ShopServer = {
+  url: string;
+  apiBase: string;
+  port: number;
+  adminToken: string;
+  adminUrl: string;
+  outbox: OutboxMessage[];
+  close(): Promise<void>;
+};
+
+export const DEFAULT_DATA_DIR = resolve(__dirname, '..', 'data');
+export const DEFAULT_PORT = 8787;
+
+// A value kept in the data folder: generated once, read at every later start.
+function persistentValue(dataDir: string, file: string, bytes: number): string {
+  const path = join(dataDir, file);
+  if (existsSync(path)) {
+    const value = readFileSync(path, 'utf8').trim();
+    if (value.length >= 16) return value;
+  }
+  const value = randomToken(bytes);
+  writeFileSync(path, `${value}\n`, { mode: 0o600 });
+  return value;
+}
+
+export async function startShopServer(options: ShopServerOptions = {}): Promise<ShopServer> {
+  const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  mkdirSync(dataDir, { recursive: true });
+  const receiptsDir = join(dataDir, 'receipts');
+  mkdirSync(receiptsDir, { recursive: true });
+  const secret = options.secret || persistentValue(dataDir, 'secret.key', 32);
+  const adminToken = options.adminToken || persistentValue(dataDir, 'admin-token.txt', 18);
+  const host = options.host ?? '127.0.0.1';
+  const db = openDatabase(options.dbPath ?? join(dataDir, 'shop.sqlite'));
+
+  const ctx: ShopContext = {
+    db,
+    catalog: loadCatalog(db),
+    signer: createSigner(secret),
+    settings: {
+      publicUrl: '',
+      dataDir,
+      receiptsDir,
+      webDir: options.webDir,
+      adminToken,
+      allowFakeGoogle: Boolean(options.allowFakeGoogle),
+      quoteTtlSeconds: options.quoteTtlSeconds ?? 15 * 60,
+      approvalTtlSeconds: options.approvalTtlSeconds ?? 2 * 60 * 60,
+      accessTokenTtlSeconds: 30 * 24 * 60 * 60,
+    },
+    outbox: [],
+    hooks: options.hooks ?? {},
+    nowSec: options.nowSec ?? (() => Math.floor(Date.now() / 1000)),
+  };
+
+  const app = buildApp(ctx);
+  try {
+    await app.listen({ port: options.port ?? DEFAULT_PORT, host });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : (options.port ?? DEFAULT_PORT);
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ctx.settings.publicUrl = (options.publicUrl || url).replace(/\/+$/, '');
+
+  return {
+    url,
+    apiBase: `${url}/wp-json/melvo/v1`,
+    port,
+    adminToken,
+    adminUrl: `${url}/admin?token=${encodeURIComponent(adminToken)}`,
+    outbox: ctx.outbox,
+    async close() {
+      await app.close();
+      db.close();
+    },
+  };
+}
