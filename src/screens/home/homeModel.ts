@@ -1,0 +1,217 @@
+// The home feed as the screen uses it. The feed's nested lists arrive as
+// unknown JSON: each reader keeps only well-formed entries, so one bad record
+// from the server hides itself instead of breaking the page.
+
+import type { Href } from 'expo-router';
+
+import type { HomeAnswer, OrdersAnswer, Product } from '@/api/types';
+import { BRAND_FALLBACK_IMAGE, DEFAULT_FREE_DELIVERY_MIN_PIASTRES } from '@/lib/format';
+import type { GuestOrder } from '@/store/types';
+
+export type HomeCorner = {
+  key: string;
+  slug: string;
+  name: string;
+  image_url: string;
+  product_count?: number;
+  is_coming_soon: boolean;
+  status: string;
+};
+
+export type HomeBanner = {
+  image_url: string;
+  title: string;
+  category_name: string;
+  category_slug: string;
+};
+
+export type ApprovalLink = { v: string; exp: string; sig: string };
+
+export type PreviewOrder = {
+  order_id: number;
+  status: string;
+  status_label: string;
+  approval?: ApprovalLink;
+};
+
+export const HOME_PICKS_LIMIT = 8;
+export const HOME_OFFERS_LIMIT = 6;
+export const DEFAULT_DELIVERY_HOURS_TEXT = '09:00–21:00';
+
+/** Statuses after which an order no longer needs following. */
+export const FINISHED_ORDER_STATUSES: readonly string[] = ['completed', 'cancelled', 'refunded', 'failed'];
+export const AWAITING_APPROVAL_STATUS = 'awaiting-approval';
+
+type Obj = Record<string, unknown>;
+
+const isObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
+const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
+const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+
+function positiveInt(v: unknown): number | undefined {
+  const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
+}
+
+export function readCorners(raw: unknown): HomeCorner[] {
+  return list(raw).flatMap((entry): HomeCorner[] => {
+    if (!isObject(entry)) return [];
+    const slug = text(entry.slug).trim();
+    const key = text(entry.key).trim() || slug;
+    const name = text(entry.name).trim();
+    if (!key || !name) return [];
+    const count = entry.product_count;
+    return [
+      {
+        key,
+        slug,
+        name,
+        image_url: text(entry.image_url),
+        product_count: typeof count === 'number' && Number.isFinite(count) ? count : undefined,
+        is_coming_soon: entry.is_coming_soon === true,
+        status: text(entry.status),
+      },
+    ];
+  });
+}
+
+export function readBanners(raw: unknown): HomeBanner[] {
+  return list(raw).flatMap((entry): HomeBanner[] =>
+    isObject(entry)
+      ? [
+          {
+            image_url: text(entry.image_url),
+            title: text(entry.title),
+            category_name: text(entry.category_name),
+            category_slug: text(entry.category_slug),
+          },
+        ]
+      : [],
+  );
+}
+
+function readApproval(raw: unknown): ApprovalLink | undefined {
+  if (!isObject(raw)) return undefined;
+  return { v: text(raw.v), exp: text(raw.exp), sig: text(raw.sig) };
+}
+
+export function readOrders(answer: OrdersAnswer | undefined): PreviewOrder[] {
+  return list(answer?.orders).flatMap((entry): PreviewOrder[] => {
+    if (!isObject(entry)) return [];
+    const id = positiveInt(entry.order_id);
+    if (id === undefined) return [];
+    return [
+      {
+        order_id: id,
+        status: text(entry.status),
+        status_label: text(entry.status_label).trim(),
+        approval: readApproval(entry.approval),
+      },
+    ];
+  });
+}
+
+const readProducts = (raw: unknown): Product[] =>
+  list(raw).filter((p): p is Product => isObject(p) && positiveInt(p.id) !== undefined);
+
+/** Everything the page takes from the feed, with the fallbacks used while there is none. */
+export type HomeView = {
+  corners: HomeCorner[];
+  banners: HomeBanner[];
+  picks: Product[];
+  offers: Product[];
+  freeDeliveryMinPiastres: number | undefined;
+  deliveryHoursText: string | undefined;
+  deliveryZones: unknown[] | undefined;
+};
+
+export function readHomeView(feed: HomeAnswer | undefined): HomeView {
+  const threshold = feed?.free_delivery_min_piastres;
+  const hours = isObject(feed?.delivery_hours) ? text(feed.delivery_hours.display).trim() : '';
+  return {
+    corners: readCorners(feed?.corners),
+    banners: readBanners(feed?.banners),
+    picks: readProducts(feed?.popular_products).slice(0, HOME_PICKS_LIMIT),
+    offers: readProducts(feed?.on_sale_products).slice(0, HOME_OFFERS_LIMIT),
+    freeDeliveryMinPiastres: typeof threshold === 'number' && threshold > 0 ? threshold : undefined,
+    deliveryHoursText: hours || undefined,
+    deliveryZones: Array.isArray(feed?.delivery_zones) && feed.delivery_zones.length > 0 ? feed.delivery_zones : undefined,
+  };
+}
+
+export const thresholdOrDefault = (threshold: number | undefined) => threshold ?? DEFAULT_FREE_DELIVERY_MIN_PIASTRES;
+
+// ---- corners ----
+
+export const isCornerMuted = (c: HomeCorner) => c.is_coming_soon || c.status === 'unavailable';
+
+/** How a muted tile reads: coming soon wins over unavailable. */
+export const mutedCornerKind = (c: HomeCorner): 'soon' | 'unavailable' =>
+  c.is_coming_soon || c.status === 'soon' ? 'soon' : 'unavailable';
+
+export function splitCorners(corners: readonly HomeCorner[]): { active: HomeCorner[]; muted: HomeCorner[] } {
+  return {
+    active: corners.filter((c) => !isCornerMuted(c)),
+    muted: corners.filter(isCornerMuted),
+  };
+}
+
+export const cornerCountLine = (c: HomeCorner): string | null =>
+  c.product_count !== undefined && c.product_count > 0 ? `${c.product_count} صنف` : null;
+
+export const cornerHref = (c: HomeCorner): Href => ({
+  pathname: '/(tabs)/categories',
+  params: { cornerSlug: c.slug || c.key, cornerKey: c.key },
+});
+
+export const bannerHref = (b: HomeBanner): Href => ({
+  pathname: '/(tabs)/categories',
+  params: { cornerSlug: b.category_slug },
+});
+
+// ---- hero and carousel ----
+
+export const heroImage = (banners: readonly HomeBanner[]): string => banners[0]?.image_url || BRAND_FALLBACK_IMAGE;
+
+export const showsCarousel = (banners: readonly HomeBanner[]) => banners.length > 1;
+
+export const bannerCaption = (b: HomeBanner) => b.title.trim() || b.category_name.trim();
+
+// ---- orders ----
+
+export const findOpenOrder = (orders: readonly PreviewOrder[]) =>
+  orders.find((o) => !FINISHED_ORDER_STATUSES.includes(o.status));
+
+export type ApprovalOrder = PreviewOrder & { approval: ApprovalLink };
+
+export const findApprovalOrder = (orders: readonly PreviewOrder[]) =>
+  orders.find((o): o is ApprovalOrder => o.status === AWAITING_APPROVAL_STATUS && o.approval !== undefined);
+
+export const approvalHref = (order: ApprovalOrder): Href => ({
+  pathname: '/approval/[id]',
+  params: { id: String(order.order_id), v: order.approval.v, exp: order.approval.exp, sig: order.approval.sig },
+});
+
+export type OrderPill = { title: string; href: Href };
+
+/** The pill at the foot of the feed: the open order when signed in, else the newest guest order. */
+export function orderPill(
+  signedIn: boolean,
+  orders: readonly PreviewOrder[],
+  guestOrders: readonly GuestOrder[],
+): OrderPill | null {
+  if (signedIn) {
+    const open = findOpenOrder(orders);
+    if (!open) return null;
+    return {
+      title: open.status_label ? `طلبك #${open.order_id} — ${open.status_label}` : `طلبك #${open.order_id} قيد المتابعة`,
+      href: { pathname: '/order/[id]', params: { id: String(open.order_id) } },
+    };
+  }
+  const guest = guestOrders[0];
+  if (!guest) return null;
+  return {
+    title: `طلبك #${guest.order_id} قيد المتابعة`,
+    href: { pathname: '/order/[id]', params: { id: String(guest.order_id), order_key: guest.order_key } },
+  };
+}
