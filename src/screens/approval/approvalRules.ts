@@ -1,0 +1,210 @@
+// The approval screen's rules: link parameters, the final invoice as read from
+// the server, the countdown text, the payment rows and the decision body.
+import type { ApprovalDecisionBody } from '@/api/types';
+
+import { isRecord, numberOf, readItems, textOf } from '../order/orderRecord';
+import { firstParam, readWholeNumber } from '../order/orderRules';
+
+type Param = string | string[] | undefined;
+
+// ---- link ----
+
+export type ApprovalParams = { orderNumber: number; version: number; expiry: number; sig: string };
+
+export function readApprovalParams(params: { id?: Param; v?: Param; exp?: Param; sig?: Param }): ApprovalParams {
+  return {
+    orderNumber: readWholeNumber(params.id),
+    version: readWholeNumber(params.v),
+    expiry: readWholeNumber(params.exp),
+    sig: firstParam(params.sig),
+  };
+}
+
+/** The device never checks the signature; it only refuses to ask with a link that cannot be right. */
+export const canFetchApproval = (p: ApprovalParams) => p.orderNumber > 0 && p.version > 0 && p.expiry > 0 && p.sig !== '';
+
+// ---- details ----
+
+export type InvoiceItem = {
+  item_id: number;
+  quantity: number;
+  name: string;
+  actual_grams: number;
+  estimated_grams: number;
+  is_replacement: boolean;
+  line_subtotal_piastres: number;
+};
+
+export type Replacement = { item_id: number; name: string; line_subtotal_piastres: number };
+
+export type WalletOffer = {
+  can_use_wallet: boolean;
+  formatted_balance: string;
+  formatted_wallet_applied: string;
+  formatted_remaining: string;
+  is_full_wallet_coverage: boolean;
+  wallet_applied_piastres: number;
+};
+
+export type ApprovalDetails = {
+  seconds_left: number;
+  items: InvoiceItem[];
+  replacements: Replacement[];
+  subtotal_piastres: number;
+  discount_piastres: number;
+  delivery_fee_piastres: number;
+  total_piastres: number;
+  delivery_waived: boolean;
+  wallet: WalletOffer | undefined;
+  available_payment_methods: string[];
+  recipients: { instapay: string; vodafone_cash: string };
+};
+
+const readInvoiceItem = (value: unknown, index: number): InvoiceItem | undefined =>
+  isRecord(value)
+    ? {
+        item_id: numberOf(value.item_id, -(index + 1)),
+        quantity: numberOf(value.quantity, 1),
+        name: textOf(value.name),
+        actual_grams: numberOf(value.actual_grams),
+        estimated_grams: numberOf(value.estimated_grams),
+        is_replacement: value.is_replacement === true,
+        line_subtotal_piastres: numberOf(value.line_subtotal_piastres),
+      }
+    : undefined;
+
+const readReplacement = (value: unknown, index: number): Replacement | undefined =>
+  isRecord(value) && isRecord(value.replacement)
+    ? {
+        item_id: numberOf(value.item_id, -(index + 1)),
+        name: textOf(value.replacement.name),
+        line_subtotal_piastres: numberOf(value.replacement.line_subtotal_piastres),
+      }
+    : undefined;
+
+function readWallet(value: unknown): WalletOffer | undefined {
+  if (!isRecord(value)) return undefined;
+  return {
+    can_use_wallet: value.can_use_wallet === true,
+    formatted_balance: textOf(value.formatted_balance),
+    formatted_wallet_applied: textOf(value.formatted_wallet_applied),
+    formatted_remaining: textOf(value.formatted_remaining),
+    is_full_wallet_coverage: value.is_full_wallet_coverage === true,
+    wallet_applied_piastres: Math.max(0, Math.round(numberOf(value.wallet_applied_piastres))),
+  };
+}
+
+const recipientId = (recipients: unknown, method: string): string => {
+  if (!isRecord(recipients)) return '';
+  const entry = recipients[method];
+  return isRecord(entry) ? textOf(entry.recipient_id) : '';
+};
+
+export function readApprovalDetails(answer: unknown): ApprovalDetails | undefined {
+  if (!isRecord(answer)) return undefined;
+  const methods = Array.isArray(answer.available_payment_methods)
+    ? answer.available_payment_methods.filter((m): m is string => typeof m === 'string')
+    : ['cod'];
+  return {
+    seconds_left: Math.max(0, Math.floor(numberOf(answer.seconds_left))),
+    items: readItems(answer.items, readInvoiceItem),
+    replacements: readItems(answer.replacements, readReplacement),
+    subtotal_piastres: numberOf(answer.subtotal_piastres),
+    discount_piastres: numberOf(answer.discount_piastres),
+    delivery_fee_piastres: numberOf(answer.delivery_fee_piastres),
+    total_piastres: numberOf(answer.total_piastres),
+    delivery_waived: answer.delivery_waived === true,
+    wallet: readWallet(answer.wallet),
+    available_payment_methods: methods,
+    recipients: {
+      instapay: recipientId(answer.recipients, 'instapay'),
+      vodafone_cash: recipientId(answer.recipients, 'vodafone_cash'),
+    },
+  };
+}
+
+// ---- countdown ----
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** mm:ss; minutes are not capped at 59, so 6000 s reads 100:00. */
+export function countdownText(seconds: number): string {
+  const s = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+  return `${twoDigits(Math.floor(s / 60))}:${twoDigits(s % 60)}`;
+}
+
+// ---- payment ----
+
+export type TransferMethod = 'instapay' | 'vodafone_cash';
+
+export const isTransferMethod = (method: string): method is TransferMethod =>
+  method === 'instapay' || method === 'vodafone_cash';
+
+/** Rows of the payment card: the server's list in its order, without the wallet (it has its own switch). */
+export function offeredMethods(details: ApprovalDetails): string[] {
+  const seen = new Set<string>();
+  return details.available_payment_methods.filter((m) => {
+    if (m === '' || m === 'wallet' || seen.has(m)) return false;
+    seen.add(m);
+    return true;
+  });
+}
+
+export const recipientFor = (details: ApprovalDetails, method: string): string =>
+  isTransferMethod(method) ? details.recipients[method] : '';
+
+export type DecisionChoices = {
+  paymentMethod: string;
+  useWallet: boolean;
+  receiptBase64: string | undefined;
+  receiptFileName: string;
+};
+
+export const DEFAULT_RECEIPT_FILE_NAME = 'receipt.jpg';
+
+export const initialChoices = (): DecisionChoices => ({
+  paymentMethod: 'cod',
+  useWallet: false,
+  receiptBase64: undefined,
+  receiptFileName: DEFAULT_RECEIPT_FILE_NAME,
+});
+
+/**
+ * The switch counts only while the server still offers the wallet: a refetch
+ * that withdraws it hides the switch, and a hidden switch must not pay.
+ */
+export const walletInUse = (details: ApprovalDetails, choices: DecisionChoices) =>
+  choices.useWallet && details.wallet?.can_use_wallet === true;
+
+export const isFullWallet = (details: ApprovalDetails, choices: DecisionChoices) =>
+  walletInUse(details, choices) && details.wallet?.is_full_wallet_coverage === true;
+
+export type Decision = 'approve' | 'reject';
+
+export type DecisionPlan = { kind: 'send'; body: ApprovalDecisionBody } | { kind: 'needs-receipt' };
+
+export function planDecision(
+  params: ApprovalParams,
+  details: ApprovalDetails,
+  choices: DecisionChoices,
+  decision: Decision,
+): DecisionPlan {
+  const fullWallet = isFullWallet(details, choices);
+  const method = fullWallet ? 'wallet' : choices.paymentMethod;
+  if (decision === 'approve' && !fullWallet && isTransferMethod(method) && !choices.receiptBase64) {
+    return { kind: 'needs-receipt' };
+  }
+  const useWallet = walletInUse(details, choices);
+  const body: ApprovalDecisionBody = {
+    v: params.version,
+    exp: params.expiry,
+    sig: params.sig,
+    decision,
+    payment_method: method,
+    use_wallet: useWallet,
+    ...(useWallet ? { expected_wallet_applied_piastres: details.wallet?.wallet_applied_piastres ?? 0 } : {}),
+    ...(choices.receiptBase64 ? { receipt_base64: choices.receiptBase64 } : {}),
+    receipt_filename: choices.receiptFileName,
+  };
+  return { kind: 'send', body };
+}
