@@ -278,14 +278,13 @@ describe('legacy attempts', () => {
 
 describe('checkout fingerprint', () => {
   it('is the same text whatever order the fields were built in, and leaves the quote out', () => {
-    const { customer, items, ...rest } = ORDER;
-    const shuffled = {
-      receipt_filename: rest.receipt_filename,
-      items: items.map(({ options, product_id, ...line }) => ({ ...line, options, product_id })),
-      customer: { map_lng: null, map_lat: null, ...customer },
-      ...rest,
+    const reversed = <T extends object>(record: T): T => Object.fromEntries(Object.entries(record).reverse()) as T;
+    const shuffled = reversed({
+      ...ORDER,
       quote_id: quoteId(9),
-    } as CheckoutBody;
+      customer: reversed(ORDER.customer),
+      items: ORDER.items.map(reversed),
+    });
     const text = checkoutFingerprintText(ORDER);
     expect(checkoutFingerprintText(shuffled)).toBe(text);
     expect(text).toBe(
