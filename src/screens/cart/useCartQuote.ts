@@ -1,0 +1,23 @@
+import { useQuery } from '@tanstack/react-query';
+
+import { melvoApi } from '@/api/melvoApi';
+import { queryKeys } from '@/api/queryKeys';
+import { useAppStore } from '@/store/appStore';
+
+import { buildQuoteBody } from './quoteRequest';
+
+/**
+ * The cart's server quote, one cache entry shared by the cart and the checkout.
+ * The key holds token, zone, promo code and the whole cart, so any change asks again.
+ */
+export function useCartQuote() {
+  const token = useAppStore((s) => s.token);
+  const zoneSlug = useAppStore((s) => s.selectedZoneSlug);
+  const promoCode = useAppStore((s) => s.promoCode);
+  const cart = useAppStore((s) => s.cart);
+  return useQuery({
+    queryKey: queryKeys.cartQuote(token, zoneSlug, promoCode, cart),
+    queryFn: () => melvoApi.quoteCart(buildQuoteBody(cart, zoneSlug, promoCode)),
+    enabled: cart.length > 0,
+  });
+}
