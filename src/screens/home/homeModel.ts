@@ -36,7 +36,6 @@ export type PreviewOrder = {
 
 export const HOME_PICKS_LIMIT = 8;
 export const HOME_OFFERS_LIMIT = 6;
-export const DEFAULT_DELIVERY_HOURS_TEXT = '09:00–21:00';
 
 /** Statuses after which an order no longer needs following. */
 export const FINISHED_ORDER_STATUSES: readonly string[] = ['completed', 'cancelled', 'refunded', 'failed'];

@@ -1,0 +1,230 @@
+// The bell's sheet: not an inbox, but the one urgent order (when there is
+// one) and three fixed announcements. Open and closed only through the store
+// flag, so any screen can open it and every way out closes it the same way.
+
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { DEFAULT_FREE_DELIVERY_MIN_PIASTRES, fmtPiastres } from '@/lib/format';
+import { Colors, Radii, Shadows, type ColorName } from '@/lib/theme';
+import { useAppStore } from '@/store/appStore';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type AwaitingApprovalOrder = {
+  order_id: number;
+  approval?: { v: string | number; exp: string | number; sig: string } | null;
+};
+
+export type NotificationsModalProps = {
+  freeDeliveryMinPiastres?: number;
+  deliveryHoursText?: string;
+  awaitingApprovalOrder?: AwaitingApprovalOrder | null;
+};
+
+export const DEFAULT_DELIVERY_HOURS = '09:00–21:00';
+
+export const NOTIFICATION_TEXTS = {
+  title: 'الإشعارات',
+  close: 'إغلاق',
+  closeBackdrop: 'إغلاق الإشعارات',
+  approvalTitle: (orderId: number) => `طلبك #${orderId} بانتظار موافقتك!`,
+  approvalLine: 'اضغط هنا لمراجعة الأوزان النهائية واختيار وسيلة الدفع واعتماد الطلب.',
+  freeDeliveryTitle: (threshold: string) => `توصيل مجاني للطلبات من ${threshold}`,
+  freeDeliveryLine: 'اطلب احتياجات مطبخك الآن واستمتع بتوصيل مجاني داخل المنصورة وسندوب وطلخا.',
+  hoursTitle: (hours: string) => `مواعيد التوصيل اليومية (${hours})`,
+  hoursLine: 'يمكنك اختيار التوصيل السريع أو جدولة طلبك لليوم أو الأيام القادمة بتوقيت القاهرة.',
+  kitchenTitle: 'المطعم البيتي — قريباً',
+  kitchenLine: 'نجهز لك أشهى الوجبات والمحاشي البيتي بتتبيلة ملفو الخاصة.',
+} as const;
+
+export function NotificationsModal({
+  freeDeliveryMinPiastres,
+  deliveryHoursText,
+  awaitingApprovalOrder,
+}: NotificationsModalProps) {
+  const visible = useAppStore((s) => s.showNotifModal);
+  const setShowNotifModal = useAppStore((s) => s.setShowNotifModal);
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+
+  const close = () => setShowNotifModal(false);
+  const threshold =
+    freeDeliveryMinPiastres !== undefined && freeDeliveryMinPiastres > 0
+      ? freeDeliveryMinPiastres
+      : DEFAULT_FREE_DELIVERY_MIN_PIASTRES;
+  const hours = deliveryHoursText?.trim() || DEFAULT_DELIVERY_HOURS;
+  const urgent = awaitingApprovalOrder?.approval ? awaitingApprovalOrder : null;
+
+  const handleOpenApproval = () => {
+    if (!urgent?.approval) return;
+    close();
+    router.push({
+      pathname: '/approval/[id]',
+      params: {
+        id: String(urgent.order_id),
+        v: String(urgent.approval.v),
+        exp: String(urgent.approval.exp),
+        sig: String(urgent.approval.sig),
+      },
+    });
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} statusBarTranslucent testID="notifications-sheet">
+      <View style={styles.root}>
+        <Pressable
+          style={styles.backdrop}
+          onPress={close}
+          accessibilityRole="button"
+          accessibilityLabel={NOTIFICATION_TEXTS.closeBackdrop}
+        />
+        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+          <View style={styles.handle} />
+          <View style={styles.titleRow}>
+            <AppText weight="black" size={19} color="plum900" style={styles.title}>
+              {NOTIFICATION_TEXTS.title}
+            </AppText>
+            <Pressable
+              onPress={close}
+              style={styles.closeButton}
+              accessibilityRole="button"
+              accessibilityLabel={NOTIFICATION_TEXTS.close}
+              hitSlop={6}
+            >
+              <MaterialCommunityIcons name="close" size={20} color={Colors.plum700} />
+            </Pressable>
+          </View>
+          <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+            {urgent && (
+              <Pressable
+                onPress={handleOpenApproval}
+                accessibilityRole="button"
+                accessibilityLabel={NOTIFICATION_TEXTS.approvalTitle(urgent.order_id)}
+                style={({ pressed }) => [styles.entry, styles.urgentEntry, pressed && styles.pressed]}
+              >
+                <EntryBody
+                  icon="bell-ring"
+                  iconColor="white"
+                  iconBg="orange500"
+                  title={NOTIFICATION_TEXTS.approvalTitle(urgent.order_id)}
+                  titleColor="orange600"
+                  line={NOTIFICATION_TEXTS.approvalLine}
+                />
+              </Pressable>
+            )}
+            <View style={styles.entry}>
+              <EntryBody
+                icon="truck-fast"
+                iconColor="plum700"
+                iconBg="plum100"
+                title={NOTIFICATION_TEXTS.freeDeliveryTitle(fmtPiastres(threshold))}
+                line={NOTIFICATION_TEXTS.freeDeliveryLine}
+              />
+            </View>
+            <View style={styles.entry}>
+              <EntryBody
+                icon="clock-outline"
+                iconColor="plum700"
+                iconBg="plum100"
+                title={NOTIFICATION_TEXTS.hoursTitle(hours)}
+                line={NOTIFICATION_TEXTS.hoursLine}
+              />
+            </View>
+            <View style={styles.entry}>
+              <EntryBody
+                icon="chef-hat"
+                iconColor="orange600"
+                iconBg="orange50"
+                title={NOTIFICATION_TEXTS.kitchenTitle}
+                line={NOTIFICATION_TEXTS.kitchenLine}
+              />
+            </View>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+type EntryBodyProps = {
+  icon: IconName;
+  iconColor: ColorName;
+  iconBg: ColorName;
+  title: string;
+  titleColor?: ColorName;
+  line: string;
+};
+
+function EntryBody({ icon, iconColor, iconBg, title, titleColor = 'plum900', line }: EntryBodyProps) {
+  return (
+    <View style={styles.entryRow}>
+      <View style={[styles.entryIcon, { backgroundColor: Colors[iconBg] }]}>
+        <MaterialCommunityIcons name={icon} size={22} color={Colors[iconColor]} />
+      </View>
+      <View style={styles.entryText}>
+        <AppText weight="bold" size={14} color={titleColor}>
+          {title}
+        </AppText>
+        <AppText size={12} color="textSecondary">
+          {line}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  sheet: {
+    backgroundColor: Colors.surface,
+    borderTopLeftRadius: Radii.xxl,
+    borderTopRightRadius: Radii.xxl,
+    paddingHorizontal: 18,
+    paddingTop: 10,
+    maxHeight: '80%',
+    ...Shadows.floating,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.border,
+    marginBottom: 10,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  title: { flex: 1 },
+  closeButton: {
+    width: 44,
+    height: 44,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.plum50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  list: { gap: 10, paddingBottom: 4 },
+  entry: {
+    borderRadius: Radii.lg,
+    borderWidth: 1,
+    borderColor: Colors.borderLight,
+    backgroundColor: Colors.canvas,
+    padding: 12,
+  },
+  urgentEntry: { backgroundColor: Colors.orange50, borderColor: Colors.orange200 },
+  pressed: { opacity: 0.85 },
+  entryRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  entryIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: Radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  entryText: { flex: 1, gap: 2 },
+});
