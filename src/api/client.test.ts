@@ -1,6 +1,7 @@
 import {
   ApiError,
   configureApiBaseUrl,
+  configureApiRequestTimeout,
   getApiCustomerScope,
   getApiGeneration,
   request,
@@ -71,6 +72,14 @@ describe('request failures', () => {
     // Node's fetch lives in another realm, so test the shape rather than the class.
     expect((error as Error).name).toBe('TypeError');
     expect(error).not.toBeInstanceOf(ApiError);
+  });
+
+  it('gives up on a server that never answers, with the platform error', async () => {
+    configureApiRequestTimeout(50);
+    server.handle = () => new Promise(() => undefined);
+    const error = await request('/x').catch((e: unknown) => e);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect((error as Error).name).toBe('AbortError');
   });
 });
 

@@ -39,7 +39,16 @@ type ClientState = {
   customerScope: number | null;
   checkoutInProgress: boolean;
   baseUrlOverride: string | null;
+  timeoutMs: number;
 };
+
+/**
+ * The phone's HTTP stack has no time limit of its own: a connection that goes
+ * silent would hold a checkout (and its in-progress guard) forever. A minute is
+ * long enough for a receipt upload on a slow line; a cut-off checkout is safe to
+ * send again because its idempotency key is kept.
+ */
+export const REQUEST_TIMEOUT_MS = 60_000;
 
 const state: ClientState = {
   token: null,
@@ -47,6 +56,7 @@ const state: ClientState = {
   customerScope: null,
   checkoutInProgress: false,
   baseUrlOverride: null,
+  timeoutMs: REQUEST_TIMEOUT_MS,
 };
 
 export const getApiAuthToken = (): string | null => state.token;
@@ -83,8 +93,14 @@ export function configureApiBaseUrl(url: string | null): void {
   state.baseUrlOverride = url;
 }
 
+/** Shortens the time limit; for tests. */
+export function configureApiRequestTimeout(ms: number): void {
+  state.timeoutMs = ms;
+}
+
 /** Back to the start state; for tests. */
 export function resetApiClientState(): void {
+  state.timeoutMs = REQUEST_TIMEOUT_MS;
   state.token = null;
   state.generation = 0;
   state.customerScope = null;
@@ -119,7 +135,8 @@ function cooldownOf(value: unknown): number | undefined {
 
 /**
  * Sends one request and returns the answer's JSON object. Every failure of the
- * exchange becomes an ApiError; network failures pass through as they are.
+ * exchange becomes an ApiError; network failures and the time limit pass through
+ * as the platform's own error.
  */
 export async function request<T = Record<string, unknown>>(path: string, options: RequestOptions = {}): Promise<T> {
   const generation = state.generation;
@@ -139,12 +156,21 @@ export async function request<T = Record<string, unknown>>(path: string, options
   if (options.body !== undefined) setHeader('Content-Type', 'application/json');
   if (token !== null) setHeader('Authorization', `Bearer ${token}`);
 
-  const response = await fetch(url, {
-    method: options.method ?? 'GET',
-    headers,
-    body: options.body !== undefined ? JSON.stringify(options.body) : undefined,
-  });
-  const text = await response.text();
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), state.timeoutMs);
+  let response: Response;
+  let text: string;
+  try {
+    response = await fetch(url, {
+      method: options.method ?? 'GET',
+      headers,
+      body: options.body !== undefined ? JSON.stringify(options.body) : undefined,
+      signal: controller.signal,
+    });
+    text = await response.text();
+  } finally {
+    clearTimeout(timer);
+  }
   const data = parseJson(text);
 
   // An answer obtained under another sign-in is never used, good or bad.
