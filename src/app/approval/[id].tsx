@@ -1,0 +1,1 @@
+export { OrderApprovalScreen as default } from '@/screens/approval/OrderApprovalScreen';

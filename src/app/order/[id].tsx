@@ -1,0 +1,1 @@
+export { OrderTrackingScreen as default } from '@/screens/order/OrderTrackingScreen';

@@ -1,0 +1,1 @@
+export { SplashOnboardingScreen as default } from '@/screens/splash/SplashOnboardingScreen';

@@ -1,0 +1,81 @@
+// The shop's mark: a small delivery cart drawn from vector shapes, with the
+// Arabic and Latin names beside it.
+import { StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+
+import { AppText } from '@/components/AppText';
+import { Colors } from '@/lib/theme';
+
+export type BrandLogoSize = 'sm' | 'md' | 'lg';
+
+const SIZES = {
+  sm: { box: 36, glyph: 22, arabic: 15, latin: 12 },
+  md: { box: 44, glyph: 26, arabic: 18, latin: 14 },
+  lg: { box: 60, glyph: 34, arabic: 22, latin: 16 },
+} as const;
+
+type Props = {
+  size?: BrandLogoSize | string;
+  light?: boolean;
+  subtitle?: string;
+};
+
+export function BrandLogo({ size = 'md', light = false, subtitle }: Props) {
+  const dims = size === 'sm' || size === 'lg' ? SIZES[size] : SIZES.md;
+  return (
+    <View style={styles.row} accessible accessibilityRole="image" accessibilityLabel="ملفو">
+      <View
+        style={[
+          styles.box,
+          { width: dims.box, height: dims.box, borderRadius: dims.box * 0.34 },
+          light ? styles.boxLight : styles.boxNormal,
+        ]}
+      >
+        <Svg width={dims.glyph} height={dims.glyph} viewBox="0 0 32 32" fill="none">
+          <Path
+            d="M5 20.5H19.5L22.5 13H17.5"
+            stroke={Colors.orange500}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+          <Path
+            d="M18 10.5H23.5L25.5 16"
+            stroke={Colors.orange500}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
+          <Circle cx={9} cy={22.5} r={3} stroke={Colors.orange500} strokeWidth={2.3} />
+          <Circle cx={23.5} cy={22.5} r={3} stroke={Colors.orange500} strokeWidth={2.3} />
+          <Path d="M7 15H14.5V20H7V15Z" stroke={Colors.white} strokeWidth={2} strokeLinejoin="round" />
+        </Svg>
+      </View>
+      <View style={styles.names}>
+        <View style={styles.nameLine}>
+          <AppText weight="black" color={light ? 'white' : 'plum700'} size={dims.arabic}>
+            ملفو
+          </AppText>
+          <AppText weight="black" color="orange500" size={dims.latin} style={styles.latin}>
+            MELVO
+          </AppText>
+        </View>
+        {subtitle ? (
+          <AppText weight="semiBold" color={light ? 'plum200' : 'textMuted'} size={11}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  box: { alignItems: 'center', justifyContent: 'center' },
+  boxNormal: { backgroundColor: Colors.plum700 },
+  boxLight: { backgroundColor: Colors.whiteA14, borderWidth: 1, borderColor: Colors.whiteA20 },
+  names: { alignItems: 'flex-start' },
+  nameLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
+  latin: { letterSpacing: 0.6, writingDirection: 'ltr' },
+});

@@ -1,0 +1,2 @@
+// Status bar style, one component for both builds.
+export { StatusBar as AppStatusBar } from 'expo-status-bar';

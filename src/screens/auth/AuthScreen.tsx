@@ -1,0 +1,7 @@
+import { ComingSoonScreen } from '@/screens/coming-soon/ComingSoonScreen';
+
+export function AuthScreen() {
+  return <ComingSoonScreen title="تسجيل الدخول" />;
+}
+
+export default AuthScreen;

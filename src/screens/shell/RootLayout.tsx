@@ -1,0 +1,89 @@
+// The root frame: right to left, launch screen, fonts, query cache, sign-in
+// restore, push registration, link and tap routing, the stack and the toast.
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createQueryClient } from '@/api/queryClient';
+import { ToastHost } from '@/components/ToastHost';
+import { setForegroundNotificationPresentation } from '@/lib/push';
+import { Colors } from '@/lib/theme';
+import { useAppFonts } from '@/platform/fonts';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
+import { useAppStore } from '@/store/appStore';
+
+import { forceRightToLeft } from './forceRtl';
+import { useIncomingNavigation } from './incomingNavigation';
+import { NavigationGate } from './NavigationGate';
+import { useBootstrapAuthOnce, usePushRegistration, useTokenCacheClearing } from './startup';
+
+// Before the first screen.
+holdLaunchScreen();
+forceRightToLeft();
+setForegroundNotificationPresentation();
+
+/** Deep links into a pushed screen still have the tabs beneath them. */
+export const unstable_settings = { anchor: '(tabs)' };
+
+export function RootLayout() {
+  const [queryClient] = useState(createQueryClient);
+  const fontsReady = useAppFonts();
+  const isHydratedAuth = useAppStore((s) => s.isHydratedAuth);
+  const token = useAppStore((s) => s.token);
+
+  useTokenCacheClearing(queryClient);
+  useBootstrapAuthOnce();
+  usePushRegistration(isHydratedAuth, token);
+  useIncomingNavigation();
+
+  useEffect(() => {
+    if (fontsReady && isHydratedAuth) releaseLaunchScreen();
+  }, [fontsReady, isHydratedAuth]);
+
+  if (!fontsReady) return <View style={styles.launch} />;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <RootStack />
+          <NavigationGate />
+          <ToastHost />
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default RootLayout;
+
+function RootStack() {
+  return (
+    <Stack
+      screenOptions={{
+        headerShown: false,
+        contentStyle: styles.screen,
+        // Reading runs right to left, so a new screen comes in from the left.
+        animation: 'slide_from_left',
+      }}
+    >
+      <Stack.Screen name="(tabs)" />
+      <Stack.Screen name="splash" options={{ animation: 'fade' }} />
+      <Stack.Screen name="auth" />
+      <Stack.Screen name="search" />
+      <Stack.Screen name="product/[id]" />
+      <Stack.Screen name="checkout" />
+      <Stack.Screen name="order/[id]" />
+      <Stack.Screen name="approval/[id]" />
+    </Stack>
+  );
+}
+
+const styles = StyleSheet.create({
+  launch: { flex: 1, backgroundColor: Colors.plum700 },
+  root: { flex: 1, backgroundColor: Colors.canvas },
+  screen: { backgroundColor: Colors.canvas },
+});

@@ -1,0 +1,81 @@
+// Where a notification tap or an incoming link takes the customer. Pure: the
+// payload and the link come from outside and are read defensively.
+
+export type ApprovalRoute = {
+  pathname: '/approval/[id]';
+  params: { id: string; v: string; exp: string; sig: string };
+};
+export type OrderRoute = { pathname: '/order/[id]'; params: { id: string } };
+export type ShellRoute = ApprovalRoute | OrderRoute;
+
+/** A payload value as text: numbers and texts only, trimmed; anything else is absent. */
+function payloadText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Present, non-empty and not zero. */
+const isSet = (text: string) => text !== '' && !/^0+$/.test(text);
+
+export function routeForNotification(data: unknown): ShellRoute | null {
+  if (!data || typeof data !== 'object') return null;
+  const payload = data as Record<string, unknown>;
+  const id = payloadText(payload.order_id);
+  if (!isSet(id)) return null;
+
+  const v = payloadText(payload.v);
+  const exp = payloadText(payload.exp);
+  const sig = payloadText(payload.sig);
+  if (payload.screen === 'approval' && isSet(v) && isSet(exp) && isSet(sig)) {
+    return { pathname: '/approval/[id]', params: { id, v, exp, sig } };
+  }
+  return { pathname: '/order/[id]', params: { id } };
+}
+
+/** Query parameters of a link, first value of each; null when the link is malformed. */
+export function readQuery(url: string): Map<string, string> | null {
+  const start = url.indexOf('?');
+  const params = new Map<string, string>();
+  if (start < 0) return params;
+  const end = url.indexOf('#', start);
+  const query = url.slice(start + 1, end < 0 ? undefined : end);
+  for (const pair of query.split('&')) {
+    if (!pair) continue;
+    const eq = pair.indexOf('=');
+    const rawKey = eq < 0 ? pair : pair.slice(0, eq);
+    const rawValue = eq < 0 ? '' : pair.slice(eq + 1);
+    let key: string;
+    let value: string;
+    try {
+      key = decodeURIComponent(rawKey.replace(/\+/g, ' '));
+      value = decodeURIComponent(rawValue.replace(/\+/g, ' '));
+    } catch {
+      return null;
+    }
+    if (!params.has(key)) params.set(key, value);
+  }
+  return params;
+}
+
+/**
+ * A signed approval link: any link whose query carries the order id (`oid`,
+ * else `order_id`), `v`, `exp` and `sig`. Scheme, host and path are not looked at.
+ */
+export function routeForApprovalUrl(url: string | null | undefined): ApprovalRoute | null {
+  if (typeof url !== 'string' || url === '') return null;
+  const query = readQuery(url);
+  if (!query) return null;
+  const id = query.get('oid') || query.get('order_id') || '';
+  const v = query.get('v') ?? '';
+  const exp = query.get('exp') ?? '';
+  const sig = query.get('sig') ?? '';
+  if (!id || !v || !exp || !sig) return null;
+  return { pathname: '/approval/[id]', params: { id, v, exp, sig } };
+}
+
+/** Tab badge text: hidden at 0 or less, the count up to 99, then "99+". */
+export function badgeText(count: number): string | undefined {
+  if (!Number.isFinite(count) || count <= 0) return undefined;
+  return count > 99 ? '99+' : String(Math.floor(count));
+}

@@ -1,0 +1,47 @@
+// The start-up steps that watch the store: cache clearing on a token change,
+// the one sign-in restore, and push registration.
+import type { QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
+
+import { registerForPushNotificationsAsync } from '@/lib/push';
+import { useAppStore } from '@/store/appStore';
+
+/**
+ * Empties the whole query cache inside the store notification that changed the
+ * token, so no screen can read the previous customer's data from it.
+ */
+export function watchTokenForCache(queryClient: QueryClient): () => void {
+  return useAppStore.subscribe((state, previous) => {
+    if (state.token !== previous.token) queryClient.clear();
+  });
+}
+
+export function useTokenCacheClearing(queryClient: QueryClient): void {
+  useEffect(() => watchTokenForCache(queryClient), [queryClient]);
+}
+
+let authBootstrapped = false;
+
+export function useBootstrapAuthOnce(): void {
+  useEffect(() => {
+    if (authBootstrapped) return;
+    authBootstrapped = true;
+    useAppStore
+      .getState()
+      .bootstrapAuth()
+      .catch(() => {});
+  }, []);
+}
+
+/** Runs once the sign-in state is known and again after each token change; a found token is kept. */
+export function usePushRegistration(isHydratedAuth: boolean, token: string | null): void {
+  useEffect(() => {
+    if (!isHydratedAuth) return;
+    registerForPushNotificationsAsync(token !== null).then(
+      (pushToken) => {
+        if (pushToken) useAppStore.getState().setPushToken(pushToken);
+      },
+      () => {},
+    );
+  }, [isHydratedAuth, token]);
+}

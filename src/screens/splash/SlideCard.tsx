@@ -1,0 +1,57 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Colors, Radii, Shadows } from '@/lib/theme';
+
+import type { OnboardingSlide } from './onboardingContent';
+
+export function SlideCard({ slide }: { slide: OnboardingSlide }) {
+  return (
+    <View style={styles.wrap}>
+      <View style={styles.picture}>
+        <Image
+          source={{ uri: slide.image }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={200}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.badge}>
+          <AppText weight="bold" color="white" size={12} align="center">
+            {slide.badge}
+          </AppText>
+        </View>
+      </View>
+      <AppText weight="black" color="white" size={22} align="center" style={styles.title}>
+        {slide.title}
+      </AppText>
+      <AppText weight="medium" color="plum200" size={14} align="center">
+        {slide.subtitle}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 8 },
+  picture: {
+    width: '100%',
+    aspectRatio: 4 / 3,
+    borderRadius: Radii.xxl,
+    overflow: 'hidden',
+    // Shows while the picture loads, and stays if it cannot be fetched.
+    backgroundColor: Colors.plum600,
+    ...Shadows.floating,
+  },
+  badge: {
+    position: 'absolute',
+    top: 14,
+    start: 14,
+    backgroundColor: Colors.orange500,
+    borderRadius: Radii.full,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  title: { marginTop: 10 },
+});

@@ -1,0 +1,138 @@
+// First-run introduction: three slides, the delivery zone, and the ways in.
+// Every way out marks onboarding as seen and replaces this screen.
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, type Href } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { BrandLogo } from '@/components/BrandLogo';
+import { Colors, Radii } from '@/lib/theme';
+import { AppStatusBar } from '@/platform/statusBar';
+import { useAppStore } from '@/store/appStore';
+
+import { ONBOARDING_SLIDES, ONBOARDING_TEXTS as T, nextSlideIndex } from './onboardingContent';
+import { SlideCard } from './SlideCard';
+import { ZonePicker } from './ZonePicker';
+
+const GRADIENT = [Colors.plum800, Colors.plum700, Colors.plum900] as const;
+
+function leaveOnboarding(to: Href) {
+  useAppStore.getState().setHasSeenOnboarding(true);
+  router.replace(to);
+}
+
+export function SplashOnboardingScreen() {
+  const [index, setIndex] = useState(0);
+  const isLast = index === ONBOARDING_SLIDES.length - 1;
+
+  const handleNext = () => {
+    if (isLast) leaveOnboarding('/');
+    else setIndex((i) => nextSlideIndex(i, ONBOARDING_SLIDES.length));
+  };
+
+  return (
+    <LinearGradient colors={GRADIENT} style={styles.fill}>
+      <AppStatusBar style="light" />
+      <SafeAreaView style={styles.fill}>
+        <ScrollView contentContainerStyle={styles.content} bounces={false}>
+          <View style={styles.topRow}>
+            <BrandLogo size="sm" light subtitle={T.subtitle} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={T.skip}
+              onPress={() => leaveOnboarding('/')}
+              style={styles.skip}
+              hitSlop={8}
+            >
+              <AppText weight="bold" color="plum100" align="center">
+                {T.skip}
+              </AppText>
+            </Pressable>
+          </View>
+
+          <SlideCard slide={ONBOARDING_SLIDES[index]} />
+
+          <View style={styles.dots}>
+            {ONBOARDING_SLIDES.map((slide, i) => (
+              <Pressable
+                key={slide.image}
+                accessibilityRole="button"
+                accessibilityLabel={T.slideLabel(i + 1)}
+                accessibilityState={{ selected: i === index }}
+                onPress={() => setIndex(i)}
+                style={styles.dotHit}
+              >
+                <View style={[styles.dot, i === index ? styles.dotActive : styles.dotIdle]} />
+              </Pressable>
+            ))}
+          </View>
+
+          <ZonePicker />
+
+          <View style={styles.actions}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={isLast ? T.start : T.next}
+              onPress={handleNext}
+              style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
+            >
+              <AppText weight="extraBold" color="white" size={16} align="center">
+                {isLast ? T.start : T.next}
+              </AppText>
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={T.signIn}
+              onPress={() => leaveOnboarding('/auth')}
+              style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
+            >
+              <AppText weight="extraBold" color="plum700" size={16} align="center">
+                {T.signIn}
+              </AppText>
+            </Pressable>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </LinearGradient>
+  );
+}
+
+export default SplashOnboardingScreen;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingHorizontal: 20, paddingVertical: 12, gap: 16, justifyContent: 'space-between' },
+  topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  skip: {
+    minHeight: 44,
+    minWidth: 64,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.whiteA14,
+  },
+  dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dotHit: { height: 44, minWidth: 36, alignItems: 'center', justifyContent: 'center' },
+  dot: { height: 8, borderRadius: Radii.full },
+  dotActive: { width: 26, backgroundColor: Colors.orange500 },
+  dotIdle: { width: 8, backgroundColor: Colors.whiteA40 },
+  actions: { flexDirection: 'row', gap: 10 },
+  primary: {
+    flex: 1,
+    minHeight: 52,
+    justifyContent: 'center',
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.orange500,
+  },
+  secondary: {
+    minHeight: 52,
+    minWidth: 96,
+    paddingHorizontal: 18,
+    justifyContent: 'center',
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.surface,
+  },
+  pressed: { opacity: 0.85 },
+});
