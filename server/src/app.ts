@@ -84,8 +84,8 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
     reply.code(404).send({ success: false, code: 'not_found', message: Msg.routeNotFound });
   });
 
-  app.register(async (scope) => registerApi(scope, ctx, 'v1'), { prefix: API_V1 });
-  app.register(async (scope) => registerApi(scope, ctx, 'v2'), { prefix: API_V2 });
+  app.register(async (scope) => registerApi(scope, ctx), { prefix: API_V1 });
+  app.register(async (scope) => registerApi(scope, ctx), { prefix: API_V2 });
   app.register(async (scope) => registerAssets(scope, ctx));
   app.register(async (scope) => registerAdmin(scope, ctx));
   if (ctx.settings.webDir) app.register(async (scope) => registerWebApp(scope, ctx.settings.webDir as string));

@@ -1,0 +1,201 @@
+import { randomInt } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import { optionalSession, requireSession } from '../auth';
+import type { ShopContext } from '../context';
+import { findOrCreateCustomer, issueSession, profileJson } from '../customers';
+import { badRequest, ShopError } from '../errors';
+import { safeEqual } from '../signing';
+import { EMAIL_RE } from '../validate';
+
+export const OTP_COOLDOWN_SECONDS = 60;
+export const OTP_TTL_SECONDS = 10 * 60;
+export const OTP_MAX_PER_HOUR = 5;
+export const OTP_MAX_ATTEMPTS = 5;
+
+type OtpRow = {
+  email: string;
+  code_hash: string;
+  expires_at: number;
+  attempts: number;
+  last_sent_at: number;
+  window_start: number;
+  window_count: number;
+};
+
+function normalizeEmail(value: unknown): string {
+  const email = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  if (!EMAIL_RE.test(email)) throw badRequest('يرجى إدخال بريد إلكتروني صحيح.', 'invalid_email');
+  return email;
+}
+
+const emailBody = {
+  type: 'object',
+  required: ['email'],
+  properties: { email: { type: 'string', maxLength: 254 } },
+} as const;
+
+// Reads the e-mail of a development ID token: "fake-google:{email}" or the
+// payload of an (unverified) JWT. Only reachable with the dev setting on.
+function fakeGoogleIdentity(idToken: string): { email: string; name: string } | null {
+  const plain = /^fake-google:([^:\s]+)(?::(.{1,80}))?$/.exec(idToken);
+  if (plain) return { email: plain[1].toLowerCase(), name: plain[2] ?? '' };
+  const parts = idToken.split('.');
+  if (parts.length !== 3) return null;
+  try {
+    const payload = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8')) as { email?: unknown; name?: unknown };
+    if (typeof payload.email !== 'string') return null;
+    return { email: payload.email.toLowerCase(), name: typeof payload.name === 'string' ? payload.name.slice(0, 80) : '' };
+  } catch {
+    return null;
+  }
+}
+
+export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
+  const otpHash = (email: string, code: string) => ctx.signer.hex('otp', `${email}|${code}`);
+
+  app.post('/auth/otp/request', { schema: { body: emailBody } }, async (req) => {
+    const email = normalizeEmail((req.body as { email: string }).email);
+    const now = ctx.nowSec();
+    const row = ctx.db.prepare('SELECT * FROM otp_codes WHERE email = ?').get(email) as OtpRow | undefined;
+    if (row) {
+      const wait = row.last_sent_at + OTP_COOLDOWN_SECONDS - now;
+      if (wait > 0) {
+        throw new ShopError(429, 'otp_cooldown', `يرجى الانتظار ${wait} ثانية قبل طلب رمز جديد.`, { cooldown_seconds: wait });
+      }
+      const windowLeft = row.window_start + 3600 - now;
+      if (windowLeft > 0 && row.window_count >= OTP_MAX_PER_HOUR) {
+        throw new ShopError(
+          429,
+          'otp_rate_limited',
+          `تم تجاوز عدد مرات طلب الرمز. حاول مرة أخرى بعد ${Math.ceil(windowLeft / 60)} دقيقة.`,
+          { cooldown_seconds: windowLeft },
+        );
+      }
+    }
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const freshWindow = !row || row.window_start + 3600 <= now;
+    ctx.db
+      .prepare(
+        `INSERT INTO otp_codes (email, code_hash, expires_at, attempts, last_sent_at, window_start, window_count)
+         VALUES (?, ?, ?, 0, ?, ?, 1)
+         ON CONFLICT(email) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0,
+           last_sent_at = excluded.last_sent_at,
+           window_start = CASE WHEN ? THEN excluded.window_start ELSE otp_codes.window_start END,
+           window_count = CASE WHEN ? THEN 1 ELSE otp_codes.window_count + 1 END`,
+      )
+      .run(email, otpHash(email, code), now + OTP_TTL_SECONDS, now, now, freshWindow ? 1 : 0, freshWindow ? 1 : 0);
+    const message = {
+      id: (ctx.outbox[0]?.id ?? 0) + 1,
+      to: email,
+      subject: 'رمز الدخول إلى ملفو',
+      body: `رمز الدخول الخاص بك: ${code} (صالح لمدة 10 دقائق)`,
+      code,
+      created_at: new Date(now * 1000).toISOString(),
+    };
+    ctx.outbox.unshift(message);
+    ctx.outbox.splice(100);
+    ctx.hooks.onOutbox?.(message);
+    return {
+      success: true,
+      message: 'تم إرسال رمز التحقق إلى بريدك الإلكتروني',
+      resend_cooldown: OTP_COOLDOWN_SECONDS,
+      expires_in: OTP_TTL_SECONDS,
+    };
+  });
+
+  app.post(
+    '/auth/otp/verify',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['email', 'code'],
+          properties: {
+            email: { type: 'string', maxLength: 254 },
+            code: { type: 'string', maxLength: 12 },
+            referral_code: { type: 'string', maxLength: 40 },
+          },
+        },
+      },
+    },
+    async (req) => {
+      const body = req.body as { email: string; code: string; referral_code?: string };
+      const email = normalizeEmail(body.email);
+      if (!/^\d{6}$/.test(body.code)) throw badRequest('أدخل رمز التحقق المكون من 6 أرقام.', 'invalid_code');
+      const now = ctx.nowSec();
+      const row = ctx.db.prepare('SELECT * FROM otp_codes WHERE email = ?').get(email) as OtpRow | undefined;
+      if (!row || row.expires_at <= now || row.code_hash === '') {
+        throw badRequest('رمز التحقق منتهي الصلاحية. اطلب رمزاً جديداً.', 'otp_expired');
+      }
+      if (row.attempts >= OTP_MAX_ATTEMPTS) {
+        throw new ShopError(429, 'otp_locked', 'تم تجاوز عدد المحاولات. اطلب رمزاً جديداً.');
+      }
+      if (!safeEqual(otpHash(email, body.code), row.code_hash)) {
+        ctx.db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE email = ?').run(email);
+        throw badRequest('رمز التحقق غير صحيح.', 'invalid_code', { attempts_left: OTP_MAX_ATTEMPTS - row.attempts - 1 });
+      }
+      // A used code is spent; the send history stays for the rate limits.
+      ctx.db.prepare("UPDATE otp_codes SET code_hash = '', expires_at = 0 WHERE email = ?").run(email);
+      const { customer, created } = findOrCreateCustomer(ctx, email, '', body.referral_code ?? '');
+      return {
+        success: true,
+        ...issueSession(ctx, customer),
+        is_new_customer: created,
+        message: created ? 'أهلاً بك في ملفو! تم إنشاء حسابك.' : 'أهلاً بك في ملفو!',
+      };
+    },
+  );
+
+  app.post(
+    '/auth/google',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['id_token'],
+          properties: { id_token: { type: 'string', maxLength: 4096 }, referral_code: { type: 'string', maxLength: 40 } },
+        },
+      },
+    },
+    async (req) => {
+      if (!ctx.settings.allowFakeGoogle) {
+        throw new ShopError(
+          501,
+          'google_unavailable',
+          'تسجيل الدخول عبر Google غير متاح على هذا الخادم حالياً. استخدم رمز البريد الإلكتروني.',
+        );
+      }
+      const body = req.body as { id_token: string; referral_code?: string };
+      const identity = fakeGoogleIdentity(body.id_token);
+      if (!identity || !EMAIL_RE.test(identity.email)) {
+        throw badRequest('تعذر التحقق من حساب Google.', 'invalid_google_token');
+      }
+      const { customer, created } = findOrCreateCustomer(ctx, identity.email, identity.name, body.referral_code ?? '');
+      return {
+        success: true,
+        ...issueSession(ctx, customer),
+        is_new_customer: created,
+        message: 'تم تسجيل الدخول بحساب Google بنجاح',
+      };
+    },
+  );
+
+  app.post(
+    '/auth/logout',
+    { schema: { body: { type: 'object', properties: { push_token: { type: 'string', maxLength: 512 } } } } },
+    async (req) => {
+      const session = optionalSession(ctx, req);
+      const pushToken = (req.body as { push_token?: string } | undefined)?.push_token;
+      ctx.db.transaction(() => {
+        if (session) ctx.db.prepare('INSERT OR IGNORE INTO revoked_tokens (jti, expires_at) VALUES (?, ?)').run(session.jti, session.exp);
+        if (pushToken) ctx.db.prepare('DELETE FROM devices WHERE push_token = ?').run(pushToken);
+      })();
+      return { success: true, message: 'تم تسجيل الخروج' };
+    },
+  );
+
+  app.get('/auth/me', async (req) => {
+    const session = requireSession(ctx, req);
+    return { success: true, profile: profileJson(ctx, session.customer) };
+  });
+}

@@ -1,0 +1,319 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { optionalSession, type Session } from '../auth';
+import type { ShopContext } from '../context';
+import { badRequest, ShopError } from '../errors';
+import { orderSummaryText, STATUSES, whatsappUrl, type OrderData, type OrderItem } from '../orders';
+import { priceCart, type CartItemInput, type PricedCart } from '../pricing';
+import { decodeReceipt, discardReceipt, storeReceipt } from '../receipts';
+import { checkoutBodySchema, quoteBodySchema, RECEIPT_BODY_LIMIT } from '../schemas';
+import { canonicalJson, checkQuoteId, makeQuoteId, randomToken, sha256Hex } from '../signing';
+import { EGYPT_PHONE_RE, EMAIL_RE } from '../validate';
+import { slotLabel } from './shopInfo';
+
+type QuoteBody = { district?: string; coupon_code?: string; items: CartItemInput[] };
+
+type CheckoutBody = {
+  expected_total_piastres?: number;
+  expected_version?: number;
+  quote_id?: string;
+  quote_version?: number;
+  customer: {
+    first_name: string;
+    phone: string;
+    email?: string;
+    district?: string;
+    address_1: string;
+    map_location?: string;
+    map_lat?: number | null;
+    map_lng?: number | null;
+  };
+  items: CartItemInput[];
+  payment_method: 'cod' | 'instapay' | 'vodafone_cash';
+  delivery_schedule_mode?: 'asap' | 'scheduled';
+  delivery_schedule_date?: string;
+  delivery_schedule_time?: string;
+  coupon_code?: string;
+  note?: string;
+  receipt_base64?: string;
+  receipt_filename?: string;
+};
+
+const stampsFull = (session: Session | null) => Boolean(session && session.customer.stamps >= 5);
+
+function district(ctx: ShopContext, value: string | undefined) {
+  const slug = (value ?? '').trim() || 'mansoura';
+  if (!ctx.catalog.config.zones.some((z) => z.slug === slug)) {
+    throw badRequest('منطقة التوصيل غير مدعومة.', 'invalid_district');
+  }
+  return slug;
+}
+
+// What a quote id signs: who asks, where to, which coupon, which lines, and the total.
+function quoteContent(scope: string, zone: string, coupon: string, items: CartItemInput[], total: number) {
+  return canonicalJson({
+    scope,
+    zone,
+    coupon: coupon.trim().toUpperCase(),
+    items: items.map((i) => ({
+      p: i.product_id,
+      v: i.variation_id ?? 0,
+      q: i.quantity,
+      o: i.options ?? {},
+      s: i.poultry_selection ?? null,
+    })),
+    total,
+  });
+}
+
+function quoteJson(priced: PricedCart, quoteId: string, expiresAt: number) {
+  const valid = priced.lines.length > 0 && priced.issues.length === 0;
+  return {
+    success: true,
+    valid,
+    message: priced.issues[0]?.message ?? (priced.lines.length ? '' : 'السلة فارغة.'),
+    quote_version: 2,
+    quote_id: quoteId,
+    quote_expires_at: expiresAt,
+    subtotal_piastres: priced.subtotal,
+    discount_piastres: priced.discount,
+    net_subtotal_piastres: priced.netSubtotal,
+    base_delivery_fee_piastres: priced.baseFee,
+    delivery_fee_piastres: priced.deliveryFee,
+    free_delivery_min_piastres: priced.freeMin,
+    remaining_for_free_piastres: priced.remainingForFree,
+    total_piastres: priced.total,
+    zone: priced.zone,
+    delivery_waived: priced.deliveryWaived,
+    delivery_waiver_reason: priced.waiverReason,
+    coupon: priced.coupon
+      ? { valid: priced.coupon.valid, code: priced.coupon.code, message: priced.coupon.message }
+      : { valid: false, code: '' },
+    gift: priced.gift,
+    items: priced.lines.map((l) => ({
+      product_id: l.product_id,
+      variation_id: l.variation_id || undefined,
+      name: l.name,
+      unit_label: l.unit_label,
+      quantity: l.quantity,
+      unit_price_piastres: l.unit_price_piastres,
+      options_cost_piastres: l.options_cost_piastres,
+      line_subtotal_piastres: l.line_subtotal_piastres,
+    })),
+    issues: priced.issues,
+  };
+}
+
+const IDEMPOTENCY_KEY_RE = /^[A-Za-z0-9._:-]{8,128}$/;
+
+// Two bodies are "the same order" when they differ only in which quote they cite.
+function orderFingerprint(body: CheckoutBody) {
+  const { quote_id: _q, quote_version: _v, expected_version: _e, ...rest } = body;
+  return sha256Hex(canonicalJson(rest));
+}
+
+function checkCustomer(ctx: ShopContext, body: CheckoutBody) {
+  const c = body.customer;
+  const refuse = (message: string) => new ShopError(400, 'invalid_checkout', message);
+  const phone = c.phone.replace(/\D/g, '');
+  if (!c.first_name.trim()) throw refuse('يرجى إدخال اسم المستلم.');
+  if (!EGYPT_PHONE_RE.test(phone)) throw refuse('رقم الموبايل غير صحيح. يجب أن يكون 11 رقماً ويبدأ بـ 010/011/012/015.');
+  const email = (c.email ?? '').trim();
+  if (email && !EMAIL_RE.test(email)) throw refuse('البريد الإلكتروني غير صحيح.');
+  if (!c.address_1.trim()) throw refuse('يرجى إدخال عنوان التوصيل التفصيلي.');
+  const lat = c.map_lat ?? null;
+  const lng = c.map_lng ?? null;
+  if ((lat === null) !== (lng === null)) throw refuse('إحداثيات الموقع غير مكتملة.');
+  let scheduleLabel = 'توصيل سريع (60–90 دقيقة)';
+  if ((body.delivery_schedule_mode ?? 'asap') === 'scheduled') {
+    const label = slotLabel(ctx, body.delivery_schedule_date ?? '', body.delivery_schedule_time ?? '');
+    if (!label) throw refuse('الموعد المختار لم يعد متاحاً، يرجى اختيار موعد آخر.');
+    scheduleLabel = label;
+  }
+  return {
+    customer: {
+      first_name: c.first_name.trim(),
+      phone,
+      email,
+      district: district(ctx, c.district),
+      address_1: c.address_1.trim(),
+      map_location: lat !== null && lng !== null ? `${lat.toFixed(6)},${lng.toFixed(6)}` : '',
+      map_lat: lat,
+      map_lng: lng,
+    },
+    scheduleLabel,
+  };
+}
+
+function checkQuote(ctx: ShopContext, body: CheckoutBody, session: Session | null, scope: string, zone: string) {
+  if (typeof body.quote_id !== 'string' || body.quote_version !== 2 || body.expected_total_piastres === undefined) {
+    throw new ShopError(400, 'invalid_quote', 'يلزم عرض سعر حديث لتأكيد الطلب. أعد تحميل السلة.');
+  }
+  const content = quoteContent(scope, zone, body.coupon_code ?? '', body.items, body.expected_total_piastres);
+  const check = checkQuoteId(ctx.signer, body.quote_id, content);
+  if (!check.ok) {
+    throw new ShopError(400, 'invalid_quote', 'عرض السعر لا يطابق هذه السلة. أعد تحميل عرض السعر.');
+  }
+  if (check.expiresAt <= ctx.nowSec()) {
+    throw new ShopError(422, 'quote_expired', 'انتهت صلاحية عرض السعر. تم تحديث الأسعار، راجع الإجمالي وأكد مرة أخرى.');
+  }
+  const priced = priceCart(ctx.catalog, {
+    district: zone,
+    coupon_code: body.coupon_code,
+    items: body.items,
+    stampWaiver: stampsFull(session),
+    nowSec: ctx.nowSec(),
+  });
+  return priced;
+}
+
+export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
+  app.post('/cart/quote', { schema: { body: quoteBodySchema } }, async (req) => {
+    const body = req.body as QuoteBody;
+    const session = optionalSession(ctx, req);
+    const zone = district(ctx, body.district);
+    const priced = priceCart(ctx.catalog, {
+      district: zone,
+      coupon_code: body.coupon_code,
+      items: body.items,
+      stampWaiver: stampsFull(session),
+      nowSec: ctx.nowSec(),
+    });
+    const expiresAt = ctx.nowSec() + ctx.settings.quoteTtlSeconds;
+    const scope = session ? `c${session.customer.id}` : 'guest';
+    const quoteId = makeQuoteId(ctx.signer, expiresAt, quoteContent(scope, zone, body.coupon_code ?? '', body.items, priced.total));
+    return quoteJson(priced, quoteId, expiresAt);
+  });
+
+  app.post('/checkout', { bodyLimit: RECEIPT_BODY_LIMIT, schema: { body: checkoutBodySchema } }, async (req, reply) => {
+    const body = req.body as CheckoutBody;
+    const key = req.headers['idempotency-key'];
+    if (typeof key !== 'string' || !IDEMPOTENCY_KEY_RE.test(key)) {
+      throw badRequest('مفتاح تأكيد الطلب (Idempotency-Key) مفقود أو غير صالح.', 'idempotency_key_required');
+    }
+    const session = optionalSession(ctx, req);
+    const scope = session ? `c${session.customer.id}` : 'guest';
+    const fingerprint = orderFingerprint(body);
+
+    const previous = ctx.db
+      .prepare('SELECT body_hash, state, status_code, response FROM idempotency WHERE scope = ? AND idem_key = ?')
+      .get(scope, key) as { body_hash: string; state: string; status_code: number; response: string } | undefined;
+    if (previous) {
+      if (previous.body_hash !== fingerprint) {
+        throw new ShopError(422, 'idempotency_key_reused', 'تم استخدام مفتاح الطلب نفسه مع بيانات مختلفة. أعد المحاولة كطلب جديد.');
+      }
+      if (previous.state === 'pending') {
+        throw new ShopError(409, 'checkout_in_progress', 'جاري تأكيد هذا الطلب بالفعل، انتظر لحظات ثم حدّث الصفحة.');
+      }
+      return replay(reply, previous.status_code, previous.response);
+    }
+
+    ctx.db
+      .prepare("INSERT INTO idempotency (scope, idem_key, body_hash, state, created_at) VALUES (?, ?, ?, 'pending', ?)")
+      .run(scope, key, fingerprint, ctx.nowSec());
+    let receiptName: string | null = null;
+    try {
+      const { customer, scheduleLabel } = checkCustomer(ctx, body);
+      const final = checkQuote(ctx, body, session, scope, customer.district);
+      if (final.issues.length || (final.coupon && !final.coupon.valid)) {
+        const message = final.issues[0]?.message ?? final.coupon?.message ?? '';
+        throw new ShopError(422, 'quote_changed', `تغيرت السلة منذ عرض السعر: ${message}`.trim());
+      }
+      if (final.total !== body.expected_total_piastres) {
+        throw new ShopError(422, 'quote_changed', 'تغير إجمالي الطلب منذ عرض السعر. راجع الإجمالي الجديد وأكد مرة أخرى.', {
+          total_piastres: final.total,
+        });
+      }
+      const receipt = body.payment_method === 'cod' ? null : decodeReceipt(body.receipt_base64);
+
+      await ctx.hooks.beforeCheckoutCommit?.();
+      if (receipt) receiptName = await storeReceipt(ctx.settings.receiptsDir, receipt);
+
+      const now = ctx.nowSec();
+      const items: OrderItem[] = final.lines.map((l, i) => ({
+        item_id: i + 1,
+        product_id: l.product_id,
+        variation_id: l.variation_id,
+        name: l.name,
+        unit_label: l.unit_label,
+        quantity: l.quantity,
+        unit_price_piastres: l.unit_price_piastres,
+        options_cost_piastres: l.options_cost_piastres,
+        options: l.options,
+        notes: (body.items[i]?.notes ?? '').trim(),
+        estimated_grams: l.estimated_grams * l.quantity,
+        actual_grams: 0,
+        line_subtotal_piastres: l.line_subtotal_piastres,
+        poultry_selection: l.poultry_selection,
+        is_replacement: false,
+        replaced_by: null,
+      }));
+      const data: OrderData = {
+        customer,
+        items,
+        payment_method: body.payment_method,
+        delivery_schedule_mode: body.delivery_schedule_mode ?? 'asap',
+        delivery_schedule_date: body.delivery_schedule_mode === 'scheduled' ? (body.delivery_schedule_date ?? '') : '',
+        delivery_schedule_time: body.delivery_schedule_mode === 'scheduled' ? (body.delivery_schedule_time ?? '') : '',
+        delivery_schedule_label: scheduleLabel,
+        coupon_code: final.coupon?.valid ? final.coupon.code : '',
+        note: (body.note ?? '').trim(),
+        subtotal_piastres: final.subtotal,
+        discount_piastres: final.discount,
+        base_delivery_fee_piastres: final.baseFee,
+        delivery_fee_piastres: final.deliveryFee,
+        delivery_waived: final.deliveryWaived,
+        delivery_waiver_reason: final.waiverReason,
+        total_piastres: final.total,
+        wallet_applied_piastres: 0,
+        history: [{ status: 'processing', at: now, by: 'customer' }],
+      };
+      const orderKey = `wc_order_${randomToken(12)}`;
+
+      const answer = ctx.db.transaction(() => {
+        const result = ctx.db
+          .prepare(
+            "INSERT INTO orders (customer_id, order_key, status, version, approval_exp, data, created_at, updated_at) VALUES (?, ?, 'processing', 0, 0, ?, ?, ?)",
+          )
+          .run(session?.customer.id ?? null, orderKey, JSON.stringify(data), now, now);
+        const orderId = Number(result.lastInsertRowid);
+        if (receipt && receiptName) {
+          ctx.db
+            .prepare("INSERT INTO receipts (order_id, file_name, mime, bytes, stage, created_at) VALUES (?, ?, ?, ?, 'checkout', ?)")
+            .run(orderId, receiptName, receipt.mime, receipt.bytes.length, now);
+        }
+        if (session && final.waiverReason === 'stamps') {
+          ctx.db.prepare('UPDATE customers SET stamps = 0 WHERE id = ?').run(session.customer.id);
+        }
+        if (session) {
+          ctx.db
+            .prepare('UPDATE customers SET phone = ?, district = ?, address_1 = ?, first_name = CASE first_name WHEN \'\' THEN ? ELSE first_name END WHERE id = ?')
+            .run(customer.phone, customer.district, customer.address_1, customer.first_name, session.customer.id);
+        }
+        const response = {
+          success: true,
+          order_id: orderId,
+          order_key: orderKey,
+          status: 'processing',
+          status_label: STATUSES.processing.label,
+          total_piastres: final.total,
+          message: `تم استلام طلبك #${orderId} وجاري مراجعته ووزنه.`,
+          whatsapp_preliminary_url: whatsappUrl(ctx, orderSummaryText(orderId, data, 'طلب جديد من تطبيق ملفو')),
+        };
+        ctx.db
+          .prepare("UPDATE idempotency SET state = 'done', status_code = 200, response = ? WHERE scope = ? AND idem_key = ?")
+          .run(JSON.stringify(response), scope, key);
+        return response;
+      })();
+      return answer;
+    } catch (error) {
+      // A refused or failed attempt leaves nothing behind, so the same key may try again.
+      ctx.db.prepare("DELETE FROM idempotency WHERE scope = ? AND idem_key = ? AND state = 'pending'").run(scope, key);
+      await discardReceipt(ctx.settings.receiptsDir, receiptName);
+      throw error;
+    }
+  });
+}
+
+function replay(reply: FastifyReply, status: number, response: string) {
+  return reply.code(status).header('idempotent-replayed', 'true').header('content-type', 'application/json; charset=utf-8').send(response);
+}
