@@ -1,7 +1,320 @@
-import { ComingSoonScreen } from '@/screens/coming-soon/ComingSoonScreen';
+// The checkout: recipient, address, timing, payment and a note, priced by the
+// one quote the cart screen fetched; its confirm button places the order.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { melvoApi } from '@/api/melvoApi';
+import { queryKeys } from '@/api/queryKeys';
+import { AddressModal } from '@/components/AddressModal';
+import { AppText } from '@/components/AppText';
+import { fmtPiastres } from '@/lib/format';
+import { Colors, Radii } from '@/lib/theme';
+import { clipboard } from '@/platform/clipboard';
+import { haptics } from '@/platform/haptics';
+import { imagePicker } from '@/platform/imagePicker';
+import { locationService } from '@/platform/location';
+import { useAppStore } from '@/store/appStore';
+
+import { useCartQuote } from '../cart/useCartQuote';
+import { AddressCard } from './AddressCard';
+import {
+  chosenDayIndexOf,
+  isQuoteUsable,
+  isTransferMethod,
+  offeredPaymentRows,
+  parseDeliveryDays,
+  quotedTotalOf,
+  readPaymentRecipients,
+  transferCards,
+} from './checkoutRules';
+import { ConfirmBar } from './ConfirmBar';
+import { FormCard, FormField } from './FormCard';
+import { DEFAULT_RECEIPT_FILENAME } from './orderBody';
+import { PaymentCard } from './PaymentCard';
+import { SavedDetailsCard } from './SavedDetailsCard';
+import { savedDetailsFill, savedDetailsOnOffer, savedDetailsPreview } from './savedDetails';
+import { submitOrder } from './submitOrder';
+import { TimingCard } from './TimingCard';
+import { TransferBox } from './TransferBox';
+import { useCheckoutForm } from './useCheckoutForm';
+
+export const CHECKOUT_TEXTS = {
+  title: 'إتمام الطلب والجدولة',
+  awaitingPrice: 'بانتظار التسعير',
+  filled: 'تم تعبئة بياناتك المحفوظة بنجاح ⚡',
+  changeDetails: 'يمكنك الآن كتابة بيانات توصيل جديدة لهذا الطلب',
+  copied: (value: string) => `تم نسخ ${value}`,
+  receiptAttached: 'تم إرفاق صورة الإيصال بنجاح',
+  gpsPermission: 'يرجى السماح بصلاحية الموقع أولاً',
+  gpsAttached: 'تم إرفاق موقعك الجغرافي بالطلب',
+  gpsFailed: 'تعذر تحديد الموقع الجغرافي — تأكد من تفعيل GPS',
+} as const;
+
+/** The receipt's compression before it travels as Base64. */
+const RECEIPT_QUALITY = 0.75;
 
 export function CheckoutScreen() {
-  return <ComingSoonScreen title="إتمام الطلب" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const token = useAppStore((s) => s.token);
+  const profile = useAppStore((s) => s.profile);
+  const promoCode = useAppStore((s) => s.promoCode);
+  const cartLength = useAppStore((s) => s.cart.length);
+
+  const home = useQuery({ queryKey: queryKeys.home(), queryFn: melvoApi.getHome });
+  const slots = useQuery({ queryKey: queryKeys.deliverySlots(), queryFn: melvoApi.getDeliverySlots });
+  const quote = useCartQuote();
+
+  const days = useMemo(() => parseDeliveryDays(slots.data), [slots.data]);
+  const recipients = useMemo(() => readPaymentRecipients(home.data), [home.data]);
+  const form = useCheckoutForm(days);
+  const [submitting, setSubmitting] = useState(false);
+  const [locating, setLocating] = useState(false);
+  const inFlight = useRef(false);
+
+  const usable =
+    cartLength > 0 &&
+    isQuoteUsable({ quote: quote.data, succeeded: quote.isSuccess, fetching: quote.isFetching }, promoCode);
+  const quotedTotal = quotedTotalOf(quote.data);
+  const amountText = usable && quotedTotal !== null ? fmtPiastres(quotedTotal) : CHECKOUT_TEXTS.awaitingPrice;
+
+  // The profile is read again when the screen opens and after every sign-in change.
+  useEffect(() => {
+    if (token) useAppStore.getState().refreshProfile().catch(() => undefined);
+  }, [token]);
+
+  const refetchQuote = () => {
+    if (useAppStore.getState().cart.length > 0) void quote.refetch();
+  };
+
+  const applySavedDetails = () => {
+    const current = useAppStore.getState().profile;
+    if (!current) return;
+    const fill = savedDetailsFill(current);
+    if (fill.name !== undefined) form.setName(fill.name);
+    if (fill.phone !== undefined) form.setPhone(fill.phone);
+    if (fill.email !== undefined) form.setEmail(fill.email);
+    if (fill.address !== undefined) form.setAddress(fill.address);
+    const { area } = fill;
+    useAppStore.getState().setSelectedArea(area.zone, area.label, area.address1, area.lat, area.lng);
+    haptics.selection();
+    useAppStore.getState().showToast(CHECKOUT_TEXTS.filled);
+  };
+
+  const clearDetails = () => {
+    form.setName('');
+    form.setPhone('');
+    form.setAddress('');
+    useAppStore.getState().showToast(CHECKOUT_TEXTS.changeDetails);
+  };
+
+  const grabGps = async () => {
+    setLocating(true);
+    const { showToast } = useAppStore.getState();
+    try {
+      if (!(await locationService.requestForegroundPermission())) {
+        showToast(CHECKOUT_TEXTS.gpsPermission);
+        return;
+      }
+      const position = (await locationService.getLastKnownPosition()) ?? (await locationService.getCurrentPosition());
+      const { selectedZoneSlug, selectedAreaLabel, setSelectedArea } = useAppStore.getState();
+      setSelectedArea(selectedZoneSlug, selectedAreaLabel, undefined, position.latitude, position.longitude);
+      showToast(CHECKOUT_TEXTS.gpsAttached);
+    } catch {
+      showToast(CHECKOUT_TEXTS.gpsFailed);
+    } finally {
+      setLocating(false);
+    }
+  };
+
+  // No await before the picker: the browser build only opens its file chooser from the tap itself.
+  const pickReceipt = () =>
+    imagePicker
+      .pickImageBase64({ quality: RECEIPT_QUALITY })
+      .then((picked) => {
+        if (!picked) return;
+        form.setReceiptBase64(picked.base64);
+        form.setReceiptFileName(picked.fileName ?? DEFAULT_RECEIPT_FILENAME);
+        useAppStore.getState().showToast(CHECKOUT_TEXTS.receiptAttached);
+      })
+      .catch(() => undefined);
+
+  const copy = (value: string) =>
+    clipboard
+      .copyText(value)
+      .then(() => useAppStore.getState().showToast(CHECKOUT_TEXTS.copied(value)))
+      .catch(() => undefined);
+
+  const handleSubmit = () =>
+    submitOrder(
+      {
+        form: {
+          name: form.name,
+          phone: form.phone,
+          email: form.email,
+          address: form.address,
+          mode: form.mode,
+          day: form.day,
+          time: form.time,
+          method: form.method,
+          note: form.note,
+          receiptBase64: form.receiptBase64,
+          receiptFileName: form.receiptFileName,
+        },
+        quoteUsable: usable,
+        quotedTotal,
+        quoteId: quote.data?.quote_id ?? '',
+        quoteVersion: quote.data?.quote_version ?? 0,
+        recipients,
+      },
+      {
+        getStore: useAppStore.getState,
+        submitCheckout: melvoApi.submitCheckout,
+        updateProfile: melvoApi.updateProfile,
+        replace: (route) => router.replace(route),
+        refetchQuote,
+        setError: form.setError,
+        setSubmitting,
+        hapticSuccess: haptics.success,
+        now: () => new Date(),
+        inFlight,
+      },
+    );
+
+  return (
+    <View style={styles.root}>
+      <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
+        <Pressable
+          onPress={() => router.back()}
+          accessibilityRole="button"
+          accessibilityLabel="رجوع"
+          style={styles.backButton}
+        >
+          {/* Back points right in a right-to-left layout. */}
+          <MaterialCommunityIcons name="arrow-right" size={22} color={Colors.text} />
+        </Pressable>
+        <AppText weight="extraBold" size={18} accessibilityRole="header" style={styles.flex}>
+          {CHECKOUT_TEXTS.title}
+        </AppText>
+      </View>
+
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {form.error ? (
+          <View style={styles.errorBox} accessibilityRole="alert">
+            <MaterialCommunityIcons name="alert-circle-outline" size={20} color={Colors.danger} />
+            <AppText weight="bold" color="danger" style={styles.flex}>
+              {form.error}
+            </AppText>
+          </View>
+        ) : null}
+
+        {savedDetailsOnOffer(token, profile) ? (
+          <SavedDetailsCard preview={savedDetailsPreview(profile)} onFill={applySavedDetails} onChange={clearDetails} />
+        ) : null}
+
+        <FormCard title="بيانات المستلم">
+          <FormField value={form.name} onChangeText={form.setName} placeholder="الاسم بالكامل *" />
+          <FormField
+            value={form.phone}
+            onChangeText={form.setPhone}
+            placeholder="رقم الموبايل المصري (010XXXXXXXX) *"
+            keyboardType="phone-pad"
+            maxLength={11}
+          />
+          <FormField
+            value={form.email}
+            onChangeText={form.setEmail}
+            placeholder="البريد الإلكتروني (اختياري لمتابعة الفاتورة)"
+            keyboardType="email-address"
+            autoCapitalize="none"
+          />
+        </FormCard>
+
+        <AddressCard
+          address={form.address}
+          onChangeAddress={form.setAddress}
+          onOpenPicker={() => useAppStore.getState().setShowAddressModal(true)}
+          onGrabGps={grabGps}
+          locating={locating}
+        />
+
+        <TimingCard
+          mode={form.mode}
+          onChangeMode={form.setMode}
+          days={days}
+          loadingSlots={slots.isPending && slots.isFetching}
+          dayIndex={chosenDayIndexOf(days, form.dayPosition)}
+          onChooseDay={form.setDayPosition}
+          time={form.time}
+          onChooseTime={form.setTime}
+        />
+
+        <PaymentCard rows={offeredPaymentRows(recipients)} method={form.method} onChoose={form.setMethod}>
+          {isTransferMethod(form.method) ? (
+            <TransferBox
+              amountText={amountText}
+              cards={transferCards(form.method, recipients)}
+              onCopy={copy}
+              receiptFileName={form.receiptBase64 ? form.receiptFileName : null}
+              onPickReceipt={pickReceipt}
+            />
+          ) : null}
+        </PaymentCard>
+
+        <FormCard title="ملاحظات للمندوب">
+          <FormField
+            value={form.note}
+            onChangeText={form.setNote}
+            placeholder="مثلاً: الاتصال قبل الوصول بـ 10 دقائق..."
+            multiline
+          />
+        </FormCard>
+      </ScrollView>
+
+      <ConfirmBar
+        usable={usable}
+        fetchingQuote={quote.isFetching}
+        onRetryQuote={refetchQuote}
+        submitting={submitting}
+        amountText={amountText}
+        onConfirm={handleSubmit}
+        bottomInset={insets.bottom}
+      />
+
+      <AddressModal zones={home.data?.delivery_zones} />
+    </View>
+  );
 }
 
 export default CheckoutScreen;
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.canvas },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+    backgroundColor: Colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderLight,
+  },
+  backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radii.full },
+  flex: { flex: 1 },
+  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  errorBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: Radii.md,
+    borderWidth: 1,
+    borderColor: Colors.danger,
+    backgroundColor: Colors.dangerBg,
+  },
+});

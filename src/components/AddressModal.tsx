@@ -1,0 +1,217 @@
+// The delivery address picker, a bottom sheet over a dimmed backdrop. Whether
+// it shows is the store's one flag, so any screen can open it; every host
+// passes the zone list of the home answer.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { melvoApi } from '@/api/melvoApi';
+import type { ValidateDeliveryAnswer } from '@/api/types';
+import { AppText } from '@/components/AppText';
+import { Colors, Fonts, Radii, Shadows, rtlText } from '@/lib/theme';
+import { locationService } from '@/platform/location';
+import { useAppStore } from '@/store/appStore';
+import type { SavedAddress } from '@/store/types';
+
+import { detectionOutcome, initialPickerZone, newAddressLabel, savedAddressLabel, zonesInUse, type PickerZone } from './address/addressRules';
+import { SavedAddressList } from './address/SavedAddressList';
+import { ZoneChips } from './address/ZoneChips';
+
+export const ADDRESS_TEXTS = {
+  title: 'اختر منطقة وعنوان التوصيل',
+  close: 'إغلاق',
+  coverage: 'التوصيل السريع متاح حالياً داخل المنصورة وسندوب وطلخا خلال 60–90 دقيقة.',
+  detect: 'تحديد موقعي تلقائياً عبر GPS',
+  newPlaceholder: 'أضف عنواناً جديداً (مثلاً: شارع جيهان، عمارة 12)',
+  save: 'حفظ',
+  permissionRefused: 'يرجى السماح بصلاحية الموقع لتحديد المنطقة',
+  locationFailed: 'تعذر تحديد الموقع الجغرافي حالياً',
+  addressChosen: 'تم تحديث عنوان التوصيل',
+  emptyNew: 'اكتب تفاصيل العنوان أولاً',
+  saved: 'تم حفظ العنوان الجديد',
+} as const;
+
+export type AddressModalProps = { zones?: unknown };
+
+export function AddressModal({ zones }: AddressModalProps) {
+  const visible = useAppStore((s) => s.showAddressModal);
+  const insets = useSafeAreaInsets();
+  const [currentZone, setCurrentZone] = useState(() => initialPickerZone(useAppStore.getState().selectedZoneSlug));
+  const [newText, setNewText] = useState('');
+  const [detecting, setDetecting] = useState(false);
+  const list = zonesInUse(zones);
+
+  const close = () => useAppStore.getState().setShowAddressModal(false);
+
+  const handlePickZone = (zone: PickerZone) => {
+    setCurrentZone(zone.slug);
+    useAppStore.getState().setSelectedArea(zone.slug, zone.name);
+  };
+
+  const handleDetectGps = async () => {
+    setDetecting(true);
+    const { showToast, setSelectedArea } = useAppStore.getState();
+    try {
+      const granted = await locationService.requestForegroundPermission();
+      if (!granted) {
+        showToast(ADDRESS_TEXTS.permissionRefused);
+        return;
+      }
+      const position = await locationService.getCurrentPosition();
+      let answer: ValidateDeliveryAnswer | null;
+      try {
+        answer = await melvoApi.validateDelivery({
+          lat: position.latitude,
+          lng: position.longitude,
+          district: currentZone,
+          basket_subtotal_piastres: 0,
+        });
+      } catch {
+        // Any refusal counts as "not placed": the position is still kept.
+        answer = null;
+      }
+      const outcome = detectionOutcome(currentZone, answer);
+      setCurrentZone(outcome.zone);
+      setSelectedArea(outcome.zone, outcome.label, undefined, position.latitude, position.longitude);
+      showToast(outcome.toast);
+    } catch {
+      showToast(ADDRESS_TEXTS.locationFailed);
+    } finally {
+      setDetecting(false);
+    }
+  };
+
+  const handleChooseSaved = (entry: SavedAddress) => {
+    const { setSelectedArea, setShowAddressModal, showToast } = useAppStore.getState();
+    setSelectedArea(entry.district, savedAddressLabel(entry), entry.address_1, entry.map_lat ?? null, entry.map_lng ?? null);
+    setShowAddressModal(false);
+    showToast(ADDRESS_TEXTS.addressChosen);
+  };
+
+  const handleSaveNew = () => {
+    const { addSavedAddress, setShowAddressModal, showToast } = useAppStore.getState();
+    const text = newText.trim();
+    if (text === '') {
+      showToast(ADDRESS_TEXTS.emptyNew);
+      return;
+    }
+    addSavedAddress({ label: newAddressLabel(currentZone, text), district: currentZone, address_1: text });
+    setNewText('');
+    setShowAddressModal(false);
+    showToast(ADDRESS_TEXTS.saved);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
+      <View style={styles.root}>
+        <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="إغلاق نافذة العنوان" />
+        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="address-sheet">
+          <View style={styles.handle} />
+          <View style={styles.titleRow}>
+            <AppText weight="extraBold" size={18} accessibilityRole="header" style={styles.flex}>
+              {ADDRESS_TEXTS.title}
+            </AppText>
+            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={ADDRESS_TEXTS.close} style={styles.closeButton}>
+              <MaterialCommunityIcons name="close" size={22} color={Colors.text} />
+            </Pressable>
+          </View>
+          <AppText color="textSecondary" size={13}>
+            {ADDRESS_TEXTS.coverage}
+          </AppText>
+
+          <ZoneChips zones={list} current={currentZone} onPick={handlePickZone} />
+
+          <Pressable
+            onPress={handleDetectGps}
+            disabled={detecting}
+            accessibilityRole="button"
+            accessibilityLabel={ADDRESS_TEXTS.detect}
+            accessibilityState={{ disabled: detecting, busy: detecting }}
+            style={[styles.gpsButton, detecting && styles.faded]}
+          >
+            {detecting ? (
+              <ActivityIndicator size="small" color={Colors.plum700} />
+            ) : (
+              <MaterialCommunityIcons name="crosshairs-gps" size={20} color={Colors.plum700} />
+            )}
+            <AppText weight="bold" color="plum700">
+              {ADDRESS_TEXTS.detect}
+            </AppText>
+          </Pressable>
+
+          <SavedAddressList onChoose={handleChooseSaved} />
+
+          <View style={styles.newRow}>
+            <TextInput
+              value={newText}
+              onChangeText={setNewText}
+              placeholder={ADDRESS_TEXTS.newPlaceholder}
+              placeholderTextColor={Colors.textMuted}
+              accessibilityLabel="عنوان جديد"
+              style={styles.input}
+            />
+            <Pressable onPress={handleSaveNew} accessibilityRole="button" accessibilityLabel={ADDRESS_TEXTS.save} style={styles.saveButton}>
+              <AppText weight="bold" color="white" align="center">
+                {ADDRESS_TEXTS.save}
+              </AppText>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  sheet: {
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 8,
+    borderTopLeftRadius: Radii.xxl,
+    borderTopRightRadius: Radii.xxl,
+    backgroundColor: Colors.surface,
+    ...Shadows.floating,
+  },
+  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: Radii.full, backgroundColor: Colors.border },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  flex: { flex: 1 },
+  closeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radii.full, backgroundColor: Colors.canvas },
+  gpsButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minHeight: 48,
+    borderRadius: Radii.md,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: Colors.plum200,
+    backgroundColor: Colors.plum50,
+  },
+  faded: { opacity: 0.6 },
+  newRow: { flexDirection: 'row', gap: 8 },
+  input: {
+    ...rtlText,
+    flex: 1,
+    minHeight: 46,
+    paddingHorizontal: 12,
+    borderRadius: Radii.md,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.canvas,
+    color: Colors.text,
+    fontFamily: Fonts.medium,
+    fontSize: 13,
+  },
+  saveButton: {
+    minWidth: 72,
+    minHeight: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: Radii.md,
+    backgroundColor: Colors.plum700,
+  },
+});

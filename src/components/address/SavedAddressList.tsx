@@ -1,0 +1,60 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Colors, Radii } from '@/lib/theme';
+import { useAppStore } from '@/store/appStore';
+import type { SavedAddress } from '@/store/types';
+
+import { isSavedAddressSelected, savedAddressLabel } from './addressRules';
+
+export function SavedAddressList({ onChoose }: { onChoose(entry: SavedAddress): void }) {
+  const savedAddresses = useAppStore((s) => s.savedAddresses);
+  const zone = useAppStore((s) => s.selectedZoneSlug);
+  const address1 = useAppStore((s) => s.selectedAddress1);
+  return (
+    <ScrollView style={styles.list} contentContainerStyle={styles.content} nestedScrollEnabled>
+      {savedAddresses.map((entry) => {
+        const selected = isSavedAddressSelected(entry, zone, address1);
+        const label = savedAddressLabel(entry);
+        return (
+          <Pressable
+            key={entry.id}
+            onPress={() => onChoose(entry)}
+            accessibilityRole="button"
+            accessibilityState={{ selected }}
+            accessibilityLabel={label}
+            style={[styles.row, selected && styles.rowSelected]}
+          >
+            <MaterialCommunityIcons name="map-marker-outline" size={20} color={selected ? Colors.plum700 : Colors.textMuted} />
+            <AppText weight={selected ? 'bold' : 'medium'} numberOfLines={2} style={styles.label}>
+              {label}
+            </AppText>
+            {selected ? (
+              <MaterialCommunityIcons name="check-circle" size={20} color={Colors.success} testID="saved-address-check" />
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { maxHeight: 220 },
+  content: { gap: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 48,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: Radii.md,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
+  },
+  rowSelected: { borderColor: Colors.plum600, backgroundColor: Colors.plum50 },
+  label: { flex: 1 },
+});

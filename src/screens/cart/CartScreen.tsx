@@ -1,0 +1,191 @@
+// The cart tab: lines, coupon, the server's quote and the way to the checkout.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
+import { Colors, Radii, Shadows } from '@/lib/theme';
+import { useAppStore, useCartCount, useCartSubtotalPiastres } from '@/store/appStore';
+
+import { CartEmptyState } from './CartEmptyState';
+import { CartLineCard } from './CartLineCard';
+import { CartSummaryCard } from './CartSummaryCard';
+import { cartSummary, isQuoteReady, normalizePromoCode } from './cartRules';
+import { CouponCard } from './CouponCard';
+import { useCartQuote } from './useCartQuote';
+
+export const CART_TEXTS = {
+  title: (count: number) => `سلة التسوق (${count})`,
+  clear: 'تفريغ السلة',
+  cleared: 'تم تفريغ السلة',
+  couponRemoved: 'تم إزالة كود الخصم',
+  proceed: 'متابعة لإتمام الطلب',
+  requote: 'تحديث عرض السعر',
+} as const;
+
+export function CartScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const cart = useAppStore((s) => s.cart);
+  const promoCode = useAppStore((s) => s.promoCode);
+  const updateCartQty = useAppStore((s) => s.updateCartQty);
+  const removeCartItem = useAppStore((s) => s.removeCartItem);
+  const count = useCartCount();
+  const localSubtotal = useCartSubtotalPiastres();
+  const [couponText, setCouponText] = useState(() => useAppStore.getState().promoCode);
+
+  const quoteQuery = useCartQuote();
+  const read = { quote: quoteQuery.data, succeeded: quoteQuery.isSuccess, fetching: quoteQuery.isFetching };
+  const ready = cart.length > 0 && isQuoteReady(read, promoCode);
+  const summary = cartSummary(cart.length > 0 ? quoteQuery.data : undefined, ready, localSubtotal, promoCode);
+
+  const handleChangeQty = useCallback((key: string, change: 1 | -1) => updateCartQty(key, change), [updateCartQty]);
+  const handleRemove = useCallback((key: string) => removeCartItem(key), [removeCartItem]);
+
+  const handleClear = () => {
+    const { clearCart, showToast } = useAppStore.getState();
+    clearCart();
+    setCouponText('');
+    showToast(CART_TEXTS.cleared);
+  };
+
+  const handleApplyCoupon = () => {
+    const code = normalizePromoCode(couponText);
+    const { setPromoCode, showToast } = useAppStore.getState();
+    setPromoCode(code);
+    if (code === '') showToast(CART_TEXTS.couponRemoved);
+  };
+
+  const handleMain = () => {
+    if (ready) router.push('/checkout');
+    else void quoteQuery.refetch();
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <View style={styles.header}>
+        <AppText weight="extraBold" size={20} accessibilityRole="header" style={styles.flex}>
+          {CART_TEXTS.title(count)}
+        </AppText>
+        {cart.length > 0 ? (
+          <Pressable
+            onPress={handleClear}
+            accessibilityRole="button"
+            accessibilityLabel={CART_TEXTS.clear}
+            style={styles.clearButton}
+          >
+            <MaterialCommunityIcons name="delete-sweep-outline" size={18} color={Colors.danger} />
+            <AppText weight="bold" color="danger" size={13}>
+              {CART_TEXTS.clear}
+            </AppText>
+          </Pressable>
+        ) : null}
+      </View>
+
+      {cart.length === 0 ? (
+        <CartEmptyState onBrowse={() => router.navigate('/(tabs)/categories')} />
+      ) : (
+        <>
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <FreeDeliveryBar
+              variant="soft"
+              subtotalPiastres={summary.barAmountPiastres}
+              thresholdPiastres={summary.thresholdPiastres}
+            />
+            {cart.map((line) => (
+              <CartLineCard key={line.key} line={line} onChangeQty={handleChangeQty} onRemove={handleRemove} />
+            ))}
+            <CouponCard
+              value={couponText}
+              onChangeText={setCouponText}
+              onApply={handleApplyCoupon}
+              loading={quoteQuery.isFetching}
+              message={summary.couponMessage}
+            />
+            {summary.giftText ? (
+              <View style={styles.giftCard}>
+                <MaterialCommunityIcons name="gift-outline" size={22} color={Colors.orange600} />
+                <AppText weight="bold" color="plum800" style={styles.flex}>
+                  {summary.giftText}
+                </AppText>
+              </View>
+            ) : null}
+            <CartSummaryCard summary={summary} />
+          </ScrollView>
+          <View style={styles.footer}>
+            <Pressable
+              onPress={handleMain}
+              accessibilityRole="button"
+              accessibilityLabel={ready ? CART_TEXTS.proceed : CART_TEXTS.requote}
+              style={[styles.mainButton, !ready && styles.mainButtonIdle]}
+            >
+              <AppText weight="extraBold" color="white" size={16}>
+                {ready ? CART_TEXTS.proceed : CART_TEXTS.requote}
+              </AppText>
+              <AppText weight="black" color="white" size={16} align="left">
+                {summary.totalText}
+              </AppText>
+            </Pressable>
+          </View>
+        </>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: Colors.canvas },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: Colors.surface,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.borderLight,
+  },
+  flex: { flex: 1 },
+  clearButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    minHeight: 44,
+    paddingHorizontal: 12,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.dangerBg,
+  },
+  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  giftCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    padding: 14,
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.orange50,
+    borderWidth: 1,
+    borderColor: Colors.orange200,
+  },
+  footer: {
+    padding: 12,
+    backgroundColor: Colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: Colors.borderLight,
+  },
+  mainButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 54,
+    paddingHorizontal: 20,
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.plum700,
+    ...Shadows.floating,
+  },
+  mainButtonIdle: { backgroundColor: Colors.orange500 },
+});
+
+export default CartScreen;

@@ -1,0 +1,81 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Colors, Radii, Shadows } from '@/lib/theme';
+
+type Props = {
+  usable: boolean;
+  fetchingQuote: boolean;
+  onRetryQuote(): void;
+  submitting: boolean;
+  amountText: string;
+  onConfirm(): void;
+  bottomInset: number;
+};
+
+export function ConfirmBar({ usable, fetchingQuote, onRetryQuote, submitting, amountText, onConfirm, bottomInset }: Props) {
+  const disabled = submitting || !usable;
+  const retryText = fetchingQuote ? 'جاري تحديث عرض السعر...' : 'تعذر اعتماد السعر — اضغط لإعادة المحاولة';
+  return (
+    <View style={[styles.bar, { paddingBottom: bottomInset + 12 }]}>
+      {!usable ? (
+        <Pressable
+          onPress={onRetryQuote}
+          disabled={fetchingQuote}
+          accessibilityRole="button"
+          accessibilityLabel={retryText}
+          accessibilityState={{ disabled: fetchingQuote }}
+          style={styles.retry}
+        >
+          <AppText weight="bold" color={fetchingQuote ? 'textMuted' : 'warning'} size={13} align="center">
+            {retryText}
+          </AppText>
+        </Pressable>
+      ) : null}
+      <Pressable
+        onPress={onConfirm}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel="تأكيد الطلب الآن"
+        accessibilityState={{ disabled, busy: submitting }}
+        style={[styles.confirm, disabled && styles.faded]}
+      >
+        {submitting ? (
+          <ActivityIndicator color={Colors.white} />
+        ) : (
+          <>
+            <AppText weight="extraBold" color="white" size={16}>
+              تأكيد الطلب الآن
+            </AppText>
+            <AppText weight="black" color="white" size={16} align="left">
+              {amountText}
+            </AppText>
+          </>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    gap: 8,
+    paddingHorizontal: 12,
+    paddingTop: 10,
+    backgroundColor: Colors.surface,
+    borderTopWidth: 1,
+    borderTopColor: Colors.borderLight,
+  },
+  retry: { minHeight: 44, justifyContent: 'center', borderRadius: Radii.md, backgroundColor: Colors.warningBg },
+  confirm: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 56,
+    paddingHorizontal: 20,
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.plum700,
+    ...Shadows.floating,
+  },
+  faded: { opacity: 0.5 },
+});

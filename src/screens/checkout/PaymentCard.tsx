@@ -1,0 +1,82 @@
+import { StyleSheet, View, Pressable } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Colors, Radii } from '@/lib/theme';
+
+import type { CheckoutMethod, PaymentRow } from './checkoutRules';
+import { FormCard } from './FormCard';
+
+type Props = {
+  rows: readonly PaymentRow[];
+  method: CheckoutMethod;
+  onChoose(method: CheckoutMethod): void;
+  /** The transfer box, shown under the rows for a transfer method. */
+  children?: React.ReactNode;
+};
+
+export function PaymentCard({ rows, method, onChoose, children }: Props) {
+  return (
+    <FormCard title="طريقة الدفع المفضلة">
+      {rows.map((row) => {
+        const selected = row.value === method;
+        return (
+          <Pressable
+            key={row.value}
+            onPress={() => onChoose(row.value)}
+            accessibilityRole="radio"
+            accessibilityState={{ selected }}
+            accessibilityLabel={row.title}
+            style={[styles.row, selected && styles.rowSelected]}
+          >
+            <View style={styles.flex}>
+              <View style={styles.titleRow}>
+                <AppText weight="bold">{row.title}</AppText>
+                {row.badge ? (
+                  <View style={styles.badge}>
+                    <AppText weight="bold" color="warning" size={10} align="center">
+                      {row.badge}
+                    </AppText>
+                  </View>
+                ) : null}
+              </View>
+              <AppText color="textMuted" size={12}>
+                {row.subtitle}
+              </AppText>
+            </View>
+            <View style={[styles.radio, selected && styles.radioOn]}>{selected ? <View style={styles.dot} /> : null}</View>
+          </Pressable>
+        );
+      })}
+      {children}
+    </FormCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    minHeight: 60,
+    padding: 12,
+    borderRadius: Radii.md,
+    borderWidth: 1.5,
+    borderColor: Colors.border,
+    backgroundColor: Colors.surface,
+  },
+  rowSelected: { borderColor: Colors.plum600, backgroundColor: Colors.plum50 },
+  flex: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6, flexWrap: 'wrap' },
+  badge: { paddingHorizontal: 6, paddingVertical: 1, borderRadius: Radii.full, backgroundColor: Colors.warningBg },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: Radii.full,
+    borderWidth: 2,
+    borderColor: Colors.border,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioOn: { borderColor: Colors.plum700 },
+  dot: { width: 10, height: 10, borderRadius: Radii.full, backgroundColor: Colors.plum700 },
+});
