@@ -110,8 +110,15 @@ export function readOrders(answer: OrdersAnswer | undefined): PreviewOrder[] {
   });
 }
 
-const readProducts = (raw: unknown): Product[] =>
-  list(raw).filter((p): p is Product => isObject(p) && positiveInt(p.id) !== undefined);
+/** Products with an id, each once (a repeated id would show the same card twice). */
+function readProducts(raw: unknown): Product[] {
+  const seen = new Set<number>();
+  return list(raw).filter((p): p is Product => {
+    if (!isObject(p) || typeof p.id !== 'number' || positiveInt(p.id) === undefined || seen.has(p.id)) return false;
+    seen.add(p.id);
+    return true;
+  });
+}
 
 /** Everything the page takes from the feed, with the fallbacks used while there is none. */
 export type HomeView = {

@@ -1,0 +1,130 @@
+// The banner pager: one banner a page, snapping page by page, with dots.
+// Offsets are turned into pages by the carousel helpers, because the
+// scrollers of the phone and of the browser count them differently in RTL.
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
+import { Colors, Radii } from '@/lib/theme';
+
+import { carouselPlatform } from './carouselPlatform';
+import { bannerCaption, bannerHref, type HomeBanner } from './homeModel';
+import { HOME_TEXTS } from './homeTexts';
+import { useBannerCarousel } from './useBannerCarousel';
+
+const BANNER_HEIGHT = 150;
+const CAPTION_SHADE = [`${Colors.plum900}00`, `${Colors.plum900}CC`] as const;
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+export function BannerCarousel({ banners, pageWidth }: { banners: HomeBanner[]; pageWidth: number }) {
+  const router = useRouter();
+  const scroller = useRef<ScrollView>(null);
+  const axis = useMemo(() => carouselPlatform.scrollAxis(), []);
+  const scrollTo = useCallback((x: number) => scroller.current?.scrollTo({ x, y: 0, animated: true }), []);
+  const carousel = useBannerCarousel({ count: banners.length, pageWidth, axis, scrollTo });
+
+  const offsetOf = (e: ScrollEvent) => e.nativeEvent.contentOffset.x;
+  const scrollHandlers = carouselPlatform.settlesFromScrollEvents
+    ? {
+        onScroll: (e: ScrollEvent) => carousel.handleScrollEvent(offsetOf(e)),
+        scrollEventThrottle: 32,
+        onTouchStart: carousel.handleDragStart,
+        onTouchEnd: carousel.handleDragEnd,
+      }
+    : {
+        onScrollBeginDrag: carousel.handleDragStart,
+        onScrollEndDrag: carousel.handleDragEnd,
+        onMomentumScrollEnd: (e: ScrollEvent) => carousel.handleSettle(offsetOf(e)),
+      };
+
+  return (
+    <View style={styles.wrap}>
+      <ScrollView
+        ref={scroller}
+        horizontal
+        pagingEnabled
+        snapToInterval={pageWidth}
+        decelerationRate="fast"
+        disableIntervalMomentum
+        showsHorizontalScrollIndicator={false}
+        style={{ width: pageWidth }}
+        testID="banner-carousel"
+        {...scrollHandlers}
+      >
+        {banners.map((banner, i) => {
+          const caption = bannerCaption(banner);
+          return (
+            <Pressable
+              // Banners carry no id of their own; a banner's picture with its position is stable enough.
+              key={`${i}:${banner.image_url}`}
+              style={[styles.page, { width: pageWidth }]}
+              onPress={() => router.push(bannerHref(banner))}
+              accessibilityRole="button"
+              accessibilityLabel={caption || HOME_TEXTS.bannerDot(i + 1, banners.length)}
+            >
+              <Image
+                source={{ uri: banner.image_url || BRAND_FALLBACK_IMAGE }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                transition={200}
+              />
+              {caption ? (
+                <LinearGradient colors={CAPTION_SHADE} style={styles.caption}>
+                  <AppText weight="extraBold" size={15} color="white" numberOfLines={1}>
+                    {caption}
+                  </AppText>
+                </LinearGradient>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.dots}>
+        {banners.map((banner, i) => {
+          const active = i === carousel.index;
+          return (
+            <Pressable
+              key={`${i}:${banner.image_url}`}
+              onPress={() => carousel.handleSelect(i)}
+              hitSlop={{ top: 14, bottom: 14, left: 7, right: 7 }}
+              style={styles.dotTouch}
+              accessibilityRole="button"
+              accessibilityLabel={HOME_TEXTS.bannerDot(i + 1, banners.length)}
+              accessibilityState={{ selected: active }}
+            >
+              <View style={[styles.dot, active && styles.dotActive]} />
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignItems: 'center', gap: 8 },
+  page: {
+    height: BANNER_HEIGHT,
+    borderRadius: Radii.xl,
+    overflow: 'hidden',
+    backgroundColor: Colors.plum100,
+    justifyContent: 'flex-end',
+  },
+  caption: { paddingHorizontal: 16, paddingTop: 28, paddingBottom: 12 },
+  dots: { flexDirection: 'row', alignItems: 'center' },
+  dotTouch: { height: 16, width: 30, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 7, height: 7, borderRadius: Radii.full, backgroundColor: Colors.plum200 },
+  dotActive: { width: 22, backgroundColor: Colors.orange500 },
+});

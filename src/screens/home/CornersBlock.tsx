@@ -1,0 +1,145 @@
+// The shop's corners: active ones four to a row, muted ones in one row under them.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
+import { Colors, Radii } from '@/lib/theme';
+
+import { cornerCountLine, cornerHref, mutedCornerKind, type HomeCorner } from './homeModel';
+import { HOME_TEXTS } from './homeTexts';
+import { SectionHeading } from './SectionHeading';
+
+const PER_ROW = 4;
+const GAP = 8;
+
+export function CornersBlock({
+  active,
+  muted,
+  contentWidth,
+}: {
+  active: HomeCorner[];
+  muted: HomeCorner[];
+  contentWidth: number;
+}) {
+  const router = useRouter();
+  const tileWidth = Math.floor((contentWidth - GAP * (PER_ROW - 1)) / PER_ROW);
+  return (
+    <View style={styles.block}>
+      <SectionHeading
+        title={HOME_TEXTS.cornersTitle}
+        line={HOME_TEXTS.cornersLine(active.length)}
+        link={HOME_TEXTS.seeAll}
+        onLink={() => router.push('/(tabs)/categories')}
+      />
+      <View style={styles.grid}>
+        {active.map((corner, i) => (
+          <ActiveCornerTile
+            key={corner.key}
+            corner={corner}
+            width={tileWidth}
+            tint={i % 2 === 0 ? 'plum' : 'orange'}
+            onPress={() => router.push(cornerHref(corner))}
+          />
+        ))}
+      </View>
+      {muted.length > 0 && (
+        <View style={styles.mutedRow}>
+          {muted.map((corner) => (
+            <MutedCornerTile key={corner.key} corner={corner} onPress={() => router.push(cornerHref(corner))} />
+          ))}
+        </View>
+      )}
+    </View>
+  );
+}
+
+function ActiveCornerTile({
+  corner,
+  width,
+  tint,
+  onPress,
+}: {
+  corner: HomeCorner;
+  width: number;
+  tint: 'plum' | 'orange';
+  onPress: () => void;
+}) {
+  const count = cornerCountLine(corner);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={corner.name}
+    >
+      <View style={[styles.picture, { width, height: width }, tint === 'plum' ? styles.tintPlum : styles.tintOrange]}>
+        <Image
+          source={{ uri: corner.image_url || BRAND_FALLBACK_IMAGE }}
+          style={styles.image}
+          contentFit="cover"
+          transition={200}
+        />
+      </View>
+      <AppText weight="bold" size={12} color="plum900" align="center" numberOfLines={1}>
+        {corner.name}
+      </AppText>
+      {count && (
+        <AppText size={10} color="textMuted" align="center" style={styles.count}>
+          {count}
+        </AppText>
+      )}
+    </Pressable>
+  );
+}
+
+function MutedCornerTile({ corner, onPress }: { corner: HomeCorner; onPress: () => void }) {
+  const soon = mutedCornerKind(corner) === 'soon';
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.muted, soon ? styles.mutedSoon : styles.mutedOff, pressed && styles.pressed]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`${corner.name} — ${soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}`}
+    >
+      <MaterialCommunityIcons
+        name={soon ? 'chef-hat' : 'cancel'}
+        size={22}
+        color={soon ? Colors.plum600 : Colors.textMuted}
+      />
+      <AppText weight="bold" size={12} color={soon ? 'plum800' : 'textSecondary'} align="center" numberOfLines={1}>
+        {corner.name}
+      </AppText>
+      <AppText size={10} weight="semiBold" color={soon ? 'orange600' : 'textMuted'} align="center" numberOfLines={1}>
+        {soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { gap: 12, paddingHorizontal: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GAP, rowGap: 14 },
+  tile: { alignItems: 'center', gap: 4 },
+  pressed: { opacity: 0.8 },
+  picture: { borderRadius: Radii.lg, overflow: 'hidden', padding: 6 },
+  tintPlum: { backgroundColor: Colors.plum100 },
+  tintOrange: { backgroundColor: Colors.orange100 },
+  image: { flex: 1, borderRadius: Radii.md },
+  count: { lineHeight: 14, marginTop: -4 },
+  mutedRow: { flexDirection: 'row', gap: GAP },
+  muted: {
+    flex: 1,
+    minHeight: 84,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 2,
+    paddingHorizontal: 6,
+    paddingVertical: 10,
+    borderRadius: Radii.lg,
+  },
+  mutedSoon: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: Colors.plum200, backgroundColor: Colors.plum50 },
+  mutedOff: { backgroundColor: Colors.borderLight, opacity: 0.6 },
+});

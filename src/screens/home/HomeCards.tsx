@@ -1,0 +1,261 @@
+// The small fixed cards of the feed: approval, hero, trust pills, order pill
+// and the feed's loading and failure states.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Colors, Radii, Shadows } from '@/lib/theme';
+
+import { approvalHref, type ApprovalOrder, type OrderPill } from './homeModel';
+import { HOME_TEXTS, TRUST_PILLS } from './homeTexts';
+
+/** The plum of the palette, see-through: the hero's picture shows at the top. */
+const HERO_SHADE = [`${Colors.plum900}1A`, `${Colors.plum900}99`, `${Colors.plum900}E6`] as const;
+
+export function ApprovalCard({ order }: { order: ApprovalOrder }) {
+  const router = useRouter();
+  const title = HOME_TEXTS.approvalTitle(order.order_id);
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.approval, pressed && styles.pressed]}
+      onPress={() => router.push(approvalHref(order))}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <View style={styles.approvalIcon}>
+        <MaterialCommunityIcons name="bell-ring" size={22} color={Colors.orange500} />
+      </View>
+      <View style={styles.flex}>
+        <AppText weight="extraBold" size={14} color="white">
+          {title}
+        </AppText>
+        <AppText size={12} color="orange50">
+          {HOME_TEXTS.approvalLine}
+        </AppText>
+      </View>
+      <MaterialCommunityIcons name="arrow-left" size={22} color={Colors.white} />
+    </Pressable>
+  );
+}
+
+export function HeroCard({ image }: { image: string }) {
+  const router = useRouter();
+  return (
+    <View style={styles.hero}>
+      <Image source={{ uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={200} />
+      <LinearGradient colors={HERO_SHADE} style={StyleSheet.absoluteFill} />
+      <View style={styles.heroBody}>
+        <View style={styles.heroTag}>
+          <AppText size={11} weight="bold" color="white">
+            {HOME_TEXTS.heroTag}
+          </AppText>
+        </View>
+        <AppText weight="black" size={22} color="white">
+          {HOME_TEXTS.heroTitle}
+        </AppText>
+        <AppText size={13} weight="medium" color="plum100">
+          {HOME_TEXTS.heroLine}
+        </AppText>
+        <Pressable
+          style={({ pressed }) => [styles.heroButton, pressed && styles.pressed]}
+          onPress={() => router.push('/(tabs)/categories')}
+          accessibilityRole="button"
+          accessibilityLabel={HOME_TEXTS.heroButton}
+        >
+          <AppText weight="extraBold" size={14} color="white" align="center">
+            {HOME_TEXTS.heroButton}
+          </AppText>
+          <MaterialCommunityIcons name="arrow-left" size={18} color={Colors.white} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export function TrustPills() {
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
+      {TRUST_PILLS.map((pill) => (
+        <View key={pill.text} style={styles.pill}>
+          <MaterialCommunityIcons name={pill.icon} size={16} color={Colors.plum600} />
+          <AppText size={12} weight="bold" color="plum800" numberOfLines={1}>
+            {pill.text}
+          </AppText>
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+export function OrderPillButton({ pill }: { pill: OrderPill }) {
+  const router = useRouter();
+  return (
+    <Pressable
+      style={({ pressed }) => [styles.orderPill, pressed && styles.pressed]}
+      onPress={() => router.push(pill.href)}
+      accessibilityRole="button"
+      accessibilityLabel={pill.title}
+    >
+      <View style={styles.orderIcon}>
+        <MaterialCommunityIcons name="moped" size={22} color={Colors.plum700} />
+      </View>
+      <View style={styles.flex}>
+        <AppText weight="extraBold" size={14} color="white" numberOfLines={1}>
+          {pill.title}
+        </AppText>
+        <AppText size={12} color="plum200">
+          {HOME_TEXTS.orderPillLine}
+        </AppText>
+      </View>
+      <MaterialCommunityIcons name="arrow-left" size={22} color={Colors.orange500} />
+    </Pressable>
+  );
+}
+
+export function FeedLoading() {
+  return (
+    <View style={styles.state}>
+      <ActivityIndicator size="large" color={Colors.plum600} />
+      <AppText weight="semiBold" color="textSecondary" align="center">
+        {HOME_TEXTS.loading}
+      </AppText>
+    </View>
+  );
+}
+
+export function FeedFailure({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
+  return (
+    <View style={[styles.state, styles.failure]}>
+      <View style={styles.failureIcon}>
+        <MaterialCommunityIcons name="cloud-off-outline" size={30} color={Colors.danger} />
+      </View>
+      <AppText weight="extraBold" size={16} color="plum900" align="center">
+        {HOME_TEXTS.loadFailed}
+      </AppText>
+      <Pressable
+        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        onPress={onRetry}
+        disabled={retrying}
+        accessibilityRole="button"
+        accessibilityLabel={HOME_TEXTS.retry}
+        accessibilityState={{ busy: retrying, disabled: retrying }}
+      >
+        {retrying ? (
+          <ActivityIndicator color={Colors.white} />
+        ) : (
+          <MaterialCommunityIcons name="refresh" size={18} color={Colors.white} />
+        )}
+        <AppText weight="bold" color="white" align="center">
+          {HOME_TEXTS.retry}
+        </AppText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  pressed: { opacity: 0.85 },
+  approval: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 14,
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.orange500,
+    ...Shadows.card,
+  },
+  approvalIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: Radii.md,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hero: {
+    height: 210,
+    borderRadius: Radii.xl,
+    overflow: 'hidden',
+    backgroundColor: Colors.plum800,
+    ...Shadows.card,
+  },
+  heroBody: { flex: 1, justifyContent: 'flex-end', padding: 18, gap: 2 },
+  heroTag: {
+    alignSelf: 'flex-start',
+    backgroundColor: Colors.whiteA20,
+    borderRadius: Radii.full,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    marginBottom: 4,
+  },
+  heroButton: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 10,
+    minHeight: 44,
+    paddingHorizontal: 18,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.orange500,
+  },
+  pills: { gap: 8, paddingHorizontal: 16 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.surface,
+    borderWidth: 1,
+    borderColor: Colors.plum100,
+  },
+  orderPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.plum800,
+    ...Shadows.floating,
+  },
+  orderIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.orange100,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  state: { alignItems: 'center', gap: 12, paddingVertical: 40, paddingHorizontal: 16 },
+  failure: {
+    marginHorizontal: 16,
+    borderRadius: Radii.xl,
+    backgroundColor: Colors.surface,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    paddingVertical: 28,
+  },
+  failureIcon: {
+    width: 60,
+    height: 60,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.dangerBg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 46,
+    paddingHorizontal: 22,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.plum700,
+  },
+});

@@ -1,0 +1,195 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+
+import { ApiError } from '@/api/client';
+import { melvoApi } from '@/api/melvoApi';
+import type { HomeAnswer, Product } from '@/api/types';
+import { useAppStore } from '@/store/appStore';
+import { resetAppStore } from '@/store/testing';
+import type { GuestOrder } from '@/store/types';
+import { renderWithProviders } from '@/test/render';
+
+import { HomeScreen } from './HomeScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+let mockHydrated = true;
+jest.mock('@/store/appStore', () => ({
+  ...jest.requireActual('@/store/appStore'),
+  useStoreHydrated: () => mockHydrated,
+}));
+
+// The cards and the picker have their own tests; here only what the home screen hands them counts.
+function MockLine({ text, testID }: { text: string; testID?: string }) {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return <Text testID={testID}>{text}</Text>;
+}
+jest.mock('@/components/ProductCard', () => ({
+  ProductCard: ({ product, width }: { product: Product; width: number }) => (
+    <MockLine testID="product-card" text={`${product.name}@${width}`} />
+  ),
+}));
+jest.mock('@/components/FreeDeliveryBar', () => ({
+  FreeDeliveryBar: (p: { subtotalPiastres: number; thresholdPiastres: number; variant: string }) => (
+    <MockLine text={`bar ${p.subtotalPiastres}/${p.thresholdPiastres} ${p.variant}`} />
+  ),
+}));
+jest.mock('@/components/AddressModal', () => ({
+  AddressModal: ({ zones }: { zones?: unknown }) => <MockLine text={`zones ${JSON.stringify(zones ?? null)}`} />,
+}));
+
+jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getOrders: jest.fn() } }));
+const api = jest.mocked(melvoApi);
+
+const product = (id: number) => ({ id, name: `صنف ${id}` }) as Product;
+
+const FEED: HomeAnswer = {
+  banners: [{ image_url: 'https://shop.test/b1.webp', title: 'عرض الفراخ', category_slug: 'poultry' }],
+  corners: [
+    { key: 'veg', slug: 'vegetables', name: 'خضار وفاكهة', image_url: 'v.webp', product_count: 40, is_coming_soon: false, status: 'available' },
+    { key: 'poultry', slug: '', name: 'دواجن', image_url: 'p.webp', is_coming_soon: false, status: 'soon' },
+    { key: 'kitchen', slug: 'kitchen', name: 'المطبخ البيتي', image_url: '', is_coming_soon: true, status: 'soon' },
+    { key: 'fish', slug: 'fish', name: 'أسماك', image_url: '', is_coming_soon: false, status: 'unavailable' },
+  ],
+  popular_products: Array.from({ length: 20 }, (_, i) => product(i + 1)),
+  on_sale_products: Array.from({ length: 10 }, (_, i) => product(100 + i)),
+  free_delivery_min_piastres: 120000,
+  delivery_zones: [{ slug: 'talkha', name: 'طلخا' }],
+  delivery_hours: { display: '10:00–22:00' },
+};
+
+const guest = { order_id: 901, order_key: 'wc_order_x' } as GuestOrder;
+
+beforeEach(() => {
+  resetAppStore();
+  useAppStore.setState({ hasSeenOnboarding: true });
+  mockHydrated = true;
+  jest.clearAllMocks();
+});
+
+describe('HomeScreen', () => {
+  it('shows the feed: active and muted corners, 8 picks, 6 offers, feed values handed on', async () => {
+    api.getHome.mockResolvedValue(FEED);
+    await renderWithProviders(<HomeScreen />);
+
+    expect(await screen.findByText('2 ركناً نشطاً + متابعة توفر الأصناف')).toBeOnTheScreen();
+    expect(screen.getByText('40 صنف')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'المطبخ البيتي — قريباً' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'أسماك — غير متاح حالياً' })).toBeOnTheScreen();
+    const column = Math.floor((Dimensions.get('window').width - 42) / 2);
+    const cards = screen.getAllByTestId('product-card').map((n) => String(n.props.children));
+    expect(cards).toHaveLength(14);
+    expect(cards[0]).toBe(`صنف 1@${column}`);
+    expect(cards[8]).toBe(`صنف 100@${column}`);
+    expect(screen.getByText('bar 0/120000 plum')).toBeOnTheScreen();
+    expect(screen.getByText('zones [{"slug":"talkha","name":"طلخا"}]')).toBeOnTheScreen();
+    // One banner: in the hero, no pager.
+    expect(screen.queryByTestId('banner-carousel')).not.toBeOnTheScreen();
+    expect(api.getOrders).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an active corner', 'خضار وفاكهة', { cornerSlug: 'vegetables', cornerKey: 'veg' }],
+    ['a "soon" corner without a slug', 'دواجن', { cornerSlug: 'poultry', cornerKey: 'poultry' }],
+    ['a muted corner', 'أسماك — غير متاح حالياً', { cornerSlug: 'fish', cornerKey: 'fish' }],
+  ])('%s opens the categories tab with its parameters', async (_name, label, params) => {
+    const user = userEvent.setup();
+    api.getHome.mockResolvedValue(FEED);
+    await renderWithProviders(<HomeScreen />);
+    await user.press(await screen.findByRole('button', { name: label }));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/categories', params });
+  });
+
+  it('several banners: a pager with one dot per banner, a banner opens its category', async () => {
+    const user = userEvent.setup();
+    api.getHome.mockResolvedValue({
+      ...FEED,
+      banners: [
+        { image_url: 'a.webp', title: '', category_name: 'فراخ بلدي', category_slug: 'poultry' },
+        { image_url: 'b.webp', title: 'خضار طازة', category_slug: 'vegetables' },
+        { image_url: 'c.webp', title: 'ألبان', category_slug: 'dairy' },
+      ],
+    });
+    await renderWithProviders(<HomeScreen />);
+    expect(await screen.findByTestId('banner-carousel')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'البانر 1 من 3' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'البانر 3 من 3' })).not.toBeSelected();
+    await user.press(screen.getByRole('button', { name: 'البانر 3 من 3' }));
+    expect(screen.getByRole('button', { name: 'البانر 3 من 3' })).toBeSelected();
+    // Caption: the title, else the category name.
+    await user.press(screen.getByRole('button', { name: 'فراخ بلدي' }));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/categories', params: { cornerSlug: 'poultry' } });
+  });
+
+  it('a failed feed shows the error card and keeps the rest; retry loads it again', async () => {
+    const user = userEvent.setup();
+    api.getHome.mockRejectedValueOnce(new ApiError('الخادم غير متاح', 503, 'api_error'));
+    useAppStore.setState({ guestOrders: [guest] });
+    await renderWithProviders(<HomeScreen />);
+
+    expect(await screen.findByText('تعذر تحميل بيانات المتجر')).toBeOnTheScreen();
+    expect(screen.getByText('أساسيات مطبخك في مكان واحد')).toBeOnTheScreen();
+    expect(screen.getByText('bar 0/150000 plum')).toBeOnTheScreen();
+    expect(screen.getByText('zones null')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'طلبك #901 قيد المتابعة' })).toBeOnTheScreen();
+
+    api.getHome.mockResolvedValueOnce(FEED);
+    await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('خضار وفاكهة')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل بيانات المتجر')).not.toBeOnTheScreen();
+  });
+
+  it('signed in: the approval card and the open-order pill come from the orders list', async () => {
+    const user = userEvent.setup();
+    api.getHome.mockResolvedValue(FEED);
+    api.getOrders.mockResolvedValue({
+      orders: [
+        { order_id: 77, status: 'awaiting-approval', status_label: 'بانتظار موافقتك', approval: { v: 2, exp: 1767000000, sig: 'ab' } },
+      ],
+    });
+    useAppStore.setState({ token: 'jwt', guestOrders: [guest] });
+    await renderWithProviders(<HomeScreen />);
+
+    await user.press(await screen.findByRole('button', { name: 'طلبك #77 جاهز للموافقة!' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({
+      pathname: '/approval/[id]',
+      params: { id: '77', v: '2', exp: '1767000000', sig: 'ab' },
+    });
+    await user.press(screen.getByRole('button', { name: 'طلبك #77 — بانتظار موافقتك' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/order/[id]', params: { id: '77' } });
+    expect(api.getOrders).toHaveBeenCalledWith(1);
+  });
+
+  it('the header opens the picker, the sheet and the search', async () => {
+    const user = userEvent.setup();
+    api.getHome.mockResolvedValue(FEED);
+    await renderWithProviders(<HomeScreen />);
+    await user.press(screen.getByRole('button', { name: 'تغيير منطقة التوصيل: داخل المنصورة' }));
+    expect(useAppStore.getState().showAddressModal).toBe(true);
+    await user.press(screen.getByRole('button', { name: 'الإشعارات' }));
+    expect(useAppStore.getState().showNotifModal).toBe(true);
+    expect(screen.getByTestId('bell-dot')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'البحث عن منتج' }));
+    expect(mockRouter.push).toHaveBeenCalledWith('/search');
+  });
+
+  it('opens the splash only once the stored record has been read and says onboarding is not done', async () => {
+    api.getHome.mockResolvedValue(FEED);
+    useAppStore.setState({ hasSeenOnboarding: false });
+    mockHydrated = false;
+    const { rerender } = await renderWithProviders(<HomeScreen />);
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+
+    mockHydrated = true;
+    await rerender(<HomeScreen />);
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/splash'));
+  });
+
+  it('stays home when the stored record says onboarding is done', async () => {
+    api.getHome.mockResolvedValue(FEED);
+    await renderWithProviders(<HomeScreen />);
+    await screen.findByText('خضار وفاكهة');
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
