@@ -1,0 +1,137 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { melvoApi } from '@/api/melvoApi';
+import type { CartQuote } from '@/api/types';
+import { Colors } from '@/lib/theme';
+import { useAppStore } from '@/store/appStore';
+import { resetAppStore } from '@/store/testing';
+import { renderWithProviders } from '@/test/render';
+
+import { makeLine, makeQuote } from './__fixtures__/quote';
+import { CartScreen } from './CartScreen';
+
+const mockPush = jest.fn();
+const mockNavigate = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, navigate: mockNavigate }) }));
+jest.mock('@/api/melvoApi', () => ({ melvoApi: { quoteCart: jest.fn() } }));
+const quoteCart = melvoApi.quoteCart as jest.Mock;
+
+const twoLines = [
+  makeLine({ key: '11|default', product_id: 11, name: 'طماطم', quantity: 2, unit_price_piastres: 2000 }),
+  makeLine({ key: '12|default', product_id: 12, name: 'خيار', quantity: 3, unit_price_piastres: 1500, notes: 'صغير' }),
+];
+
+async function open(quote: CartQuote | (() => Promise<CartQuote>) = makeQuote({ subtotal_piastres: 8500 })) {
+  quoteCart.mockImplementation(typeof quote === 'function' ? quote : async () => quote);
+  useAppStore.setState({ cart: twoLines });
+  return renderWithProviders(<CartScreen />);
+}
+
+const mainButton = () => screen.getByRole('button', { name: /^(متابعة لإتمام الطلب|تحديث عرض السعر)$/ });
+
+beforeEach(() => {
+  resetAppStore();
+  quoteCart.mockReset();
+  mockPush.mockClear();
+  mockNavigate.mockClear();
+});
+
+describe('CartScreen', () => {
+  it('shows the lines, the unit count and the server quote, and goes on once it is ready', async () => {
+    await open();
+    expect(screen.getByText('سلة التسوق (5)')).toBeOnTheScreen();
+    expect(screen.getByText('1 كجم • صغير')).toBeOnTheScreen();
+    expect(await screen.findByText('متابعة لإتمام الطلب')).toBeOnTheScreen();
+    expect(screen.getByText('رسوم التوصيل (داخل المنصورة)')).toBeOnTheScreen();
+    expect(screen.getAllByText('120 ج.م')).toHaveLength(2); // summary total and button
+    expect(quoteCart).toHaveBeenCalledWith({
+      district: 'mansoura',
+      items: [
+        { product_id: 11, quantity: 2, options: {} },
+        { product_id: 12, quantity: 3, options: {} },
+      ],
+    });
+    await fireEvent.press(mainButton());
+    expect(mockPush).toHaveBeenCalledWith('/checkout');
+  });
+
+  it('is not ready while a new quote is on its way after a stepper tap, and falls back to the local subtotal', async () => {
+    await open();
+    await screen.findByText('متابعة لإتمام الطلب');
+    let release: (q: CartQuote) => void = () => undefined;
+    quoteCart.mockImplementation(() => new Promise<CartQuote>((resolve) => (release = resolve)));
+    await fireEvent.press(screen.getByRole('button', { name: 'زيادة كمية طماطم' }));
+    expect(await screen.findByText('تحديث عرض السعر')).toBeOnTheScreen();
+    expect(screen.getAllByText('بانتظار التسعير').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('105 ج.م')).toBeOnTheScreen(); // local: 3 x 20 + 3 x 15
+    await fireEvent.press(mainButton());
+    expect(mockPush).not.toHaveBeenCalled();
+    await act(async () => release(makeQuote({ subtotal_piastres: 10500 })));
+    expect(await screen.findByText('متابعة لإتمام الطلب')).toBeOnTheScreen();
+  });
+
+  it('applies a coupon trimmed and upper-cased; a refused one shows its message in danger and blocks the way on', async () => {
+    await open(async () => {
+      const code = quoteCart.mock.calls.at(-1)?.[0]?.coupon_code;
+      return code ? makeQuote({ coupon: { valid: false, message: 'الكود غير صالح' } }) : makeQuote();
+    });
+    await screen.findByText('متابعة لإتمام الطلب');
+    await fireEvent.changeText(screen.getByLabelText('كود الخصم'), '  bad10 ');
+    await fireEvent.press(screen.getByRole('button', { name: 'تطبيق' }));
+    expect(useAppStore.getState().promoCode).toBe('BAD10');
+    const message = await screen.findByText('الكود غير صالح');
+    expect(message).toHaveStyle({ color: Colors.danger });
+    expect(screen.getByText('تحديث عرض السعر')).toBeOnTheScreen();
+    expect(screen.getByLabelText('كود الخصم').props.value).toBe('  bad10 ');
+    const calls = quoteCart.mock.calls.length;
+    await fireEvent.press(mainButton());
+    await waitFor(() => expect(quoteCart.mock.calls.length).toBe(calls + 1));
+    expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('an empty coupon removes the code with a toast', async () => {
+    await open();
+    await act(async () => useAppStore.setState({ promoCode: 'OLD' }));
+    await fireEvent.changeText(screen.getByLabelText('كود الخصم'), '   ');
+    await fireEvent.press(screen.getByRole('button', { name: 'تطبيق' }));
+    expect(useAppStore.getState().promoCode).toBe('');
+    expect(useAppStore.getState().toastMessage).toBe('تم إزالة كود الخصم');
+  });
+
+  it('shows a free fee, a discount and a gift with its fallback label', async () => {
+    await open(
+      makeQuote({
+        subtotal_piastres: 160000,
+        discount_piastres: 1000,
+        delivery_fee_piastres: 0,
+        gift: { eligible: true, gift_label: '' },
+      }),
+    );
+    const free = await screen.findByText('مجاني');
+    expect(free).toHaveStyle({ color: Colors.success });
+    expect(screen.getByText('- 10 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('مبروك! طلبك مؤهل لهدية مجانية: هدية ملفو')).toBeOnTheScreen();
+  });
+
+  it('clears the cart and the coupon without asking, then shows the empty state', async () => {
+    await open();
+    await screen.findByText('متابعة لإتمام الطلب');
+    await act(async () => useAppStore.setState({ promoCode: 'SAVE10' }));
+    quoteCart.mockClear();
+    await fireEvent.press(screen.getByRole('button', { name: 'تفريغ السلة' }));
+    expect(useAppStore.getState()).toMatchObject({ cart: [], promoCode: '', toastMessage: 'تم تفريغ السلة' });
+    expect(screen.getByText('سلتك فاضية حالياً')).toBeOnTheScreen();
+    expect(screen.getByText('سلة التسوق (0)')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'تصفح المتجر' }));
+    expect(mockNavigate).toHaveBeenCalledWith('/(tabs)/categories');
+    expect(quoteCart).not.toHaveBeenCalled();
+  });
+
+  it('a failed quote is not an error: it just waits for the price', async () => {
+    await open(async () => {
+      throw new Error('offline');
+    });
+    expect(await screen.findByText('تحديث عرض السعر')).toBeOnTheScreen();
+    expect(screen.getAllByText('بانتظار التسعير').length).toBeGreaterThanOrEqual(2);
+  });
+});
