@@ -103,7 +103,7 @@ export function AddressModal({ zones }: AddressModalProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} statusBarTranslucent>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} statusBarTranslucent testID="address-sheet-modal">
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="إغلاق نافذة العنوان" />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="address-sheet">

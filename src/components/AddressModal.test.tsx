@@ -1,0 +1,153 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ApiError } from '@/api/client';
+import { melvoApi } from '@/api/melvoApi';
+import { AddressModal } from '@/components/AddressModal';
+import { locationService } from '@/platform/location';
+import { useAppStore } from '@/store/appStore';
+import { resetAppStore } from '@/store/testing';
+import { renderWithProviders } from '@/test/render';
+
+jest.mock('@/api/melvoApi', () => ({ melvoApi: { validateDelivery: jest.fn() } }));
+jest.mock('@/platform/location', () => ({
+  locationService: { requestForegroundPermission: jest.fn(), getCurrentPosition: jest.fn(), getLastKnownPosition: jest.fn() },
+}));
+const validateDelivery = melvoApi.validateDelivery as jest.Mock;
+const permission = locationService.requestForegroundPermission as jest.Mock;
+const position = locationService.getCurrentPosition as jest.Mock;
+
+const state = () => useAppStore.getState();
+
+async function open(zones?: unknown) {
+  useAppStore.setState({ showAddressModal: true });
+  await renderWithProviders(<AddressModal zones={zones} />);
+}
+
+beforeEach(() => {
+  resetAppStore();
+  jest.clearAllMocks();
+  permission.mockResolvedValue(true);
+  position.mockResolvedValue({ latitude: 31.0409, longitude: 31.3785 });
+});
+
+describe('AddressModal', () => {
+  it('offers the built-in zones without a server list; a chip sets zone and label only and keeps the sheet open', async () => {
+    useAppStore.setState({ selectedAddress1: 'شارع 1', selectedMapLat: 31, selectedMapLng: 31.3 });
+    await open([]);
+    expect(screen.getByRole('radio', { name: 'داخل المنصورة 35 ج.م' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'سندوب 45 ج.م' })).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('radio', { name: 'طلخا 45 ج.م' }));
+    expect(state()).toMatchObject({
+      selectedZoneSlug: 'talkha',
+      selectedAreaLabel: 'طلخا',
+      selectedAddress1: 'شارع 1',
+      selectedMapLat: 31,
+      showAddressModal: true,
+      toastMessage: null,
+    });
+    expect(screen.getByRole('radio', { name: 'طلخا 45 ج.م' })).toBeSelected();
+  });
+
+  it('shows a server fee of 0 as 0 ج.م, not its base fee', async () => {
+    await open([{ slug: 'mansoura', name: 'داخل المنصورة', delivery_fee_piastres: 0, base_fee_piastres: 3500 }]);
+    expect(screen.getByRole('radio', { name: 'داخل المنصورة 0 ج.م' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'the server places the position',
+      async () => ({ zone_slug: 'talkha', zone_name: 'طلخا' }),
+      { selectedZoneSlug: 'talkha', selectedAreaLabel: 'طلخا (GPS)', toastMessage: 'تم تحديد موقعك في طلخا' },
+    ],
+    [
+      'the server refuses: the coordinates are kept with the current zone',
+      async () => {
+        throw new ApiError('خارج نطاق التوصيل', 422, 'out_of_zone');
+      },
+      {
+        selectedZoneSlug: 'mansoura',
+        selectedAreaLabel: 'داخل المنصورة (تم حفظ الإحداثيات)',
+        toastMessage: 'تم حفظ إحداثيات موقعك بنجاح',
+      },
+    ],
+  ])('GPS detection: %s', async (_n, answer, expected) => {
+    validateDelivery.mockImplementation(answer);
+    useAppStore.setState({ selectedAddress1: 'شارع 1' });
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'تحديد موقعي تلقائياً عبر GPS' }));
+    expect(validateDelivery).toHaveBeenCalledWith({ lat: 31.0409, lng: 31.3785, district: 'mansoura', basket_subtotal_piastres: 0 });
+    expect(state()).toMatchObject({
+      ...expected,
+      selectedMapLat: 31.0409,
+      selectedMapLng: 31.3785,
+      selectedAddress1: 'شارع 1',
+      showAddressModal: true,
+    });
+  });
+
+  it.each([
+    ['permission refused', () => permission.mockResolvedValue(false), 'يرجى السماح بصلاحية الموقع لتحديد المنطقة'],
+    ['no position', () => position.mockRejectedValue(new Error('timeout')), 'تعذر تحديد الموقع الجغرافي حالياً'],
+  ])('GPS detection, %s: a toast and nothing changes', async (_n, arrange, toast) => {
+    arrange();
+    await open();
+    const before = { ...state() };
+    await fireEvent.press(screen.getByRole('button', { name: 'تحديد موقعي تلقائياً عبر GPS' }));
+    expect(state().toastMessage).toBe(toast);
+    expect(state()).toMatchObject({
+      selectedZoneSlug: before.selectedZoneSlug,
+      selectedAreaLabel: before.selectedAreaLabel,
+      selectedMapLat: null,
+    });
+    expect(validateDelivery).not.toHaveBeenCalled();
+  });
+
+  it('choosing a saved address without coordinates clears detected ones, closes the sheet and marks the row', async () => {
+    useAppStore.setState({ selectedMapLat: 31.04, selectedMapLng: 31.37 });
+    await open();
+    expect(screen.queryByTestId('saved-address-check')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'طلخا' }));
+    expect(state()).toMatchObject({
+      selectedZoneSlug: 'talkha',
+      selectedAreaLabel: 'طلخا',
+      selectedAddress1: 'طلخا، شارع صلاح سالم',
+      selectedMapLat: null,
+      selectedMapLng: null,
+      showAddressModal: false,
+      toastMessage: 'تم تحديث عنوان التوصيل',
+    });
+    await act(async () => useAppStore.setState({ showAddressModal: true }));
+    expect(screen.getByRole('button', { name: 'طلخا' })).toBeSelected();
+  });
+
+  it('saves a new address under the current zone at the top of the list; blanks save nothing', async () => {
+    await open();
+    const field = screen.getByLabelText('عنوان جديد');
+    await fireEvent.changeText(field, '   ');
+    await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
+    expect(state().toastMessage).toBe('اكتب تفاصيل العنوان أولاً');
+    expect(state().savedAddresses).toHaveLength(3);
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'طلخا 45 ج.م' }));
+    await fireEvent.changeText(field, '  شارع جيهان، عمارة 12 ');
+    await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
+    expect(state().savedAddresses[0]).toMatchObject({
+      label: 'طلخا — شارع جيهان، عمارة 12',
+      district: 'talkha',
+      address_1: 'شارع جيهان، عمارة 12',
+    });
+    expect(state()).toMatchObject({ selectedAddress1: 'شارع جيهان، عمارة 12', showAddressModal: false, toastMessage: 'تم حفظ العنوان الجديد' });
+  });
+
+  it.each([['the backdrop', 'إغلاق نافذة العنوان'], ['the X', 'إغلاق']])('closes on %s', async (_n, label) => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(state().showAddressModal).toBe(false);
+  });
+
+  it('closes on the system back action', async () => {
+    await open();
+    await fireEvent(screen.getByTestId('address-sheet-modal'), 'requestClose');
+    expect(state().showAddressModal).toBe(false);
+  });
+});
