@@ -1,4 +1,5 @@
-// Two projects: the app under jest-expo, and the shop server as plain Node.
+// Three projects: the app under jest-expo, the shop server as plain Node, and
+// the browser flows against the web export served by the shop server.
 module.exports = {
   projects: [
     {
@@ -16,6 +17,16 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+      // One web export and one shop server for the whole run (same origin).
+      globalSetup: '<rootDir>/e2e/jest.globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/jest.globalTeardown.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/jest.setup.ts'],
     },
   ],
 };

@@ -1,13 +1,12 @@
-// The six Cairo faces, registered under the names the theme uses.
-import {
-  Cairo_400Regular,
-  Cairo_500Medium,
-  Cairo_600SemiBold,
-  Cairo_700Bold,
-  Cairo_800ExtraBold,
-  Cairo_900Black,
-  useFonts,
-} from '@expo-google-fonts/cairo';
+// The six Cairo faces, registered under the names the theme uses. Each weight
+// is imported on its own so the unused ones stay out of the bundle.
+import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
+import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';
+import { Cairo_600SemiBold } from '@expo-google-fonts/cairo/600SemiBold';
+import { Cairo_700Bold } from '@expo-google-fonts/cairo/700Bold';
+import { Cairo_800ExtraBold } from '@expo-google-fonts/cairo/800ExtraBold';
+import { Cairo_900Black } from '@expo-google-fonts/cairo/900Black';
+import { useFonts } from 'expo-font';
 
 import { Fonts } from '@/lib/theme';
 

@@ -15,6 +15,7 @@ import { useAppFonts } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
 import { useAppStore } from '@/store/appStore';
 
+import { DirectionRoot } from './DirectionRoot';
 import { forceRightToLeft } from './forceRtl';
 import { useIncomingNavigation } from './incomingNavigation';
 import { NavigationGate } from './NavigationGate';
@@ -46,15 +47,17 @@ export function RootLayout() {
   if (!fontsReady) return <View style={styles.launch} />;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
-        <QueryClientProvider client={queryClient}>
-          <RootStack />
-          <NavigationGate />
-          <ToastHost />
-        </QueryClientProvider>
-      </SafeAreaProvider>
-    </GestureHandlerRootView>
+    <DirectionRoot>
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <QueryClientProvider client={queryClient}>
+            <RootStack />
+            <NavigationGate />
+            <ToastHost />
+          </QueryClientProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    </DirectionRoot>
   );
 }
 

@@ -3,6 +3,7 @@
 import { Tabs } from 'expo-router';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors, Fonts } from '@/lib/theme';
 import { useAppStore, useCartCount } from '@/store/appStore';
@@ -21,6 +22,7 @@ export const TABS: readonly TabSpec[] = [
 ];
 
 export function TabsLayout() {
+  const insets = useSafeAreaInsets();
   const cartBadge = badgeText(useCartCount());
   const favoritesBadge = badgeText(useAppStore((s) => s.favoriteIds.length));
   const badges: Record<string, { text: string | undefined; style: object }> = {
@@ -35,7 +37,7 @@ export function TabsLayout() {
         tabBarActiveTintColor: Colors.plum700,
         tabBarInactiveTintColor: Colors.textMuted,
         tabBarLabelStyle: styles.label,
-        tabBarStyle: styles.bar,
+        tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: 6 + insets.bottom }],
         sceneStyle: styles.scene,
       }}
     >
@@ -49,7 +51,7 @@ export function TabsLayout() {
               title,
               tabBarAccessibilityLabel: badge?.text ? `${title}، ${badge.text}` : title,
               tabBarIcon: ({ color, focused }) => <Icon color={color} focused={focused} />,
-              tabBarBadge: badge?.text,
+              tabBarBadge: badge?.text ? LTR_MARK + badge.text : undefined,
               tabBarBadgeStyle: badge ? [styles.badge, badge.style] : undefined,
             }}
           />
@@ -61,14 +63,21 @@ export function TabsLayout() {
 
 export default TabsLayout;
 
+// "99+" has no strong letter, so a right-to-left bar would draw it as "+99";
+// a left-to-right mark in front keeps it in reading order.
+const LTR_MARK = '\u200E';
+
+// Cairo's tall line box needs more room than the default bar gives its labels.
+const TAB_BAR_HEIGHT = 70;
+
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: Colors.surface,
     borderTopColor: Colors.border,
-    height: undefined,
+    paddingTop: 4,
   },
   scene: { backgroundColor: Colors.canvas },
-  label: { fontFamily: Fonts.semiBold, fontSize: 11 },
+  label: { fontFamily: Fonts.semiBold, fontSize: 11, lineHeight: 18 },
   badge: { color: Colors.white, fontFamily: Fonts.bold, fontSize: 10, minWidth: 18 },
   badgeOrange: { backgroundColor: Colors.orange500 },
   badgePlum: { backgroundColor: Colors.plum700 },

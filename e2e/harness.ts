@@ -1,0 +1,108 @@
+// Helpers for the browser flows: the browser, the app's addresses, a page that
+// starts with a chosen stored record, and screenshots.
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { E2E_ORIGIN, E2E_STATE_FILE, type E2EState } from './config';
+
+export const VIEWPORT = { width: 412, height: 915 } as const;
+export const STORE_KEY = 'melvo-mobile-store-v2';
+export const ARTIFACTS_DIR = join(__dirname, '.artifacts');
+
+export const shopUrl = E2E_ORIGIN;
+export const apiUrl = (path: string) => `${E2E_ORIGIN}/wp-json/melvo/v1${path}`;
+export const appUrl = (path = '/') => `${E2E_ORIGIN}${path.startsWith('/') ? path : `/${path}`}`;
+
+let state: E2EState | null = null;
+function readState(): E2EState {
+  if (!state) state = JSON.parse(readFileSync(E2E_STATE_FILE, 'utf8')) as E2EState;
+  return state;
+}
+
+/** The shop server's admin token for this run (for admin-side steps in flows). */
+export const adminToken = (): string => readState().adminToken;
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (dir && existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('Chromium not found: run scripts/ensure-chromium.sh or set CHROMIUM_PATH.');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  // Chromium refuses to run its sandbox as root (containers, CI).
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), args, headless: true });
+}
+
+/** Fields of the stored record to start with (merged over an onboarded guest). */
+export type StoredSeed = Record<string, unknown>;
+
+export type AppPageOptions = {
+  /** Start past the first-run introduction (default true). */
+  onboarded?: boolean;
+  seed?: StoredSeed;
+};
+
+export async function newAppContext(browser: Browser, { onboarded = true, seed = {} }: AppPageOptions = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar-EG', deviceScaleFactor: 1 });
+  const record = { state: { hasSeenOnboarding: onboarded, ...seed }, version: 1 };
+  await context.addInitScript(
+    ([key, text]) => {
+      // Only on the first load of this context: later reloads keep what the app wrote.
+      if (!sessionStorage.getItem('__melvo_seeded')) {
+        localStorage.setItem(key, text);
+        sessionStorage.setItem('__melvo_seeded', '1');
+      }
+    },
+    [STORE_KEY, JSON.stringify(record)] as const,
+  );
+  return context;
+}
+
+/** A page at `path`, the app mounted and its fonts loaded. */
+export async function openApp(browser: Browser, path = '/', options?: AppPageOptions): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newAppContext(browser, options);
+  const page = await context.newPage();
+  await page.goto(appUrl(path));
+  await page.waitForFunction(() => document.fonts.status === 'loaded' && document.fonts.check('16px Cairo_700Bold'));
+  return { context, page };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const path = join(ARTIFACTS_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** A valid cart line for the stored record. */
+export function cartLine(productId: number, quantity: number, name = 'طماطم بلدي') {
+  return {
+    key: `${productId}|default`,
+    product_id: productId,
+    name,
+    image_url: '',
+    unit_label: 'كجم',
+    unit_price_piastres: 1500,
+    options_cost_piastres: 0,
+    options: {},
+    estimated_grams: 0,
+    quantity,
+    notes: '',
+  };
+}

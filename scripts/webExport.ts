@@ -1,0 +1,46 @@
+// Builds the web export with the shop's address inlined. EXPO_PUBLIC_* values
+// are fixed at bundle time, so each origin needs its own build.
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+export const REPO_ROOT = resolve(__dirname, '..');
+
+export type WebExportOptions = {
+  /** The shop origin the app talks to, e.g. http://127.0.0.1:8787 */
+  origin: string;
+  outputDir: string;
+  /** Where the build's own output goes; default inherited. */
+  quiet?: boolean;
+};
+
+export function webExportEnv(origin: string): NodeJS.ProcessEnv {
+  const base = origin.replace(/\/+$/, '');
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    EXPO_PUBLIC_STORE_URL: base,
+    EXPO_PUBLIC_API_BASE_URL: `${base}/wp-json/melvo/v1`,
+  };
+}
+
+export function buildWebExport({ origin, outputDir, quiet = false }: WebExportOptions): Promise<void> {
+  rmSync(outputDir, { recursive: true, force: true });
+  return new Promise((done, fail) => {
+    let output = '';
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+      cwd: REPO_ROOT,
+      env: webExportEnv(origin),
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    });
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (output += chunk));
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      if (code === 0) done();
+      else fail(new Error(`web export failed (exit ${code})${quiet ? `\n${output.slice(-4000)}` : ''}`));
+    });
+  });
+}
