@@ -149,8 +149,8 @@ export function CheckoutScreen() {
       .then(() => useAppStore.getState().showToast(CHECKOUT_TEXTS.copied(value)))
       .catch(() => undefined);
 
-  const handleSubmit = () =>
-    submitOrder(
+  const handleSubmit = () => {
+    void submitOrder(
       {
         form: {
           name: form.name,
@@ -184,6 +184,7 @@ export function CheckoutScreen() {
         inFlight,
       },
     );
+  };
 
   return (
     <View style={styles.root}>

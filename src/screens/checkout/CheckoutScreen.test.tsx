@@ -1,0 +1,199 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { melvoApi } from '@/api/melvoApi';
+import type { CheckoutAnswer, Profile } from '@/api/types';
+import { clipboard } from '@/platform/clipboard';
+import { imagePicker } from '@/platform/imagePicker';
+import { locationService } from '@/platform/location';
+import { useAppStore } from '@/store/appStore';
+import { resetAppStore } from '@/store/testing';
+import { renderWithProviders } from '@/test/render';
+
+import { makeLine, makeQuote } from '../cart/__fixtures__/quote';
+import { CheckoutScreen } from './CheckoutScreen';
+
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ replace: mockReplace, back: jest.fn() }) }));
+jest.mock('@/api/melvoApi', () => ({
+  melvoApi: {
+    getHome: jest.fn(),
+    getDeliverySlots: jest.fn(),
+    quoteCart: jest.fn(),
+    submitCheckout: jest.fn(),
+    updateProfile: jest.fn(),
+    validateDelivery: jest.fn(),
+  },
+}));
+jest.mock('@/platform/location', () => ({
+  locationService: { requestForegroundPermission: jest.fn(), getCurrentPosition: jest.fn(), getLastKnownPosition: jest.fn() },
+}));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImageBase64: jest.fn() } }));
+jest.mock('@/platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => undefined) } }));
+jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(), success: jest.fn() } }));
+
+const api = melvoApi as unknown as Record<string, jest.Mock>;
+const state = () => useAppStore.getState();
+
+const HOME = {
+  delivery_zones: [],
+  payment_recipients: { instapay: { account_handle: 'melvo@instapay', recipient_id: '01011112222' } },
+};
+const SLOTS = {
+  days: [
+    { date: '2026-12-24', label: 'الخميس', short: '24/12', slots: [{ time: '10-12', label: '10 ص - 12 م' }, { time: '12-14', label: '12 م - 2 م' }] },
+    { date: '2026-12-25', label: 'الجمعة', short: '25/12', slots: [{ time: '12-14', label: '12 م - 2 م' }] },
+  ],
+};
+
+async function open({ cart = [makeLine({ quantity: 2 })], promoCode = '', quote = makeQuote() } = {}) {
+  api.getHome.mockResolvedValue(HOME);
+  api.getDeliverySlots.mockResolvedValue(SLOTS);
+  api.quoteCart.mockResolvedValue(quote);
+  useAppStore.setState({ cart, promoCode });
+  await renderWithProviders(<CheckoutScreen />);
+}
+
+const confirmButton = () => screen.getByRole('button', { name: 'تأكيد الطلب الآن' });
+const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
+const NAME = 'الاسم بالكامل *';
+const PHONE = 'رقم الموبايل المصري (010XXXXXXXX) *';
+const EMAIL = 'البريد الإلكتروني (اختياري لمتابعة الفاتورة)';
+const ADDRESS = 'العنوان التفصيلي: الشارع، رقم العمارة، الدور، الشقة *';
+
+async function fillRecipient() {
+  await fireEvent.changeText(field(NAME), 'منى علي');
+  await fireEvent.changeText(field(PHONE), '01012345678');
+  await fireEvent.changeText(field(ADDRESS), 'شارع جيهان، عمارة 12');
+}
+
+beforeEach(() => {
+  resetAppStore();
+  jest.clearAllMocks();
+});
+
+describe('CheckoutScreen', () => {
+  it('shows the quoted amount and lets a usable quote be confirmed', async () => {
+    await open();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(screen.getByText('335 ج.م')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر اعتماد السعر — اضغط لإعادة المحاولة')).toBeNull();
+  });
+
+  it('a coupon the quote refuses keeps confirm disabled with the retry line, which asks again', async () => {
+    await open({ promoCode: 'BAD', quote: makeQuote({ coupon: { valid: false } }) });
+    const retry = await screen.findByRole('button', { name: 'تعذر اعتماد السعر — اضغط لإعادة المحاولة' });
+    expect(confirmButton()).toBeDisabled();
+    expect(screen.getByText('بانتظار التسعير')).toBeOnTheScreen();
+    const calls = api.quoteCart.mock.calls.length;
+    await fireEvent.press(retry);
+    await waitFor(() => expect(api.quoteCart.mock.calls.length).toBe(calls + 1));
+  });
+
+  it('with an empty cart shows the retry line and a disabled confirm, and asks for no quote', async () => {
+    await open({ cart: [] });
+    expect(await screen.findByText('تعذر اعتماد السعر — اضغط لإعادة المحاولة')).toBeOnTheScreen();
+    expect(confirmButton()).toBeDisabled();
+    expect(api.quoteCart).not.toHaveBeenCalled();
+  });
+
+  it('places a scheduled InstaPay guest order with a receipt: one order for two taps, then the order route', async () => {
+    let resolve: (a: CheckoutAnswer) => void = () => undefined;
+    api.submitCheckout.mockImplementation(() => new Promise((r) => (resolve = r)));
+    (imagePicker.pickImageBase64 as jest.Mock).mockResolvedValue({ base64: 'QUJDRA==', fileName: 'transfer.png' });
+    await open();
+    await fillRecipient();
+    await fireEvent.press(screen.getByRole('radio', { name: 'جدول طلبك' }));
+    expect(await screen.findByRole('radio', { name: '10 ص - 12 م' })).toBeSelected();
+    await fireEvent.press(screen.getByRole('radio', { name: 'الجمعة (25/12)' }));
+    expect(screen.getByRole('radio', { name: '12 م - 2 م' })).toBeSelected();
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'إنستاباي (InstaPay)' }));
+    expect(screen.getByText('melvo@instapay')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('button', { name: 'نسخ اسم / عنوان حساب InstaPay' }));
+    expect(clipboard.copyText).toHaveBeenCalledWith('melvo@instapay');
+    await waitFor(() => expect(state().toastMessage).toBe('تم نسخ melvo@instapay'));
+
+    await fireEvent.press(screen.getByRole('button', { name: 'رفع صورة إيصال التحويل (مطلوب للتأكيد بعد المراجعة)' }));
+    expect(imagePicker.pickImageBase64).toHaveBeenCalledWith({ quality: 0.75 });
+    expect(await screen.findByText('✓ تم رفع الإيصال (transfer.png) — اضغط للتغيير')).toBeOnTheScreen();
+
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await fireEvent.press(confirmButton());
+    await fireEvent.press(confirmButton());
+    expect(api.submitCheckout).toHaveBeenCalledTimes(1);
+    expect(api.submitCheckout.mock.calls[0][0]).toMatchObject({
+      expected_total_piastres: 33500,
+      payment_method: 'instapay',
+      delivery_schedule_mode: 'scheduled',
+      delivery_schedule_date: '2026-12-25',
+      delivery_schedule_time: '12-14',
+      receipt_base64: 'QUJDRA==',
+      receipt_filename: 'transfer.png',
+      customer: { first_name: 'منى علي', phone: '01012345678', map_lat: null, map_lng: null },
+    });
+
+    await act(async () => resolve({ success: true, order_id: 501, order_key: 'wc_order_k', total_piastres: 33500 }));
+    expect(mockReplace).toHaveBeenCalledWith({
+      pathname: '/order/[id]',
+      params: { id: '501', order_key: 'wc_order_k', wa_url: '' },
+    });
+    expect(state().cart).toEqual([]);
+    expect(state().guestOrders[0]).toMatchObject({ order_id: 501, order_key: 'wc_order_k', address_1: 'شارع جيهان، عمارة 12' });
+  });
+
+  it('shows a refusal in the error box and keeps the form for another tap', async () => {
+    api.submitCheckout.mockRejectedValue(new Error('offline'));
+    await open();
+    await fillRecipient();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await fireEvent.press(confirmButton());
+    expect(await screen.findByText('تعذر إرسال الطلب. حاول مرة أخرى.')).toBeOnTheScreen();
+    expect(field(NAME).props.value).toBe('منى علي');
+    expect(state().cart).toHaveLength(1);
+  });
+
+  it('a sign-in change empties the form and returns to cash, keeping the timing', async () => {
+    await open();
+    await fillRecipient();
+    await fireEvent.changeText(field(EMAIL), 'mona@example.com');
+    await fireEvent.press(screen.getByRole('radio', { name: 'إنستاباي (InstaPay)' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'جدول طلبك' }));
+    await act(async () => useAppStore.setState({ token: 'jwt-new' }));
+    for (const p of [NAME, PHONE, EMAIL, ADDRESS]) expect(field(p).props.value).toBe('');
+    expect(screen.getByRole('radio', { name: 'كاش عند الاستلام' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'جدول طلبك' })).toBeSelected();
+  });
+
+  it('an address chosen in the picker overwrites the typed one; "تغيير البيانات" does not bring it back', async () => {
+    const profile: Profile = {
+      user_id: 3, first_name: 'منى', display_name: '', phone: '010 1234 5678', email: '', district: 'talkha',
+      address_1: 'بيتي', favorite_ids: [], saved_addresses: [],
+    };
+    useAppStore.setState({ token: 'jwt', profile });
+    await open();
+    await fireEvent.changeText(field(ADDRESS), 'مكتوب');
+    await act(async () => useAppStore.getState().setSelectedArea('sandoub', 'سندوب', 'سندوب، شارع البحر'));
+    expect(field(ADDRESS).props.value).toBe('سندوب، شارع البحر');
+    await fireEvent.press(screen.getByRole('button', { name: 'تغيير البيانات' }));
+    expect(field(ADDRESS).props.value).toBe('');
+    await fireEvent.press(screen.getByRole('button', { name: 'تعبئة بياناتي بضغطة واحدة ⚡' }));
+    expect(field(PHONE).props.value).toBe('010 1234 5678');
+    expect(state()).toMatchObject({ selectedZoneSlug: 'talkha', selectedAddress1: 'بيتي', toastMessage: 'تم تعبئة بياناتك المحفوظة بنجاح ⚡' });
+  });
+
+  it('attaches the last known position, or the current one, and tags the address', async () => {
+    (locationService.requestForegroundPermission as jest.Mock).mockResolvedValue(true);
+    (locationService.getLastKnownPosition as jest.Mock).mockResolvedValue(null);
+    (locationService.getCurrentPosition as jest.Mock).mockResolvedValue({ latitude: 31.05, longitude: 31.38 });
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'إرفاق موقعي الحالي لتسهيل وصول المندوب' }));
+    expect(await screen.findByText('تم إرفاق GPS')).toBeOnTheScreen();
+    expect(state()).toMatchObject({
+      selectedZoneSlug: 'mansoura',
+      selectedAreaLabel: 'داخل المنصورة',
+      selectedMapLat: 31.05,
+      selectedMapLng: 31.38,
+      toastMessage: 'تم إرفاق موقعك الجغرافي بالطلب',
+    });
+  });
+});
