@@ -31,7 +31,8 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
     routerOptions: { ignoreTrailingSlash: true },
   });
 
-  app.removeContentTypeParser(['application/json']);
+  // JSON only: other bodies are refused with 415 rather than read as text.
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, {});

@@ -1,0 +1,138 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { productId, placeOrder, quote, signIn, startTestShop, type TestShop } from './harness';
+
+let shop: TestShop;
+beforeAll(async () => {
+  shop = await startTestShop();
+});
+afterAll(() => shop.stop());
+
+describe('guest order access', () => {
+  it.each([
+    ['the key in the header', (id: number, key: string) => shop.call('GET', `/orders/${id}`, { headers: { 'x-melvo-order-key': key } })],
+    ['the key in the query', (id: number, key: string) => shop.call('GET', `/orders/${id}?order_key=${encodeURIComponent(key)}`)],
+  ])('shows the order with %s', async (_name, read) => {
+    const order = await placeOrder(shop);
+    const res = await read(order.order_id, order.order_key);
+    expect(res.status).toBe(200);
+    expect(res.body).toMatchObject({
+      order_id: order.order_id,
+      status: 'processing',
+      status_label: 'قيد المراجعة والوزن',
+      status_step: 0,
+      district: 'mansoura',
+      payment_method: 'cod',
+      delivery_waived: false,
+      total_piastres: order.total_piastres,
+    });
+    expect(res.body.delivery_schedule_label).toMatch(/[\u0600-\u06FF]/);
+    for (const item of res.body.items) {
+      expect(item).toEqual(expect.objectContaining({ item_id: expect.any(Number), quantity: expect.any(Number), name: expect.any(String), actual_grams: 0 }));
+    }
+  });
+
+  it('refuses a wrong key as not found and no key at all as 401', async () => {
+    const order = await placeOrder(shop);
+    const wrong = await shop.call('GET', `/orders/${order.order_id}`, { headers: { 'x-melvo-order-key': 'wc_order_wrong' } });
+    expect(wrong.status).toBe(404);
+    const missing = await shop.call('GET', `/orders/999999`, { headers: { 'x-melvo-order-key': order.order_key } });
+    expect(missing.status).toBe(404);
+    expect(missing.body.code).toBe(wrong.body.code);
+    const none = await shop.call('GET', `/orders/${order.order_id}`);
+    expect(none.status).toBe(401);
+  });
+
+  it('lets a signed-in customer claim a guest order with its key', async () => {
+    const order = await placeOrder(shop);
+    const { access_token: token } = await signIn(shop, 'claimer@example.com');
+    const bad = await shop.call('POST', `/orders/${order.order_id}/claim`, { token, body: { order_key: 'nope', claim_token: '' } });
+    expect(bad.status).toBe(404);
+    const ok = await shop.call('POST', `/orders/${order.order_id}/claim`, { token, body: { order_key: order.order_key, claim_token: '' } });
+    expect(ok.status).toBe(200);
+    expect((await shop.call('GET', `/orders/${order.order_id}`, { token })).status).toBe(200);
+  });
+});
+
+describe('signed-in orders', () => {
+  it('lists the customer’s own orders, newest first, with approval params when waiting', async () => {
+    const { access_token: token } = await signIn(shop, 'orders@example.com');
+    const { access_token: other } = await signIn(shop, 'other@example.com');
+    const first = await placeOrder(shop, {}, token);
+    const second = await placeOrder(shop, {}, token);
+    await placeOrder(shop, {}, other);
+    await shop.admin('POST', `/admin/api/orders/${second.order_id}/weigh`, { items: [] });
+    const { body } = await shop.call('GET', '/orders?page=1', { token });
+    expect(body.orders.map((o: { order_id: number }) => o.order_id)).toEqual([second.order_id, first.order_id]);
+    expect(body.orders[0]).toMatchObject({ status: 'awaiting-approval', approval: { v: 1 } });
+    expect(body.orders[1].approval).toBeUndefined();
+    expect(body.orders[1].status_label).toMatch(/[\u0600-\u06FF]/);
+    const foreign = await shop.call('GET', `/orders/${first.order_id}`, { token: other });
+    expect(foreign.status).toBe(404);
+    expect((await shop.call('GET', '/orders')).status).toBe(401);
+  });
+
+  it('reorders at current prices, leaving out poultry and missing goods', async () => {
+    const { access_token: token } = await signIn(shop, 'reorder@example.com');
+    const order = await placeOrder(shop, {}, token);
+    const res = await shop.call('POST', `/orders/${order.order_id}/reorder`, { token });
+    expect(res.status).toBe(200);
+    expect(res.body.cart_items.map((i: { product_id: number }) => i.product_id)).toEqual([productId('بقدونس'), productId('طماطم')]);
+    expect(res.body.cart_items[1]).toMatchObject({ unit_price_piastres: 2000, quantity: 3, product: expect.objectContaining({ name: 'طماطم' }) });
+    expect(res.body.message).toMatch(/[\u0600-\u06FF]/);
+    const { access_token: other } = await signIn(shop, 'reorder-other@example.com');
+    expect((await shop.call('POST', `/orders/${order.order_id}/reorder`, { token: other })).status).toBe(404);
+  });
+
+  it('moves along the timeline, and five delivered orders make the next delivery free', async () => {
+    const { access_token: token } = await signIn(shop, 'stamps@example.com');
+    for (let i = 0; i < 5; i++) {
+      const order = await placeOrder(shop, {}, token);
+      for (const status of ['approved', 'out-for-delivery', 'completed']) {
+        const moved = await shop.admin('POST', `/admin/api/orders/${order.order_id}/status`, { status });
+        expect(moved.status).toBe(200);
+      }
+      const tracking = await shop.call('GET', `/orders/${order.order_id}`, { token });
+      expect(tracking.body).toMatchObject({ status: 'completed', status_step: 4 });
+    }
+    const loyalty = await shop.call('GET', '/loyalty', { token });
+    expect(loyalty.body.stamps).toMatchObject({ cycle_progress_count: 5, is_next_order_free_delivery: true });
+    const items = [{ product_id: productId('طماطم'), quantity: 1, options: {} }];
+    expect(await quote(shop, { items }, token)).toMatchObject({ delivery_fee_piastres: 0, delivery_waived: true });
+    await placeOrder(shop, { items }, token);
+    const after = await shop.call('GET', '/loyalty', { token });
+    expect(after.body.stamps.cycle_progress_count).toBe(0);
+  });
+
+  it('refuses a move the timeline does not allow', async () => {
+    const order = await placeOrder(shop);
+    const res = await shop.admin('POST', `/admin/api/orders/${order.order_id}/status`, { status: 'completed' });
+    expect(res.status).toBe(409);
+    expect(res.body.code).toBe('invalid_transition');
+  });
+});
+
+describe('persistence', () => {
+  it('keeps orders, customers and signatures across a restart', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'melvo-restart-'));
+    const first = await startTestShop({ dataDir, secret: undefined });
+    try {
+      const { access_token: token } = await signIn(first, 'restart@example.com');
+      const order = await placeOrder(first, {}, token);
+      const weighed = await first.admin('POST', `/admin/api/orders/${order.order_id}/weigh`, { items: [] });
+      const link = weighed.body.approval;
+      await first.restart();
+      const again = await first.call('GET', `/orders/${order.order_id}`, { headers: { 'x-melvo-order-key': order.order_key } });
+      expect(again.status).toBe(200);
+      expect(again.body.total_piastres).toBe(order.total_piastres);
+      // The generated secret lives in the data folder, so tokens and links survive too.
+      expect((await first.call('GET', '/orders', { token })).body.orders).toHaveLength(1);
+      const approval = await first.call('GET', `/orders/${order.order_id}/approval?v=${link.v}&exp=${link.exp}&sig=${link.sig}`);
+      expect(approval.status).toBe(200);
+    } finally {
+      await first.server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+});
