@@ -34,7 +34,7 @@ export async function registerWebApp(app: FastifyInstance, webDir: string) {
   const root = resolve(webDir);
   app.get('/*', async (req, reply) => {
     const urlPath = decodeURIComponent((req.url.split('?')[0] ?? '/').replace(/\+/g, ' '));
-    if (urlPath.startsWith('/wp-json/') || urlPath.startsWith('/admin')) {
+    if (urlPath.startsWith('/wp-json/') || urlPath.startsWith('/wp-content/') || urlPath.startsWith('/admin')) {
       return reply.code(404).send({ success: false, code: 'not_found', message: 'المسار المطلوب غير موجود.' });
     }
     const candidate = resolve(join(root, urlPath));
