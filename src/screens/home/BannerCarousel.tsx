@@ -102,7 +102,7 @@ export function BannerCarousel({ banners, pageWidth }: { banners: HomeBanner[]; 
               style={styles.dotTouch}
               accessibilityRole="button"
               accessibilityLabel={HOME_TEXTS.bannerDot(i + 1, banners.length)}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
             >
               <View style={[styles.dot, active && styles.dotActive]} />
             </Pressable>
