@@ -34,7 +34,7 @@ describe('AddressModal', () => {
   it('offers the built-in zones without a server list; a chip sets zone and label only and keeps the sheet open', async () => {
     useAppStore.setState({ selectedAddress1: 'شارع 1', selectedMapLat: 31, selectedMapLng: 31.3 });
     await open([]);
-    expect(screen.getByRole('radio', { name: 'داخل المنصورة 35 ج.م' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'داخل المنصورة 35 ج.م' })).toBeChecked();
     expect(screen.getByRole('radio', { name: 'سندوب 45 ج.م' })).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('radio', { name: 'طلخا 45 ج.م' }));
     expect(state()).toMatchObject({
@@ -45,7 +45,7 @@ describe('AddressModal', () => {
       showAddressModal: true,
       toastMessage: null,
     });
-    expect(screen.getByRole('radio', { name: 'طلخا 45 ج.م' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'طلخا 45 ج.م' })).toBeChecked();
   });
 
   it('shows a server fee of 0 as 0 ج.م, not its base fee', async () => {

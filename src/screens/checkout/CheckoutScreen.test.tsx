@@ -103,9 +103,9 @@ describe('CheckoutScreen', () => {
     await open();
     await fillRecipient();
     await fireEvent.press(screen.getByRole('radio', { name: 'جدول طلبك' }));
-    expect(await screen.findByRole('radio', { name: '10 ص - 12 م' })).toBeSelected();
+    expect(await screen.findByRole('radio', { name: '10 ص - 12 م' })).toBeChecked();
     await fireEvent.press(screen.getByRole('radio', { name: 'الجمعة (25/12)' }));
-    expect(screen.getByRole('radio', { name: '12 م - 2 م' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: '12 م - 2 م' })).toBeChecked();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'إنستاباي (InstaPay)' }));
     expect(screen.getByText('melvo@instapay')).toBeOnTheScreen();
@@ -160,8 +160,8 @@ describe('CheckoutScreen', () => {
     await fireEvent.press(screen.getByRole('radio', { name: 'جدول طلبك' }));
     await act(async () => useAppStore.setState({ token: 'jwt-new' }));
     for (const p of [NAME, PHONE, EMAIL, ADDRESS]) expect(field(p).props.value).toBe('');
-    expect(screen.getByRole('radio', { name: 'كاش عند الاستلام' })).toBeSelected();
-    expect(screen.getByRole('radio', { name: 'جدول طلبك' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'كاش عند الاستلام' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'جدول طلبك' })).toBeChecked();
   });
 
   it('an address chosen in the picker overwrites the typed one; "تغيير البيانات" does not bring it back', async () => {
