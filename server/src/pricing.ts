@@ -11,7 +11,7 @@ export type CartItemInput = {
   estimated_grams?: number;
   options?: Record<string, string | string[]>;
   notes?: string;
-  poultry_selection?: { card_key: string; breed_key: string; weight_value: number; cutting?: string };
+  poultry_selection?: { card_key: string; breed_key: string; weight_value: number | string; cutting?: string };
 };
 
 export type PricedLine = {
@@ -55,7 +55,7 @@ const roundHalfUp = (x: number) => Math.floor(x + 0.5);
 
 function pricePoultry(card: PoultryCard, sel: NonNullable<CartItemInput['poultry_selection']>) {
   const breed = card.breeds.find((b) => b.key === sel.breed_key);
-  const weight = card.weights.find((w) => w.value === sel.weight_value);
+  const weight = card.weights.find((w) => w.value === Number(sel.weight_value));
   const cutting = sel.cutting ?? '';
   if (!breed || !weight) return null;
   if (card.cuttings.length ? !card.cuttings.includes(cutting) : cutting !== '') return null;

@@ -7,7 +7,7 @@ export const cartItemSchema = {
   properties: {
     product_id: { type: 'integer', minimum: 1, maximum: 9007199254740991 },
     variation_id: { type: 'integer', minimum: 0, maximum: 9007199254740991 },
-    quantity: { type: 'integer', minimum: 1, maximum: 99 },
+    quantity: { type: 'integer', minimum: 1, maximum: 999 },
     estimated_grams: { type: 'integer', minimum: 0, maximum: 100000 },
     options: { type: 'object', maxProperties: 20, additionalProperties: optionValue },
     notes: { type: 'string', maxLength: 250 },
@@ -17,7 +17,8 @@ export const cartItemSchema = {
       properties: {
         card_key: { type: 'string', maxLength: 60 },
         breed_key: { type: 'string', maxLength: 60 },
-        weight_value: { type: 'number', minimum: 0, maximum: 100 },
+        // Older stored carts keep the weight as text ("1.5").
+        weight_value: { anyOf: [{ type: 'number', minimum: 0, maximum: 100 }, { type: 'string', pattern: '^[0-9]{1,3}(\\.[0-9]{1,3})?$' }] },
         cutting: { type: 'string', maxLength: 100 },
       },
     },

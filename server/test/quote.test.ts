@@ -82,6 +82,10 @@ describe('quote answer', () => {
       items: [{ ...SAMPLE_ITEMS[2], poultry_selection: { ...SAMPLE_ITEMS[2].poultry_selection, weight_value: 1.7 } }],
     });
     expect(wrongWeight.valid).toBe(false);
+    const textWeight = await quote(shop, {
+      items: [{ ...SAMPLE_ITEMS[2], poultry_selection: { ...SAMPLE_ITEMS[2].poultry_selection, weight_value: '1.5' } }],
+    });
+    expect(textWeight.subtotal_piastres).toBe(16250);
   });
 
   it('adds variation prices and option costs, and fills a required choice left out with its default', async () => {
