@@ -111,6 +111,14 @@ function orderFingerprint(body: CheckoutBody) {
   return sha256Hex(canonicalJson(rest));
 }
 
+function checkoutDistrict(ctx: ShopContext, value: string | undefined) {
+  const slug = (value ?? '').trim() || 'mansoura';
+  if (!ctx.catalog.config.zones.some((z) => z.slug === slug)) {
+    throw new ShopError(400, 'invalid_checkout', 'منطقة التوصيل غير مدعومة.');
+  }
+  return slug;
+}
+
 function checkCustomer(ctx: ShopContext, body: CheckoutBody) {
   const c = body.customer;
   const refuse = (message: string) => new ShopError(400, 'invalid_checkout', message);
@@ -134,7 +142,7 @@ function checkCustomer(ctx: ShopContext, body: CheckoutBody) {
       first_name: c.first_name.trim(),
       phone,
       email,
-      district: district(ctx, c.district),
+      district: checkoutDistrict(ctx, c.district),
       address_1: c.address_1.trim(),
       map_location: lat !== null && lng !== null ? `${lat.toFixed(6)},${lng.toFixed(6)}` : '',
       map_lat: lat,
@@ -184,7 +192,15 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
     return quoteJson(priced, quoteId, expiresAt);
   });
 
-  app.post('/checkout', { bodyLimit: RECEIPT_BODY_LIMIT, schema: { body: checkoutBodySchema } }, async (req, reply) => {
+  app.post('/checkout', { bodyLimit: RECEIPT_BODY_LIMIT, schema: { body: checkoutBodySchema }, attachValidation: true }, async (req, reply) => {
+    // A malformed order is "invalid_checkout", the code on which the app drops its pending
+    // attempt; any other code would keep the customer from ever placing a different order.
+    if (req.validationError) {
+      const first = req.validationError.validation?.[0];
+      throw new ShopError(400, 'invalid_checkout', 'بيانات الطلب غير مكتملة أو غير صحيحة. راجع البيانات وحاول مرة أخرى.', {
+        field: first?.instancePath ?? '',
+      });
+    }
     const body = req.body as CheckoutBody;
     const key = req.headers['idempotency-key'];
     if (typeof key !== 'string' || !IDEMPOTENCY_KEY_RE.test(key)) {
