@@ -115,7 +115,7 @@ export function adminPageHtml(): string {
         } catch (e) { msg(e.message); }
       };
       const moves = order.allowed_moves.map((s) => {
-        const b = el('button', {}, 'نقل إلى: ' + s);
+        const b = el('button', { className: s === 'cancelled' || s === 'failed' ? 'alt' : '' }, 'نقل إلى: ' + (order.status_labels[s] || s));
         b.onclick = async () => {
           try { await api('/admin/api/orders/' + selected + '/status', { method: 'POST', body: JSON.stringify({ status: s }) }); msg('تم تحديث الحالة', true); loadOrders(); loadDetail(); }
           catch (e) { msg(e.message); }

@@ -93,6 +93,7 @@ function adminOrderJson(ctx: ShopContext, row: OrderRow) {
     all_items: data.items,
     history: data.history,
     allowed_moves: ADMIN_MOVES[row.status] ?? [],
+    status_labels: Object.fromEntries(Object.entries(STATUSES).map(([k, v]) => [k, v.label])),
     receipts,
   };
 }
