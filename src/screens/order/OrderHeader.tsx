@@ -1,0 +1,92 @@
+// The dark header of the order screen: always shown, also while loading or
+// after a failure, so the customer keeps the order number and a way home.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { Colors, Radii } from '@/lib/theme';
+import { AppStatusBar } from '@/platform/statusBar';
+
+type Props = {
+  orderNumber: number;
+  timing: string;
+  status: string;
+  address: string | undefined;
+  onBack(): void;
+};
+
+export function OrderHeader({ orderNumber, timing, status, address, onBack }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+      <AppStatusBar style="light" />
+      <View style={styles.topRow}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="العودة للرئيسية"
+          hitSlop={6}
+          style={styles.backButton}
+        >
+          {/* Back points right in a right-to-left layout. */}
+          <MaterialCommunityIcons name="arrow-right" size={22} color={Colors.white} />
+        </Pressable>
+        <AppText weight="extraBold" color="white" size={18} style={styles.title}>
+          متابعة الطلب
+        </AppText>
+        <View style={styles.badge}>
+          <AppText weight="bold" color="white" size={13} align="center">
+            {`#${orderNumber}`}
+          </AppText>
+        </View>
+      </View>
+      <View style={styles.timingRow}>
+        <MaterialCommunityIcons name="clock-outline" size={16} color={Colors.orange200} />
+        <AppText weight="semiBold" color="orange200" size={13} style={styles.flex}>
+          {timing}
+        </AppText>
+      </View>
+      <AppText weight="black" color="white" size={24} accessibilityRole="header">
+        {status}
+      </AppText>
+      {address ? (
+        <View style={styles.timingRow}>
+          <MaterialCommunityIcons name="map-marker-outline" size={16} color={Colors.plum200} />
+          <AppText weight="medium" color="plum200" size={13} style={styles.flex} numberOfLines={2}>
+            {address}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: Colors.plum900,
+    paddingHorizontal: 18,
+    paddingBottom: 22,
+    gap: 8,
+    borderBottomStartRadius: Radii.xxl,
+    borderBottomEndRadius: Radii.xxl,
+  },
+  topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  backButton: {
+    width: 44,
+    height: 44,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.whiteA14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1 },
+  badge: {
+    backgroundColor: Colors.orange500,
+    borderRadius: Radii.full,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+  },
+  timingRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  flex: { flex: 1 },
+});

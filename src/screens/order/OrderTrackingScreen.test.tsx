@@ -1,0 +1,241 @@
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+
+import { ApiError, configureApiBaseUrl, resetApiClientState, setApiAuthToken } from '@/api/client';
+import { melvoApi } from '@/api/melvoApi';
+import { json, startLoopbackServer, withNodeFetch, type LoopbackServer } from '@/api/testing/loopback';
+import { DEFAULT_WHATSAPP } from '@/lib/format';
+import { openExternalUrl } from '@/platform/openUrl';
+import { useAppStore } from '@/store/appStore';
+import { resetAppStore } from '@/store/testing';
+import { renderWithProviders } from '@/test/render';
+
+import { OrderTrackingScreen } from './OrderTrackingScreen';
+
+const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+let mockParams: Record<string, string> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+
+withNodeFetch();
+
+const ORDER = {
+  success: true,
+  order_id: 42,
+  status: 'processing',
+  status_label: 'قيد التجهيز',
+  status_step: 2,
+  delivery_schedule_label: 'اليوم 18:00–20:00',
+  district: 'talkha',
+  address_1: 'شارع البحر',
+  payment_method: 'instapay',
+  items: [
+    { item_id: 1, quantity: 2, name: 'فراخ بيضاء', actual_grams: 2350, estimated_grams: 2000, line_subtotal_piastres: 28500 },
+    { item_id: 2, quantity: 1, name: 'طماطم', actual_grams: 0, estimated_grams: 500, line_subtotal_piastres: 1250 },
+    { item_id: 3, quantity: 1, name: 'زيت', actual_grams: 0, estimated_grams: 0, line_subtotal_piastres: 9000 },
+  ],
+  delivery_waived: true,
+  delivery_fee_piastres: 2500,
+  discount_piastres: 1000,
+  total_piastres: 37750,
+};
+
+let server: LoopbackServer;
+beforeAll(async () => {
+  server = await startLoopbackServer();
+});
+afterAll(() => server.close());
+
+beforeEach(() => {
+  resetAppStore();
+  resetApiClientState();
+  configureApiBaseUrl(`${server.url}/wp-json/melvo/v1`);
+  server.received.length = 0;
+  server.handle = () => json(ORDER);
+  mockParams = { id: '42' };
+  jest.clearAllMocks();
+});
+
+const signIn = () => {
+  useAppStore.setState({ token: 'tok-1' });
+  setApiAuthToken('tok-1');
+};
+
+describe('loading the order', () => {
+  it('a guest key goes in the query and the header; without one, in neither', async () => {
+    mockParams = { id: '42', order_key: 'wc_order abc' };
+    const first = await renderWithProviders(<OrderTrackingScreen />);
+    await screen.findByText('قيد التجهيز');
+    expect(server.received[0].url).toBe('/wp-json/melvo/v1/orders/42?order_key=wc_order%20abc');
+    expect(server.received[0].headers['x-melvo-order-key']).toBe('wc_order abc');
+    await first.unmount();
+
+    mockParams = { id: '42' };
+    await renderWithProviders(<OrderTrackingScreen />);
+    await screen.findByText('قيد التجهيز');
+    expect(server.received[1].url).toBe('/wp-json/melvo/v1/orders/42');
+    expect(server.received[1].headers['x-melvo-order-key']).toBeUndefined();
+  });
+
+  it('shows header, timeline, weights and amounts', async () => {
+    await renderWithProviders(<OrderTrackingScreen />);
+    expect(await screen.findByText('قيد التجهيز')).toBeOnTheScreen();
+    expect(screen.getByText('#42')).toBeOnTheScreen();
+    expect(screen.getByText('اليوم 18:00–20:00')).toBeOnTheScreen();
+    expect(screen.getByText('طلخا — شارع البحر')).toBeOnTheScreen();
+    expect(screen.getByText('ملخص الطلب (إنستاباي (InstaPay))')).toBeOnTheScreen();
+    expect(screen.getByText('الوزن الفعلي: 2350 غ')).toBeOnTheScreen();
+    expect(screen.getByText('الوزن التقديري: 500 غ')).toBeOnTheScreen();
+    expect(screen.queryAllByText(/^الوزن/)).toHaveLength(2);
+    expect(screen.getByText('مجاني')).toBeOnTheScreen();
+    expect(screen.getByText('- 10 ج.م')).toBeOnTheScreen();
+    expect(screen.getByText('377.50 ج.م')).toBeOnTheScreen();
+    expect(screen.getByLabelText('معتمد وجاري التجهيز، المرحلة الحالية')).toBeOnTheScreen();
+    expect(screen.getByLabelText('قيد المراجعة والوزن، تمت')).toBeOnTheScreen();
+    expect(screen.getByLabelText('خرج مع مندوب ملفو')).toBeOnTheScreen();
+    // no approval card, and no reorder for a guest
+    expect(screen.queryByText('طلبك جاهز لموافقتك الآن!')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'إعادة طلب نفس الأصناف بالأسعار الحالية' })).not.toBeOnTheScreen();
+  });
+
+  it('fetches nothing for an unusable id', async () => {
+    mockParams = { id: 'abc' };
+    await renderWithProviders(<OrderTrackingScreen />);
+    expect(screen.getByText('قيد المتابعة')).toBeOnTheScreen();
+    expect(screen.queryByTestId('order-loading')).not.toBeOnTheScreen();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(server.received).toHaveLength(0);
+  });
+
+  it('a failure shows the card and the fallback header; "تحديث" loads again', async () => {
+    server.handle = () => json({ message: 'غير موجود' }, 404);
+    await renderWithProviders(<OrderTrackingScreen />);
+    expect(await screen.findByText('تعذر تحميل تفاصيل الطلب')).toBeOnTheScreen();
+    expect(screen.getByText('قيد المتابعة')).toBeOnTheScreen();
+    expect(screen.getByText('توصيل سريع (60–90 دقيقة)')).toBeOnTheScreen();
+
+    server.handle = () => json(ORDER);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'تحديث' }));
+    expect(await screen.findByText('قيد التجهيز')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل تفاصيل الطلب')).not.toBeOnTheScreen();
+  });
+
+  it('the back button goes to the home tab', async () => {
+    await renderWithProviders(<OrderTrackingScreen />);
+    await userEvent.setup().press(screen.getByRole('button', { name: 'العودة للرئيسية' }));
+    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+  });
+});
+
+describe('approval card', () => {
+  it.each([
+    ['with its approval object', { status: 'awaiting-approval', approval: { v: 3, exp: 1766480000, sig: 'f0+d' } }, true],
+    ['awaiting approval without one', { status: 'awaiting-approval' }, false],
+    ['an approval object on another status', { status: 'processing', approval: { v: 3, exp: 1, sig: 's' } }, false],
+  ])('%s', async (_name, fields, shown) => {
+    server.handle = () => json({ ...ORDER, ...fields });
+    await renderWithProviders(<OrderTrackingScreen />);
+    await screen.findByText('قيد التجهيز');
+    const card = screen.queryByRole('button', { name: 'طلبك جاهز لموافقتك الآن!' });
+    if (!shown) {
+      expect(card).not.toBeOnTheScreen();
+      return;
+    }
+    await userEvent.setup().press(card!);
+    expect(mockRouter.push).toHaveBeenCalledWith({
+      pathname: '/approval/[id]',
+      params: { id: '42', v: '3', exp: '1766480000', sig: 'f0+d' },
+    });
+  });
+});
+
+describe('reorder', () => {
+  const REORDER_LABEL = 'إعادة طلب نفس الأصناف بالأسعار الحالية';
+  const answer = {
+    success: true,
+    message: 'تمت إضافة الأصناف للسلة',
+    cart_items: [
+      { product_id: 11, variation_id: 0, product: { name: 'طماطم', pack_label: '1 كجم' }, unit_price_piastres: 1500, quantity: 2 },
+    ],
+  };
+
+  it('adds the lines, says so and opens the cart; a second reorder adds to the first', async () => {
+    signIn();
+    server.handle = (req) => (req.method === 'POST' ? json(answer) : json(ORDER));
+    const user = userEvent.setup();
+    await renderWithProviders(<OrderTrackingScreen />);
+    await user.press(await screen.findByRole('button', { name: REORDER_LABEL }));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/cart'));
+    const post = server.received.find((r) => r.method === 'POST')!;
+    expect(post.url).toBe('/wp-json/melvo/v1/orders/42/reorder');
+    expect(post.headers.authorization).toBe('Bearer tok-1');
+    expect(useAppStore.getState().toastMessage).toBe('تمت إضافة الأصناف للسلة');
+
+    await user.press(screen.getByRole('button', { name: REORDER_LABEL }));
+    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(2));
+    expect(useAppStore.getState().cart.map((l) => [l.key, l.quantity, l.name, l.unit_label])).toEqual([
+      ['11|0|reorder', 4, 'طماطم', '1 كجم'],
+    ]);
+  });
+
+  it('an answer with no lines shows its message and stays', async () => {
+    signIn();
+    server.handle = (req) => (req.method === 'POST' ? json({ success: true, message: 'لا توجد أصناف متاحة' }) : json(ORDER));
+    await renderWithProviders(<OrderTrackingScreen />);
+    await userEvent.setup().press(await screen.findByRole('button', { name: REORDER_LABEL }));
+    await waitFor(() => expect(useAppStore.getState().toastMessage).toBe('لا توجد أصناف متاحة'));
+    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(useAppStore.getState().cart).toEqual([]);
+  });
+
+  it.each([
+    ['the server refuses', new ApiError('الطلب غير متاح لإعادة الطلب', 409), 'الطلب غير متاح لإعادة الطلب'],
+    ['no connection', new TypeError('Network request failed'), 'تعذر إعادة الطلب'],
+  ])('%s: toast, cart untouched, button usable again', async (_name, failure, toast) => {
+    signIn();
+    const reorder = jest.spyOn(melvoApi, 'reorderOrder').mockRejectedValue(failure);
+    await renderWithProviders(<OrderTrackingScreen />);
+    await userEvent.setup().press(await screen.findByRole('button', { name: REORDER_LABEL }));
+    await waitFor(() => expect(useAppStore.getState().toastMessage).toBe(toast));
+    expect(useAppStore.getState().cart).toEqual([]);
+    expect(screen.getByRole('button', { name: REORDER_LABEL })).toBeEnabled();
+    reorder.mockRestore();
+  });
+
+  it('disables the button with a spinner while the request runs', async () => {
+    signIn();
+    let finish: (value: { success: true; message: string }) => void = () => undefined;
+    const reorder = jest
+      .spyOn(melvoApi, 'reorderOrder')
+      .mockImplementation(() => new Promise((resolve) => (finish = resolve)));
+    await renderWithProviders(<OrderTrackingScreen />);
+    const user = userEvent.setup();
+    await user.press(await screen.findByRole('button', { name: REORDER_LABEL }));
+    expect(screen.getByRole('button', { name: REORDER_LABEL })).toBeDisabled();
+    expect(screen.getByTestId('reorder-spinner')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: REORDER_LABEL }));
+    expect(reorder).toHaveBeenCalledTimes(1);
+    await act(async () => finish({ success: true, message: 'تم' }));
+    expect(screen.getByRole('button', { name: REORDER_LABEL })).toBeEnabled();
+    reorder.mockRestore();
+  });
+});
+
+describe('WhatsApp', () => {
+  it('opens the server link when it is HTTPS', async () => {
+    mockParams = { id: '42', wa_url: 'https://wa.me/201011111111?text=%D8%B7%D9%84%D8%A8' };
+    await renderWithProviders(<OrderTrackingScreen />);
+    await userEvent.setup().press(await screen.findByRole('link', { name: 'إرسال ملخص الطلب عبر واتساب ملفو' }));
+    expect(openExternalUrl).toHaveBeenCalledWith('https://wa.me/201011111111?text=%D8%B7%D9%84%D8%A8');
+  });
+
+  it('without a link names the customer-service number; a failed open says so', async () => {
+    jest.mocked(openExternalUrl).mockResolvedValueOnce(false);
+    await renderWithProviders(<OrderTrackingScreen />);
+    await userEvent.setup().press(await screen.findByRole('link', { name: `تواصل مع خدمة عملاء ملفو (${DEFAULT_WHATSAPP})` }));
+    expect(jest.mocked(openExternalUrl).mock.calls[0][0]).toMatch(/^https:\/\/wa\.me\/2\d+\?text=/);
+    await waitFor(() => expect(useAppStore.getState().toastMessage).toBe('تعذر فتح واتساب'));
+  });
+});

@@ -1,0 +1,142 @@
+// One order as the shop's server reports it, read again every 30 seconds.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { melvoApi } from '@/api/melvoApi';
+import { ORDER_REFETCH_INTERVAL_MS } from '@/api/queryClient';
+import { queryKeys } from '@/api/queryKeys';
+import { AppText } from '@/components/AppText';
+import { Colors, Radii, Shadows } from '@/lib/theme';
+import { useAppStore } from '@/store/appStore';
+
+import { ApprovalCallCard, ReorderButton, WhatsAppButton } from './OrderActionCards';
+import { OrderHeader } from './OrderHeader';
+import { readOrder } from './orderRecord';
+import {
+  addressText,
+  approvalRouteParams,
+  readOrderRouteParams,
+  statusText,
+  timingText,
+  whatsAppLabel,
+} from './orderRules';
+import { OrderSummaryCard } from './OrderSummaryCard';
+import { OrderTimeline } from './OrderTimeline';
+import { useOrderActions } from './useOrderActions';
+
+const MSG_LOAD_FAILED = 'تعذر تحميل تفاصيل الطلب';
+
+export function useOrderQuery(orderNumber: number, orderKey: string) {
+  return useQuery({
+    queryKey: queryKeys.order(orderNumber, orderKey),
+    queryFn: () => melvoApi.getOrderDetails(orderNumber, orderKey || undefined),
+    enabled: orderNumber > 0,
+    select: readOrder,
+    // The order screen stays mounted under any screen pushed on top of it, so
+    // the interval keeps its order current for as long as it exists.
+    refetchInterval: ORDER_REFETCH_INTERVAL_MS,
+  });
+}
+
+export default function OrderTrackingScreen() {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const { orderNumber, orderKey, waUrl } = readOrderRouteParams(useLocalSearchParams());
+  const signedIn = useAppStore((s) => s.token !== null);
+  const query = useOrderQuery(orderNumber, orderKey);
+  const order = query.data;
+  const firstLoad = query.isPending && query.fetchStatus === 'fetching';
+  const { reordering, handleReorder, openWhatsApp } = useOrderActions(orderNumber, waUrl);
+
+  // Only a pull shows the pull indicator; the 30-second reads stay silent.
+  const [pulling, setPulling] = useState(false);
+  const { refetch } = query;
+  const handlePull = useCallback(async () => {
+    setPulling(true);
+    try {
+      await refetch();
+    } finally {
+      setPulling(false);
+    }
+  }, [refetch]);
+
+  const approvalParams = order ? approvalRouteParams(order) : undefined;
+
+  return (
+    <View style={styles.screen}>
+      <OrderHeader
+        orderNumber={orderNumber}
+        timing={timingText(order)}
+        status={statusText(order, firstLoad)}
+        address={addressText(order)}
+        onBack={() => router.replace('/(tabs)')}
+      />
+      <ScrollView
+        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}
+        refreshControl={
+          <RefreshControl refreshing={pulling} onRefresh={handlePull} enabled={orderNumber > 0} tintColor={Colors.plum700} colors={[Colors.plum700]} />
+        }
+      >
+        {order ? (
+          <>
+            {approvalParams ? (
+              <ApprovalCallCard onPress={() => router.push({ pathname: '/approval/[id]', params: approvalParams })} />
+            ) : null}
+            <OrderTimeline statusStep={order.status_step} />
+            <OrderSummaryCard order={order} />
+            {signedIn ? <ReorderButton busy={reordering} onPress={handleReorder} /> : null}
+            <WhatsAppButton label={whatsAppLabel(waUrl)} onPress={openWhatsApp} />
+          </>
+        ) : query.isError ? (
+          <View style={styles.failure}>
+            <MaterialCommunityIcons name="cloud-alert-outline" size={36} color={Colors.textMuted} />
+            <AppText weight="bold" align="center">
+              {MSG_LOAD_FAILED}
+            </AppText>
+            <Pressable
+              onPress={() => void refetch()}
+              accessibilityRole="button"
+              accessibilityLabel="تحديث"
+              style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+            >
+              <AppText weight="bold" color="white" align="center">
+                تحديث
+              </AppText>
+            </Pressable>
+          </View>
+        ) : firstLoad ? (
+          <ActivityIndicator size="large" color={Colors.plum700} style={styles.spinner} testID="order-loading" />
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+export { OrderTrackingScreen };
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.canvas },
+  body: { padding: 16, gap: 14 },
+  spinner: { marginTop: 48 },
+  failure: {
+    alignItems: 'center',
+    gap: 12,
+    padding: 24,
+    borderRadius: Radii.xl,
+    backgroundColor: Colors.surface,
+    ...Shadows.card,
+  },
+  retry: {
+    minHeight: 44,
+    minWidth: 120,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.plum700,
+  },
+  pressed: { opacity: 0.7 },
+});
