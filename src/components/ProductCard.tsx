@@ -1,0 +1,219 @@
+// The one tile for an ordinary catalog product in every list. It holds no state:
+// the heart and the stepper follow the store through selectors that return
+// plain values for this product only, so a cart change re-renders just the
+// cards of the product it touched.
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+
+import type { Product } from '@/api/types';
+import { AppText } from '@/components/AppText';
+import { CardAction } from '@/components/product-card/CardAction';
+import { HeartIcon } from '@/components/product-card/CardIcons';
+import {
+  OUT_OF_STOCK_BADGE,
+  cardAction,
+  categoryLine,
+  discountBadge,
+  oldPriceText,
+  priceText,
+  productHref,
+  productName,
+} from '@/components/product-card/productCardModel';
+import { resolveProductImage, resolveUnitBadge } from '@/lib/format';
+import { Colors, Radii, Shadows } from '@/lib/theme';
+import { haptics } from '@/platform/haptics';
+import { useAppStore, useCartQuantityForProduct, useIsFavorite } from '@/store/appStore';
+
+export type ProductCardProps = {
+  product: Product;
+  /** Exact width in layout units; absent fills the container. */
+  width?: number;
+};
+
+const HEART_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+const IMAGE_FADE_MS = 200;
+
+function ProductCardView({ product, width }: ProductCardProps) {
+  const id = product.id;
+  const quantity = useCartQuantityForProduct(id);
+  const favorite = useIsFavorite(id);
+
+  const name = productName(product);
+  const inStock = Boolean(product.is_in_stock);
+  const discount = discountBadge(product);
+  const oldPrice = oldPriceText(product);
+  const action = cardAction(product, quantity);
+
+  const handleOpen = useCallback(() => router.push(productHref(id)), [id]);
+  const handleToggleFavorite = useCallback(() => {
+    haptics.selection();
+    void useAppStore.getState().toggleFavorite(product);
+  }, [product]);
+  const handleAdd = useCallback(() => {
+    haptics.lightImpact();
+    useAppStore.getState().quickAddProduct(product);
+  }, [product]);
+  const handleDecrement = useCallback(() => {
+    haptics.selection();
+    useAppStore.getState().quickDecrementProduct(id);
+  }, [id]);
+
+  const sizing: { width: DimensionValue } | null = width !== undefined ? { width } : null;
+
+  return (
+    <View style={[styles.card, sizing ?? styles.fill, !inStock && styles.cardDimmed]}>
+      <View style={styles.media}>
+        <Pressable
+          accessibilityRole="imagebutton"
+          accessibilityLabel={`صورة ${name}`}
+          onPress={handleOpen}
+          style={StyleSheet.absoluteFill}
+        >
+          <Image
+            source={{ uri: resolveProductImage(product) }}
+            contentFit="cover"
+            transition={IMAGE_FADE_MS}
+            style={[styles.image, !inStock && styles.imageDimmed]}
+            accessible={false}
+          />
+        </Pressable>
+
+        {discount !== null && (
+          <View style={[styles.cornerBadge, styles.discountBadge]} pointerEvents="none">
+            <AppText weight="extraBold" size={11} color="white" align="center">
+              {discount}
+            </AppText>
+          </View>
+        )}
+        {!inStock && (
+          <View style={[styles.cornerBadge, styles.soldOutBadge]} pointerEvents="none">
+            <AppText weight="bold" size={11} color="white" align="center">
+              {OUT_OF_STOCK_BADGE}
+            </AppText>
+          </View>
+        )}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={favorite ? `إزالة ${name} من المفضلة` : `إضافة ${name} للمفضلة`}
+          accessibilityState={{ selected: favorite }}
+          onPress={handleToggleFavorite}
+          hitSlop={HEART_HIT}
+          style={styles.heart}
+        >
+          <HeartIcon filled={favorite} color={favorite ? Colors.danger : Colors.textMuted} size={18} />
+        </Pressable>
+
+        <View style={styles.unitBadge} pointerEvents="none">
+          <AppText weight="bold" size={11} color="plum800" numberOfLines={1}>
+            {resolveUnitBadge(product)}
+          </AppText>
+        </View>
+      </View>
+
+      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={handleOpen} style={styles.body}>
+        <AppText weight="semiBold" size={11} color="textMuted" numberOfLines={1}>
+          {categoryLine(product)}
+        </AppText>
+        <AppText weight="bold" size={13} numberOfLines={2} style={styles.name}>
+          {name}
+        </AppText>
+      </Pressable>
+
+      <View style={styles.footer}>
+        <View style={styles.prices}>
+          <AppText weight="extraBold" size={14} color="plum700" numberOfLines={1}>
+            {priceText(product)}
+          </AppText>
+          {oldPrice !== null && (
+            <AppText weight="medium" size={11} color="textMuted" numberOfLines={1} style={styles.oldPrice}>
+              {oldPrice}
+            </AppText>
+          )}
+        </View>
+        <CardAction
+          kind={action}
+          name={name}
+          quantity={quantity}
+          onAdd={handleAdd}
+          onDecrement={handleDecrement}
+          onChoose={handleOpen}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** Re-renders only for a new record, a new width, or this product's own cart or favourite change. */
+export const ProductCard = memo(ProductCardView);
+
+export default ProductCard;
+
+const NAME_LINE = 20;
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: Colors.surface,
+    borderRadius: Radii.lg,
+    borderWidth: 1,
+    borderColor: Colors.borderLight,
+    overflow: 'hidden',
+    ...Shadows.card,
+  },
+  fill: { alignSelf: 'stretch' },
+  cardDimmed: { opacity: 0.78 },
+  media: {
+    width: '100%',
+    aspectRatio: 4 / 3,
+    backgroundColor: Colors.canvas,
+  },
+  image: { width: '100%', height: '100%' },
+  imageDimmed: { opacity: 0.55 },
+  cornerBadge: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    borderRadius: Radii.full,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
+  discountBadge: { backgroundColor: Colors.danger },
+  soldOutBadge: { backgroundColor: Colors.plum900 },
+  heart: {
+    position: 'absolute',
+    top: 6,
+    end: 6,
+    width: 30,
+    height: 30,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unitBadge: {
+    position: 'absolute',
+    bottom: 8,
+    start: 8,
+    maxWidth: '75%',
+    borderRadius: Radii.full,
+    backgroundColor: Colors.surface,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
+  body: { paddingHorizontal: 10, paddingTop: 8 },
+  name: { lineHeight: NAME_LINE, minHeight: NAME_LINE * 2 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingTop: 6,
+    paddingBottom: 10,
+    minHeight: 54,
+  },
+  prices: { flexShrink: 1 },
+  oldPrice: { textDecorationLine: 'line-through', lineHeight: 16 },
+});
