@@ -96,30 +96,41 @@ it('a guest searches, prices the cart with coupons, picks a zone by GPS, pays by
   // Checkout: the zone by GPS, then a new saved address.
   await goToCheckout(page);
   await page.getByRole('link', { name: 'تغيير المنطقة' }).click();
-  await page.getByText('اختر منطقة وعنوان التوصيل').waitFor();
-  await page.getByRole('button', { name: 'تحديد موقعي تلقائياً عبر GPS' }).click();
+  // Every host of the picker shows its own sheet; the checkout's is the top one.
+  const sheet = page.getByTestId('address-sheet').last();
+  await sheet.getByText('اختر منطقة وعنوان التوصيل').waitFor();
+  await sheet.getByRole('button', { name: 'تحديد موقعي تلقائياً عبر GPS' }).click();
   await page.getByText('تم تحديد موقعك في طلخا').waitFor();
-  await expect(page.getByRole('radio', { name: /^طلخا / }).getAttribute('aria-checked')).resolves.toBe('true');
+  await expect(sheet.getByRole('radio', { name: /^طلخا / }).getAttribute('aria-checked')).resolves.toBe('true');
   await screenshot(page, 'address-sheet');
-  await page.getByPlaceholder('أضف عنواناً جديداً (مثلاً: شارع جيهان، عمارة 12)').fill('شارع جيهان، عمارة 12، الدور 3');
-  await page.getByRole('button', { name: 'حفظ' }).click();
+  await sheet.getByPlaceholder('أضف عنواناً جديداً (مثلاً: شارع جيهان، عمارة 12)').fill('شارع جيهان، عمارة 12، الدور 3');
+  await sheet.getByRole('button', { name: 'حفظ' }).click();
   await page.getByText('تم حفظ العنوان الجديد').waitFor();
   await expect(page.getByPlaceholder('العنوان التفصيلي: الشارع، رقم العمارة، الدور، الشقة *').inputValue()).resolves.toBe(
     'شارع جيهان، عمارة 12، الدور 3',
   );
+  // A saved address carries no coordinates; the position is attached to the order here.
+  await page.getByRole('button', { name: 'إرفاق موقعي الحالي لتسهيل وصول المندوب' }).click();
+  await page.getByText('تم إرفاق موقعك الجغرافي بالطلب').waitFor();
+  await page.getByText('تم إرفاق GPS').waitFor();
 
   await fillCheckout(page, { name: 'منى علي', phone: '01012345678', address: 'شارع جيهان، عمارة 12، الدور 3', scheduled: true, payment: 'instapay', receipt: false });
   await page.getByText('melvo@instapay').waitFor();
   await attachReceipt(page);
+  await screenshot(page, 'checkout-payment');
+  await page.getByText('توقيت التوصيل المفضل *').scrollIntoViewIfNeeded();
+  await screenshot(page, 'checkout-timing');
+  await page.getByText('بيانات المستلم').scrollIntoViewIfNeeded();
   await screenshot(page, 'checkout-form');
-  await page.screenshot({ path: `${__dirname}/.artifacts/checkout-form-full.png`, fullPage: true });
 
   // The quote now prices Talkha: the confirm button carries the total the server gives for it.
+  const confirmText = await page.getByRole('button', { name: 'تأكيد الطلب الآن' }).textContent();
   const placed = await confirmOrder(page);
   expect(placed.orderId).toBeGreaterThan(0);
   expect(placed.orderKey).not.toBe('');
 
   const order = await adminOrder(placed.orderId);
+  expect(confirmText).toContain(pounds(order.total_piastres));
   expect(order).toMatchObject({
     order_key: placed.orderKey,
     payment_method: 'instapay',

@@ -127,7 +127,8 @@ export function AddressModal({ zones }: AddressModalProps) {
             disabled={detecting}
             accessibilityRole="button"
             accessibilityLabel={ADDRESS_TEXTS.detect}
-            accessibilityState={{ disabled: detecting, busy: detecting }}
+            aria-disabled={detecting}
+            aria-busy={detecting}
             style={[styles.gpsButton, detecting && styles.faded]}
           >
             {detecting ? (

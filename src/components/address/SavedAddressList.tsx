@@ -22,7 +22,7 @@ export function SavedAddressList({ onChoose }: { onChoose(entry: SavedAddress): 
             key={entry.id}
             onPress={() => onChoose(entry)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={label}
             style={[styles.row, selected && styles.rowSelected]}
           >

@@ -18,7 +18,7 @@ export function ZoneChips({ zones, current, onPick }: Props) {
             key={zone.slug}
             onPress={() => onPick(zone)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={`${zone.name} ${fmtPiastres(zone.feePiastres)}`}
             style={[styles.chip, selected && styles.chipSelected]}
           >

@@ -37,7 +37,7 @@ export function CouponCard({ value, onChangeText, onApply, loading, message }: P
           onPress={onApply}
           accessibilityRole="button"
           accessibilityLabel="تطبيق"
-          accessibilityState={{ busy: loading }}
+          aria-busy={loading}
           style={styles.applyButton}
         >
           {loading ? (

@@ -53,7 +53,8 @@ export function AddressCard({ address, onChangeAddress, onOpenPicker, onGrabGps,
         disabled={locating}
         accessibilityRole="button"
         accessibilityLabel="إرفاق موقعي الحالي لتسهيل وصول المندوب"
-        accessibilityState={{ disabled: locating, busy: locating }}
+        aria-disabled={locating}
+        aria-busy={locating}
         style={[styles.gpsButton, locating && styles.faded]}
       >
         {locating ? (

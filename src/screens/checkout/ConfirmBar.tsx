@@ -24,7 +24,7 @@ export function ConfirmBar({ usable, fetchingQuote, onRetryQuote, submitting, am
           disabled={fetchingQuote}
           accessibilityRole="button"
           accessibilityLabel={retryText}
-          accessibilityState={{ disabled: fetchingQuote }}
+          aria-disabled={fetchingQuote}
           style={styles.retry}
         >
           <AppText weight="bold" color={fetchingQuote ? 'textMuted' : 'warning'} size={13} align="center">
@@ -37,7 +37,8 @@ export function ConfirmBar({ usable, fetchingQuote, onRetryQuote, submitting, am
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel="تأكيد الطلب الآن"
-        accessibilityState={{ disabled, busy: submitting }}
+        aria-disabled={disabled}
+        aria-busy={submitting}
         style={[styles.confirm, disabled && styles.faded]}
       >
         {submitting ? (

@@ -24,7 +24,7 @@ export function PaymentCard({ rows, method, onChoose, children }: Props) {
             key={row.value}
             onPress={() => onChoose(row.value)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             accessibilityLabel={row.title}
             style={[styles.row, selected && styles.rowSelected]}
           >

@@ -39,7 +39,7 @@ export function TimingCard(props: Props) {
               key={m.mode}
               onPress={() => onChangeMode(m.mode)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={m.title}
               style={[styles.modeCard, selected && styles.selected]}
             >
@@ -83,7 +83,7 @@ function SlotArea({ days, loadingSlots, dayIndex, onChooseDay, time, onChooseTim
               key={`${index}:${d.date}`}
               onPress={() => onChooseDay(index)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={label}
               style={[styles.pill, selected && styles.pillSelected]}
             >
@@ -102,7 +102,7 @@ function SlotArea({ days, loadingSlots, dayIndex, onChooseDay, time, onChooseTim
               key={slot.time}
               onPress={() => onChooseTime(slot.time)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               accessibilityLabel={slot.label}
               style={[styles.slot, selected && styles.pillSelected]}
             >

@@ -50,7 +50,7 @@ export function TransferBox({ amountText, cards, onCopy, receiptFileName, onPick
               disabled={card.copy === 'disabled'}
               accessibilityRole="button"
               accessibilityLabel={`نسخ ${card.caption}`}
-              accessibilityState={{ disabled: card.copy === 'disabled' }}
+              aria-disabled={card.copy === 'disabled'}
               style={[styles.copy, card.copy === 'disabled' && styles.faded]}
             >
               <MaterialCommunityIcons name="content-copy" size={14} color={Colors.plum700} />
