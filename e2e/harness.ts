@@ -62,7 +62,10 @@ export async function newAppContext(browser: Browser, { onboarded = true, seed =
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar-EG', deviceScaleFactor: 1 });
   const record = { state: { hasSeenOnboarding: onboarded, ...seed }, version: 1 };
   await context.addInitScript(
-    ([key, text]) => {
+    // No destructuring here: the test transform would turn it into a helper call the page lacks.
+    (pair) => {
+      const key = pair[0];
+      const text = pair[1];
       // Only on the first load of this context: later reloads keep what the app wrote.
       if (!sessionStorage.getItem('__melvo_seeded')) {
         localStorage.setItem(key, text);

@@ -1,0 +1,169 @@
+// A guest's road from search to a placed order, against the local shop server.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { adminToken, cartLine, launchBrowser, openApp, screenshot, shopUrl, STORE_KEY } from './harness';
+import {
+  allowPosition,
+  attachReceipt,
+  confirmOrder,
+  fillCheckout,
+  goToCheckout,
+  openReadyCart,
+} from './flows/guestOrder';
+
+type StoredRecord = { state: { cart: { product_id: number; quantity: number; options: object }[]; promoCode: string; guestOrders: { order_id: number; order_key: string; total_piastres: number }[] } };
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+});
+
+const stored = (p: Page) =>
+  p.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORE_KEY) as Promise<StoredRecord>;
+
+async function serverQuote(record: StoredRecord, coupon?: string) {
+  const res = await fetch(`${shopUrl}/wp-json/melvo/v2/cart/quote`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({
+      district: 'mansoura',
+      ...(coupon ? { coupon_code: coupon } : {}),
+      items: record.state.cart.map((l) => ({ product_id: l.product_id, quantity: l.quantity, options: l.options })),
+    }),
+  });
+  return (await res.json()) as { total_piastres: number; subtotal_piastres: number; coupon: { valid: boolean; message?: string } };
+}
+
+async function adminOrder(id: number) {
+  const res = await fetch(`${shopUrl}/admin/api/orders/${id}`, { headers: { 'x-admin-token': adminToken() } });
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { order: Record<string, any> }).order;
+}
+
+const pounds = (piastres: number) => `${(piastres / 100).toLocaleString('en-US', { maximumFractionDigits: 2 })} ج.م`;
+
+it('a guest searches, prices the cart with coupons, picks a zone by GPS, pays by InstaPay with a receipt and places the order', async () => {
+  const find = async (q: string) => {
+    const r = await fetch(`${shopUrl}/wp-json/melvo/v1/catalog/search?q=${encodeURIComponent(q)}`);
+    const p = ((await r.json()) as { products: { id: number; name: string; price_piastres: number; image_url: string }[] }).products[0];
+    return { ...cartLine(p.id, 1, p.name), unit_price_piastres: p.price_piastres, image_url: p.image_url };
+  };
+  const lines = [await find('طماطم'), await find('خيار')];
+  ({ context, page } = await openApp(browser, '/cart'));
+  await page.evaluate((t) => localStorage.setItem('melvo-mobile-store-v2', t), JSON.stringify({ state: { hasSeenOnboarding: true, cart: lines }, version: 1 }));
+  await page.reload();
+  await allowPosition(context);
+  page.on('pageerror', (e) => console.log('PAGEERR', e.message));
+  const first = lines[0].name;
+  const second = lines[1].name;
+  expect(first).toContain('طماطم');
+  expect(second).toContain('خيار');
+
+  // The cart shows the server's quote.
+  await openReadyCart(page);
+  const bump = page.getByRole('button', { name: `زيادة كمية ${first}` });
+  for (let i = 0; i < 3; i += 1) {
+    await bump.click();
+    await page.getByRole('button', { name: 'متابعة لإتمام الطلب' }).waitFor();
+  }
+  const record = await stored(page);
+  expect(record.state.cart.map((l) => l.quantity)).toEqual([4, 1]);
+  const plain = await serverQuote(record);
+  await expect(page.getByRole('button', { name: 'متابعة لإتمام الطلب' }).textContent()).resolves.toContain(pounds(plain.total_piastres));
+  await screenshot(page, 'cart-with-quote');
+
+  // An expired coupon: its message shows and the cart is not ready.
+  const coupon = page.getByRole('textbox', { name: 'كود الخصم' });
+  await coupon.fill('ramadan24');
+  await page.getByRole('button', { name: 'تطبيق' }).click();
+  const refused = await serverQuote(record, 'RAMADAN24');
+  expect(refused.coupon.valid).toBe(false);
+  await page.getByText(refused.coupon.message ?? '', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'تحديث عرض السعر' }).waitFor();
+  await screenshot(page, 'cart-not-ready');
+
+  // A valid coupon: free delivery from 100 pounds.
+  await coupon.fill(' freeship ');
+  await page.getByRole('button', { name: 'تطبيق' }).click();
+  const freeship = await serverQuote(record, 'FREESHIP');
+  expect(freeship.coupon.valid).toBe(true);
+  await page.getByText('مجاني', { exact: true }).waitFor();
+  await expect(page.getByRole('button', { name: 'متابعة لإتمام الطلب' }).textContent()).resolves.toContain(pounds(freeship.total_piastres));
+
+  // Checkout: the zone by GPS, then a new saved address.
+  await goToCheckout(page);
+  await page.getByRole('link', { name: 'تغيير المنطقة' }).click();
+  // Every host of the picker shows its own sheet; the checkout's is the top one.
+  const sheet = page.getByTestId('address-sheet').last();
+  await sheet.getByText('اختر منطقة وعنوان التوصيل').waitFor();
+  await sheet.getByRole('button', { name: 'تحديد موقعي تلقائياً عبر GPS' }).click();
+  await page.getByText('تم تحديد موقعك في طلخا').waitFor();
+  await expect(sheet.getByRole('radio', { name: /^طلخا / }).getAttribute('aria-checked')).resolves.toBe('true');
+  await screenshot(page, 'address-sheet');
+  await sheet.getByPlaceholder('أضف عنواناً جديداً (مثلاً: شارع جيهان، عمارة 12)').fill('شارع جيهان، عمارة 12، الدور 3');
+  await sheet.getByRole('button', { name: 'حفظ' }).click();
+  await page.getByText('تم حفظ العنوان الجديد').waitFor();
+  await expect(page.getByPlaceholder('العنوان التفصيلي: الشارع، رقم العمارة، الدور، الشقة *').inputValue()).resolves.toBe(
+    'شارع جيهان، عمارة 12، الدور 3',
+  );
+  // A saved address carries no coordinates; the position is attached to the order here.
+  await page.getByRole('button', { name: 'إرفاق موقعي الحالي لتسهيل وصول المندوب' }).click();
+  await page.getByText('تم إرفاق موقعك الجغرافي بالطلب').waitFor();
+  await page.getByText('تم إرفاق GPS').waitFor();
+
+  await fillCheckout(page, { name: 'منى علي', phone: '01012345678', address: 'شارع جيهان، عمارة 12، الدور 3', scheduled: true, payment: 'instapay', receipt: false });
+  await page.getByText('melvo@instapay').waitFor();
+  await attachReceipt(page);
+  await screenshot(page, 'checkout-payment');
+  await page.getByText('توقيت التوصيل المفضل *').scrollIntoViewIfNeeded();
+  await screenshot(page, 'checkout-timing');
+  await page.getByText('بيانات المستلم').scrollIntoViewIfNeeded();
+  await screenshot(page, 'checkout-form');
+
+  // The quote now prices Talkha: the confirm button carries the total the server gives for it.
+  const confirmText = await page.getByRole('button', { name: 'تأكيد الطلب الآن' }).textContent();
+  const placed = await confirmOrder(page);
+  expect(placed.orderId).toBeGreaterThan(0);
+  expect(placed.orderKey).not.toBe('');
+
+  const order = await adminOrder(placed.orderId);
+  expect(confirmText).toContain(pounds(order.total_piastres));
+  expect(order).toMatchObject({
+    order_key: placed.orderKey,
+    payment_method: 'instapay',
+    delivery_schedule_mode: 'scheduled',
+    district: 'talkha',
+    coupon_code: 'FREESHIP',
+    first_name: 'منى علي',
+    phone: '01012345678',
+    address_1: 'شارع جيهان، عمارة 12، الدور 3',
+  });
+  expect(order.delivery_schedule_date).toBeTruthy();
+  expect(order.delivery_schedule_time).toBeTruthy();
+  expect(order.receipts).toHaveLength(1);
+  expect(order.customer.map_lat).toBeCloseTo(31.06, 5);
+  expect(order.customer.map_lng).toBeCloseTo(31.37, 5);
+  expect(order.all_items.map((i: { product_id: number; quantity: number }) => [i.product_id, i.quantity])).toEqual(
+    record.state.cart.map((l) => [l.product_id, l.quantity]),
+  );
+
+  // The cart is empty and the guest order is on the device, also after a reload.
+  const after = await stored(page);
+  expect(after.state.cart).toEqual([]);
+  expect(after.state.promoCode).toBe('');
+  expect(after.state.guestOrders[0]).toMatchObject({ order_id: placed.orderId, order_key: placed.orderKey, total_piastres: order.total_piastres });
+  await page.reload();
+  await page.goto(`${shopUrl}/cart`);
+  await page.getByText('سلتك فاضية حالياً').waitFor();
+  expect((await stored(page)).state.guestOrders[0].order_id).toBe(placed.orderId);
+  await screenshot(page, 'cart-empty');
+});

@@ -1,0 +1,180 @@
+// The home screen against the local shop server: the feed from the server,
+// the header's sheets, corner and order links, the banner pager in RTL, and
+// the failure state.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { placeGuestOrder } from './flows/guestOrder';
+import { apiUrl, appUrl, launchBrowser, openApp, screenshot } from './harness';
+
+type Corner = { key: string; slug: string; name: string; is_coming_soon: boolean; status: string };
+type HomeFeed = {
+  corners: Corner[];
+  banners: unknown[];
+  popular_products: { id: number; name: string }[];
+  free_delivery_min_piastres: number;
+  delivery_hours: { display: string };
+};
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+let page: Page;
+let feed: HomeFeed;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+  feed = (await (await fetch(apiUrl('/catalog/home'))).json()) as HomeFeed;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const activeCorners = () => feed.corners.filter((c) => !c.is_coming_soon && c.status !== 'unavailable');
+const pounds = (piastres: number) => `${(piastres / 100).toLocaleString('en-US', { maximumFractionDigits: 2 })} ج.م`;
+
+/** Scrolls the feed (the scroller holding the corners heading) to `y`. */
+async function scrollFeed(p: Page, y: number) {
+  await p.evaluate((top) => {
+    let node = Array.from(document.querySelectorAll('div')).find((d) => d.textContent === 'تسوق حسب الأركان') as
+      | HTMLElement
+      | null
+      | undefined;
+    while (node && !(node.scrollHeight > node.clientHeight + 4 && getComputedStyle(node).overflowY !== 'visible')) {
+      node = node.parentElement;
+    }
+    if (!node) throw new Error('feed scroller not found');
+    node.scrollTop = top;
+  }, y);
+}
+
+const dotName = (n: number) => `البانر ${n} من ${feed.banners.length}`;
+
+async function selectedDot(p: Page): Promise<number> {
+  const flags = await p
+    .getByRole('button', { name: /^البانر \d+ من \d+$/ })
+    .evaluateAll((dots) => dots.map((d) => d.getAttribute('aria-selected') === 'true'));
+  return flags.indexOf(true);
+}
+
+const pager = (p: Page) =>
+  p.getByTestId('banner-carousel').evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
+
+it('first start: through the introduction to a home feed from the server, looked at top and scrolled', async () => {
+  ({ context, page } = await openApp(browser, '/', { onboarded: false }));
+  await page.waitForURL(/\/splash/);
+  await page.getByRole('button', { name: 'تخطي' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
+
+  const active = activeCorners();
+  await page.getByText('تسوق حسب الأركان').waitFor();
+  await page.getByText(`${active.length} ركناً نشطاً + متابعة توفر الأصناف`).waitFor();
+  for (const corner of active) await page.getByRole('button', { name: corner.name, exact: true }).waitFor();
+  await page.getByText('مختارات ملفو اليوم').waitFor();
+  await page.getByText(feed.popular_products[0].name, { exact: true }).first().waitFor();
+  await page.getByText(pounds(feed.free_delivery_min_piastres)).first().waitFor();
+
+  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  await screenshot(page, 'home-top');
+  await scrollFeed(page, 620);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home-scrolled');
+});
+
+it('the address button opens the picker, the bell opens the sheet with the feed values', async () => {
+  ({ context, page } = await openApp(browser, '/'));
+  await page.getByText('تسوق حسب الأركان').waitFor();
+
+  await page.getByRole('button', { name: /^تغيير منطقة التوصيل: / }).click();
+  await page.getByText('اختر منطقة وعنوان التوصيل').waitFor();
+  await page.keyboard.press('Escape');
+  await page.getByText('اختر منطقة وعنوان التوصيل').waitFor({ state: 'hidden' });
+
+  await page.getByRole('button', { name: 'الإشعارات', exact: true }).click();
+  await page.getByText(`توصيل مجاني للطلبات من ${pounds(feed.free_delivery_min_piastres)}`).waitFor();
+  await page.getByText(`مواعيد التوصيل اليومية (${feed.delivery_hours.display})`).waitFor();
+  await page.getByText('المطعم البيتي — قريباً').waitFor();
+  expect(await page.getByText(/بانتظار موافقتك/).count()).toBe(0);
+  await page.waitForTimeout(400);
+  await screenshot(page, 'home-notifications');
+  await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
+  await page.getByText('المطعم البيتي — قريباً').waitFor({ state: 'hidden' });
+});
+
+it('a corner tile opens the categories tab with its slug and key', async () => {
+  ({ context, page } = await openApp(browser, '/'));
+  const corner = activeCorners()[0];
+  await page.getByRole('button', { name: corner.name, exact: true }).click();
+  await page.waitForURL(/\/categories\?/);
+  const params = new URL(page.url()).searchParams;
+  expect(params.get('cornerSlug')).toBe(corner.slug || corner.key);
+  expect(params.get('cornerKey')).toBe(corner.key);
+});
+
+it('the banner pager advances by itself and settles on the page a swipe leaves it at, right to left', async () => {
+  expect(feed.banners.length).toBeGreaterThan(2);
+  ({ context, page } = await openApp(browser, '/'));
+  await page.getByRole('button', { name: dotName(1) }).waitFor();
+  expect(await selectedDot(page)).toBe(0);
+  // The first page sits at the right: offset 0, later pages at negative offsets.
+  expect((await pager(page)).left).toBe(0);
+
+  // The automatic advance.
+  await page.waitForFunction(() => document.querySelector('[aria-label="البانر 2 من ' + document.querySelectorAll('[aria-label^="البانر "]').length + '"]')?.getAttribute('aria-selected') === 'true', undefined, { timeout: 8000 });
+  await page.waitForFunction(() => {
+    const el = document.querySelector('[data-testid="banner-carousel"]') as HTMLElement;
+    return Math.abs(el.scrollLeft + el.clientWidth) < 2;
+  });
+
+  // A finger swipe toward the next page (rightwards in RTL).
+  const box = (await page.getByTestId('banner-carousel').boundingBox())!;
+  const cdp = await context!.newCDPSession(page);
+  await cdp.send('Input.synthesizeScrollGesture', {
+    x: Math.round(box.x + 80),
+    y: Math.round(box.y + box.height / 2),
+    xDistance: Math.round(box.width * 0.7),
+    yDistance: 0,
+    gestureSourceType: 'touch',
+    speed: 900,
+  });
+  await page.waitForFunction(() => {
+    const dots = Array.from(document.querySelectorAll('[aria-label^="البانر "]'));
+    return dots[2]?.getAttribute('aria-selected') === 'true';
+  });
+  const settled = await pager(page);
+  expect(Math.round(-settled.left / settled.width)).toBe(2);
+
+  // A dot tap scrolls there.
+  await page.getByRole('button', { name: dotName(1) }).click();
+  await page.waitForFunction(() => (document.querySelector('[data-testid="banner-carousel"]') as HTMLElement).scrollLeft === 0);
+  expect(await selectedDot(page)).toBe(0);
+});
+
+it('after a guest order the order pill leads to its order screen', async () => {
+  ({ context, page } = await openApp(browser, '/'));
+  const placed = await placeGuestOrder(page);
+  await page.goto(appUrl('/'));
+  const pill = page.getByRole('button', { name: `طلبك #${placed.orderId} قيد المتابعة` });
+  await pill.click();
+  await page.waitForURL(new RegExp(`/order/${placed.orderId}`));
+  expect(new URL(page.url()).searchParams.get('order_key')).toBe(placed.orderKey);
+});
+
+it('with the shop unreachable the feed shows the failure card, and retry loads it once the shop is back', async () => {
+  ({ context, page } = await openApp(browser, '/'));
+  // What a stopped server looks like to the browser; the server itself stays up for the other flows.
+  await context!.route('**/wp-json/**', (route) => route.abort('connectionrefused'));
+  await page.reload();
+  await page.getByText('تعذر تحميل بيانات المتجر').waitFor({ timeout: 20000 });
+  await page.getByText('أساسيات مطبخك في مكان واحد').waitFor();
+  await page.getByText(`حد ${pounds(150000)}`).waitFor();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'home-failure');
+
+  await context!.unroute('**/wp-json/**');
+  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await page.getByText('تسوق حسب الأركان').waitFor();
+  expect(await page.getByText('تعذر تحميل بيانات المتجر').count()).toBe(0);
+});

@@ -1,0 +1,90 @@
+// The shell in the browser: tab bar, badges, approval links, unknown paths.
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { appUrl, cartLine, launchBrowser, openApp, screenshot } from './harness';
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const TAB_TITLES = ['الرئيسية', 'الأقسام', 'السلة', 'المفضلة', 'حسابي'];
+
+describe('tab bar', () => {
+  it('shows the five Arabic tabs from right to left, home first at the right edge', async () => {
+    const app = await openApp(browser, '/');
+    context = app.context;
+    const { page } = app;
+    const tabs = page.getByRole('tab');
+    await tabs.first().waitFor();
+    const boxes = [];
+    for (const title of TAB_TITLES) {
+      const tab = page.getByRole('tab', { name: title, exact: true });
+      const box = await tab.boundingBox();
+      if (!box) throw new Error(`tab ${title} not laid out`);
+      boxes.push(box.x);
+    }
+    // Each tab stands to the left of the one before it.
+    expect([...boxes].sort((a, b) => b - a)).toEqual(boxes);
+    expect(await page.getByRole('tab', { name: 'الرئيسية', exact: true }).getAttribute('aria-selected')).toBe('true');
+    await screenshot(page, 'shell-tab-bar');
+  });
+
+  it('shows "99+" on the cart for 120 units and the favourites count, and no badges when empty', async () => {
+    const full = await openApp(browser, '/', { seed: { cart: [cartLine(5, 70), cartLine(6, 50, 'خيار')], favoriteIds: [3, 4, 9] } });
+    context = full.context;
+    await full.page.getByRole('tab', { name: 'السلة، 99+' }).waitFor();
+    await full.page.getByRole('tab', { name: 'المفضلة، 3' }).waitFor();
+    await full.page.getByText('99+').waitFor();
+    await screenshot(full.page, 'shell-badges');
+    await full.context.close();
+
+    const empty = await openApp(browser, '/');
+    context = empty.context;
+    await empty.page.getByRole('tab', { name: 'السلة', exact: true }).waitFor();
+    await empty.page.getByRole('tab', { name: 'المفضلة', exact: true }).waitFor();
+    for (const title of ['السلة', 'المفضلة']) {
+      const text = await empty.page.getByRole('tab', { name: title, exact: true }).textContent();
+      expect(text?.trim()).toBe(title);
+    }
+  });
+});
+
+describe('links', () => {
+  it('opens the approval screen for a link carrying oid, v, exp and sig', async () => {
+    const app = await openApp(browser, '/?oid=42&v=3&exp=1767000000&sig=abc123');
+    context = app.context;
+    await app.page.waitForURL((url) => url.pathname === '/approval/42');
+    const url = new URL(app.page.url());
+    expect(Object.fromEntries(url.searchParams)).toEqual({ v: '3', exp: '1767000000', sig: 'abc123' });
+  });
+
+  it('leaves a link without sig where it was', async () => {
+    const app = await openApp(browser, '/?oid=42&v=3&exp=1767000000');
+    context = app.context;
+    await app.page.getByRole('tab', { name: 'الرئيسية', exact: true }).waitFor();
+    await app.page.waitForTimeout(500);
+    expect(new URL(app.page.url()).pathname).toBe('/');
+  });
+
+  it('shows the not-found card for an unknown path, and its button goes home', async () => {
+    const app = await openApp(browser, '/no/such/page');
+    context = app.context;
+    const { page } = app;
+    await page.getByText('هذه الصفحة غير موجودة').waitFor();
+    await page.getByText('يمكنك العودة للرئيسية لمتابعة التسوق من ملفو.').waitFor();
+    await screenshot(page, 'shell-not-found');
+    await page.getByRole('button', { name: 'العودة للرئيسية' }).click();
+    await page.waitForURL(appUrl('/'));
+    await page.getByRole('tab', { name: 'الرئيسية', exact: true }).waitFor();
+  });
+});

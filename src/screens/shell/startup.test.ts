@@ -1,0 +1,39 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { useAppStore } from '@/store/appStore';
+import { resetAppStore } from '@/store/testing';
+
+import { watchTokenForCache } from './startup';
+
+jest.mock('@/lib/push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
+
+beforeEach(resetAppStore);
+
+describe('watchTokenForCache', () => {
+  it('empties the cache inside the store change that sets a new token, and only then', () => {
+    const client = new QueryClient();
+    const stop = watchTokenForCache(client);
+    client.setQueryData(['melvo-orders', 'tok-a'], [{ id: 1 }]);
+
+    useAppStore.setState({ toastMessage: 'x', cart: [] });
+    expect(client.getQueryCache().getAll()).toHaveLength(1);
+
+    let seenInsideChange: number | undefined;
+    const peek = useAppStore.subscribe(() => {
+      seenInsideChange = client.getQueryCache().getAll().length;
+    });
+    useAppStore.setState({ token: 'tok-b' });
+    // Cleared before any later listener (a screen) could read the previous customer's data.
+    expect(seenInsideChange).toBe(0);
+    peek();
+
+    client.setQueryData(['melvo-orders', 'tok-b'], [{ id: 2 }]);
+    useAppStore.setState({ token: null });
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+
+    stop();
+    client.setQueryData(['melvo-home'], {});
+    useAppStore.setState({ token: 'tok-c' });
+    expect(client.getQueryCache().getAll()).toHaveLength(1);
+  });
+});
