@@ -13,12 +13,10 @@ import { AddressModal } from '@/components/AddressModal';
 import { AppText } from '@/components/AppText';
 import { fmtPiastres } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
-import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
-import { imagePicker } from '@/platform/imagePicker';
-import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
 
+import { TEXT_AWAITING_PRICE } from '../cart/cartRules';
 import { useCartQuote } from '../cart/useCartQuote';
 import { AddressCard } from './AddressCard';
 import {
@@ -33,29 +31,17 @@ import {
 } from './checkoutRules';
 import { ConfirmBar } from './ConfirmBar';
 import { FormCard, FormField } from './FormCard';
-import { DEFAULT_RECEIPT_FILENAME } from './orderBody';
 import { PaymentCard } from './PaymentCard';
 import { SavedDetailsCard } from './SavedDetailsCard';
-import { savedDetailsFill, savedDetailsOnOffer, savedDetailsPreview } from './savedDetails';
+import { savedDetailsOnOffer, savedDetailsPreview } from './savedDetails';
 import { submitOrder } from './submitOrder';
 import { TimingCard } from './TimingCard';
 import { TransferBox } from './TransferBox';
+import { useCheckoutActions } from './useCheckoutActions';
 import { useCheckoutForm } from './useCheckoutForm';
 
-export const CHECKOUT_TEXTS = {
-  title: 'إتمام الطلب والجدولة',
-  awaitingPrice: 'بانتظار التسعير',
-  filled: 'تم تعبئة بياناتك المحفوظة بنجاح ⚡',
-  changeDetails: 'يمكنك الآن كتابة بيانات توصيل جديدة لهذا الطلب',
-  copied: (value: string) => `تم نسخ ${value}`,
-  receiptAttached: 'تم إرفاق صورة الإيصال بنجاح',
-  gpsPermission: 'يرجى السماح بصلاحية الموقع أولاً',
-  gpsAttached: 'تم إرفاق موقعك الجغرافي بالطلب',
-  gpsFailed: 'تعذر تحديد الموقع الجغرافي — تأكد من تفعيل GPS',
-} as const;
 
-/** The receipt's compression before it travels as Base64. */
-const RECEIPT_QUALITY = 0.75;
+const CHECKOUT_TITLE = 'إتمام الطلب والجدولة';
 
 export function CheckoutScreen() {
   const router = useRouter();
@@ -73,14 +59,13 @@ export function CheckoutScreen() {
   const recipients = useMemo(() => readPaymentRecipients(home.data), [home.data]);
   const form = useCheckoutForm(days);
   const [submitting, setSubmitting] = useState(false);
-  const [locating, setLocating] = useState(false);
   const inFlight = useRef(false);
 
   const usable =
     cartLength > 0 &&
     isQuoteUsable({ quote: quote.data, succeeded: quote.isSuccess, fetching: quote.isFetching }, promoCode);
   const quotedTotal = quotedTotalOf(quote.data);
-  const amountText = usable && quotedTotal !== null ? fmtPiastres(quotedTotal) : CHECKOUT_TEXTS.awaitingPrice;
+  const amountText = usable && quotedTotal !== null ? fmtPiastres(quotedTotal) : TEXT_AWAITING_PRICE;
 
   // The profile is read again when the screen opens and after every sign-in change.
   useEffect(() => {
@@ -91,63 +76,7 @@ export function CheckoutScreen() {
     if (useAppStore.getState().cart.length > 0) void quote.refetch();
   };
 
-  const applySavedDetails = () => {
-    const current = useAppStore.getState().profile;
-    if (!current) return;
-    const fill = savedDetailsFill(current);
-    if (fill.name !== undefined) form.setName(fill.name);
-    if (fill.phone !== undefined) form.setPhone(fill.phone);
-    if (fill.email !== undefined) form.setEmail(fill.email);
-    if (fill.address !== undefined) form.setAddress(fill.address);
-    const { area } = fill;
-    useAppStore.getState().setSelectedArea(area.zone, area.label, area.address1, area.lat, area.lng);
-    haptics.selection();
-    useAppStore.getState().showToast(CHECKOUT_TEXTS.filled);
-  };
-
-  const clearDetails = () => {
-    form.setName('');
-    form.setPhone('');
-    form.setAddress('');
-    useAppStore.getState().showToast(CHECKOUT_TEXTS.changeDetails);
-  };
-
-  const grabGps = async () => {
-    setLocating(true);
-    const { showToast } = useAppStore.getState();
-    try {
-      if (!(await locationService.requestForegroundPermission())) {
-        showToast(CHECKOUT_TEXTS.gpsPermission);
-        return;
-      }
-      const position = (await locationService.getLastKnownPosition()) ?? (await locationService.getCurrentPosition());
-      const { selectedZoneSlug, selectedAreaLabel, setSelectedArea } = useAppStore.getState();
-      setSelectedArea(selectedZoneSlug, selectedAreaLabel, undefined, position.latitude, position.longitude);
-      showToast(CHECKOUT_TEXTS.gpsAttached);
-    } catch {
-      showToast(CHECKOUT_TEXTS.gpsFailed);
-    } finally {
-      setLocating(false);
-    }
-  };
-
-  // No await before the picker: the browser build only opens its file chooser from the tap itself.
-  const pickReceipt = () =>
-    imagePicker
-      .pickImageBase64({ quality: RECEIPT_QUALITY })
-      .then((picked) => {
-        if (!picked) return;
-        form.setReceiptBase64(picked.base64);
-        form.setReceiptFileName(picked.fileName ?? DEFAULT_RECEIPT_FILENAME);
-        useAppStore.getState().showToast(CHECKOUT_TEXTS.receiptAttached);
-      })
-      .catch(() => undefined);
-
-  const copy = (value: string) =>
-    clipboard
-      .copyText(value)
-      .then(() => useAppStore.getState().showToast(CHECKOUT_TEXTS.copied(value)))
-      .catch(() => undefined);
+  const { applySavedDetails, clearDetails, grabGps, locating, pickReceipt, copy } = useCheckoutActions(form);
 
   const handleSubmit = () => {
     void submitOrder(
@@ -199,7 +128,7 @@ export function CheckoutScreen() {
           <MaterialCommunityIcons name="arrow-right" size={22} color={Colors.text} />
         </Pressable>
         <AppText weight="extraBold" size={18} accessibilityRole="header" style={styles.flex}>
-          {CHECKOUT_TEXTS.title}
+          {CHECKOUT_TITLE}
         </AppText>
       </View>
 
