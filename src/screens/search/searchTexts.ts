@@ -1,0 +1,32 @@
+// The search screen's fixed texts and word list.
+
+/** Typing must stop this long before the text is searched. */
+export const SEARCH_DELAY_MS = 320;
+
+export const MOST_SEARCHED_WORDS: readonly string[] = [
+  'خيار',
+  'لبن جاموسي',
+  'فراخ بيضاء',
+  'سمنة',
+  'جرجير',
+  'فلفل ألوان',
+  'قشطة',
+  'بانيه',
+];
+
+export const SEARCH_TEXTS = {
+  placeholder: 'ابحث عن خضار، دواجن، فلاحي...',
+  inStockOnly: 'المتوفر فقط',
+  onSaleOnly: 'عروض وتخفيضات',
+  mostSearched: 'الأكثر بحثاً في المنصورة',
+  tryAnother: 'جرب البحث بكلمة أخرى مثل "لبن" أو "خيار" أو "فراخ".',
+  back: 'رجوع',
+  clear: 'مسح البحث',
+  searchField: 'البحث عن منتج',
+  loading: 'جارٍ البحث',
+  failed: 'تعذر البحث الآن. تحقق من اتصالك وحاول مرة أخرى.',
+  retry: 'إعادة المحاولة',
+} as const;
+
+export const resultCountText = (count: number) => `${count} نتيجة`;
+export const noResultsText = (typed: string) => `لم نجد نتائج لـ "${typed}"`;
