@@ -1,26 +1,38 @@
-// npx tsx bench/checkout-reliability.ts
-// Runs under plain Node: the ledger gets an in-memory key-value store and
-// Node's crypto through the same interfaces the app's platform modules have.
+// npm run bench:checkout
+// Runs under plain Node (tsx): the local shop server starts in this process on a
+// random loopback port with a throw-away data folder; the app's checkout code
+// gets an in-memory store and Node's crypto through its own interfaces.
 
-import { runCheckoutReliability } from './checkout-reliability-sim';
+import { runCheckoutReliability } from './checkout-reliability-run';
+
+const OPTIONS = { seed: 20261223, orders: 50, dawdlers: 4, submissions: 200 };
 
 async function main() {
-  const result = await runCheckoutReliability({ seed: 20261223, orders: 50, maxSubmissions: 200, dropRate: 1 / 3 });
+  const r = await runCheckoutReliability(OPTIONS);
   const lines = [
-    `logical orders:      ${result.orders}`,
-    `submissions:         ${result.submissions} (at most 200)`,
-    `answers dropped:     ${result.droppedAnswers}`,
-    `orders created:      ${result.created} (must be ${result.orders})`,
-    `lost:                ${result.lost} (must be 0)`,
-    `duplicated:          ${result.duplicated} (must be 0)`,
-    `wrong confirmations: ${result.mismatched} (must be 0)`,
+    `seed ${OPTIONS.seed}: ${r.orders} logical orders through a proxy that loses a third of the checkout answers`,
+    `submit calls:        ${r.submissions} = ${r.sentToServer} sent to the server + ${r.tapsRefused} taps refused locally as checkout_in_progress`,
+    `  sent to server:    ${r.sentToServer} = ${r.droppedAnswers} answers dropped after processing + ${r.quoteExpired} quote_expired + ${r.confirmations} confirmations (${r.replayed} of them replays)`,
+    `quotes asked:        ${r.quotes}`,
+    `answers dropped:     ${r.droppedAnswers}`,
+    `orders created:      ${r.created} (must be ${r.orders})`,
+    `lost:                ${r.lost} (must be 0)`,
+    `duplicated:          ${r.duplicated} (must be 0)`,
+    `wrong confirmations: ${r.mismatched} (must be 0)`,
+    ...r.unexpected.map((text) => `unexpected: ${text}`),
   ];
   process.stdout.write(`${lines.join('\n')}\n`);
-  const ok = result.created === result.orders && result.lost === 0 && result.duplicated === 0 && result.mismatched === 0;
+  const ok =
+    r.created === r.orders &&
+    r.lost === 0 &&
+    r.duplicated === 0 &&
+    r.mismatched === 0 &&
+    r.unexpected.length === 0 &&
+    r.submissions === OPTIONS.submissions;
   process.exitCode = ok ? 0 : 1;
 }
 
 main().catch((error: unknown) => {
-  process.stderr.write(`${String(error)}\n`);
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
   process.exitCode = 1;
 });

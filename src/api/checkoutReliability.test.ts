@@ -1,11 +1,22 @@
-import { runCheckoutReliability } from '../../bench/checkout-reliability-sim';
+import { runCheckoutReliability } from '../../bench/checkout-reliability-run';
 
 import { withNodeFetch } from './testing/loopback';
 
 withNodeFetch();
 
-it('creates each order exactly once when a third of the answers are lost', async () => {
-  const result = await runCheckoutReliability({ seed: 7, orders: 12, maxSubmissions: 60, dropRate: 1 / 3 });
-  expect(result.droppedAnswers).toBeGreaterThan(0);
-  expect(result).toMatchObject({ created: 12, lost: 0, duplicated: 0, mismatched: 0 });
+it('creates each order exactly once on the shop server when a third of the answers are lost', async () => {
+  const result = await runCheckoutReliability({ seed: 7, orders: 12, dawdlers: 2, submissions: 40 });
+  expect(result).toMatchObject({
+    submissions: 40,
+    sentToServer: 21,
+    droppedAnswers: 7,
+    quoteExpired: 2,
+    tapsRefused: 19,
+    created: 12,
+    lost: 0,
+    duplicated: 0,
+    mismatched: 0,
+    unexpected: [],
+  });
+  expect(result.replayed).toBeGreaterThan(0);
 });
