@@ -58,9 +58,9 @@ it('a guest searches, prices the cart with coupons, picks a zone by GPS, pays by
 
   // Search and add two products.
   const first = await addFromSearch(page, 'طماطم');
-  const second = await addFromSearch(page, 'خيار');
+  const second = await addFromSearch(page, 'بطاطس');
   expect(first).toContain('طماطم');
-  expect(second).toContain('خيار');
+  expect(second).toContain('بطاطس');
 
   // The cart shows the server's quote.
   await openReadyCart(page);

@@ -41,12 +41,14 @@ export async function allowPosition(context: BrowserContext, position = TALKHA_P
   await context.setGeolocation({ ...position, accuracy: 20 });
 }
 
-/** Opens search, looks for `query` and taps the plus of the first product found. */
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Opens search, looks for `query` and taps the plus of the first product whose name has it. */
 export async function addFromSearch(page: Page, query: string): Promise<string> {
   if (!page.url().includes('/search')) await page.goto(appUrl('/search'));
-  const field = page.getByRole('searchbox').or(page.locator('input[type="search"], input')).first();
-  await field.fill(query);
-  const add = page.getByRole('button', { name: /^إضافة .+ للسلة$/ }).first();
+  await page.getByPlaceholder('ابحث عن خضار، دواجن، فلاحي...').fill(query);
+  // Named after the query, so a result list still showing the last search is never used.
+  const add = page.getByRole('button', { name: new RegExp(`^إضافة .*${escapeRegExp(query)}.* للسلة$`) }).first();
   await add.waitFor();
   const label = (await add.getAttribute('aria-label')) ?? '';
   await add.click();
