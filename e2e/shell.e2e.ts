@@ -88,3 +88,45 @@ describe('links', () => {
     await page.getByRole('tab', { name: 'الرئيسية', exact: true }).waitFor();
   });
 });
+
+describe('first run', () => {
+  it('walks the slides, picks a zone, and leaves for home without coming back', async () => {
+    const app = await openApp(browser, '/splash', { onboarded: false });
+    context = app.context;
+    const { page } = app;
+    await page.getByText('من السوق لمطبخك... كل يوم').waitFor();
+    await screenshot(page, 'shell-splash');
+
+    await page.getByRole('button', { name: 'طلخا' }).click();
+    await page.getByText('تم اختيار: طلخا').waitFor();
+
+    await page.getByRole('button', { name: 'التالي' }).click();
+    await page.getByText('توصيل سريع خلال 60–90 دقيقة').waitFor();
+    await page.getByRole('button', { name: 'التالي' }).click();
+    await page.getByText('دفع مرن وتوصيل مجاني').waitFor();
+    await page.getByRole('button', { name: 'الشريحة 1' }).click();
+    await page.getByText('من السوق لمطبخك... كل يوم').waitFor();
+    await page.getByRole('button', { name: 'الشريحة 3' }).click();
+
+    await page.getByRole('button', { name: 'ابدأ التسوق الآن' }).click();
+    await page.waitForURL(appUrl('/'));
+    await page.getByRole('tab', { name: 'الرئيسية', exact: true }).waitFor();
+
+    // The flag and the zone are on the device: a reload stays at home.
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('melvo-mobile-store-v2') ?? '{}'));
+    expect(stored.state).toMatchObject({ hasSeenOnboarding: true, selectedZoneSlug: 'talkha', selectedAreaLabel: 'طلخا' });
+    await page.reload();
+    await page.getByRole('tab', { name: 'الرئيسية', exact: true }).waitFor();
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  it('"دخول" opens the sign-in screen in place of the introduction', async () => {
+    const app = await openApp(browser, '/splash', { onboarded: false });
+    context = app.context;
+    const { page } = app;
+    await page.getByRole('button', { name: 'دخول' }).click();
+    await page.waitForURL(appUrl('/auth'));
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('melvo-mobile-store-v2') ?? '{}'));
+    expect(stored.state.hasSeenOnboarding).toBe(true);
+  });
+});
