@@ -59,6 +59,22 @@ async function selectedDot(p: Page): Promise<number> {
   return flags.indexOf(true);
 }
 
+/** A real touch drag across the pager, by `share` of its width (positive: rightwards). */
+async function dragPager(p: Page, share: number) {
+  const box = (await p.getByTestId('banner-carousel').boundingBox())!;
+  const cdp = await p.context().newCDPSession(p);
+  const y = Math.round(box.y + box.height / 2);
+  const x0 = Math.round(box.x + box.width / 2 - (share * box.width) / 2);
+  const dx = share * box.width;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: Math.round(x0 + (dx * i) / 12), y }] });
+    await p.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 const pager = (p: Page) =>
   p.getByTestId('banner-carousel').evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
 
@@ -71,14 +87,16 @@ it('first start: through the introduction to a home feed from the server, looked
   const active = activeCorners();
   await page.getByText('تسوق حسب الأركان').waitFor();
   await page.getByText(`${active.length} ركناً نشطاً + متابعة توفر الأصناف`).waitFor();
-  for (const corner of active) await page.getByRole('button', { name: corner.name, exact: true }).waitFor();
+  const tiles = page.getByTestId('home-corners');
+  for (const corner of active) await tiles.getByRole('button', { name: corner.name, exact: true }).waitFor();
   await page.getByText('مختارات ملفو اليوم').waitFor();
   await page.getByText(feed.popular_products[0].name, { exact: true }).first().waitFor();
   await page.getByText(pounds(feed.free_delivery_min_piastres)).first().waitFor();
 
-  await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  await page.waitForLoadState('networkidle');
   await screenshot(page, 'home-top');
   await scrollFeed(page, 620);
+  await page.waitForLoadState('networkidle');
   await page.waitForTimeout(400);
   await screenshot(page, 'home-scrolled');
 });
@@ -89,7 +107,7 @@ it('the address button opens the picker, the bell opens the sheet with the feed 
 
   await page.getByRole('button', { name: /^تغيير منطقة التوصيل: / }).click();
   await page.getByText('اختر منطقة وعنوان التوصيل').waitFor();
-  await page.keyboard.press('Escape');
+  await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
   await page.getByText('اختر منطقة وعنوان التوصيل').waitFor({ state: 'hidden' });
 
   await page.getByRole('button', { name: 'الإشعارات', exact: true }).click();
@@ -106,7 +124,7 @@ it('the address button opens the picker, the bell opens the sheet with the feed 
 it('a corner tile opens the categories tab with its slug and key', async () => {
   ({ context, page } = await openApp(browser, '/'));
   const corner = activeCorners()[0];
-  await page.getByRole('button', { name: corner.name, exact: true }).click();
+  await page.getByTestId('home-corners').getByRole('button', { name: corner.name, exact: true }).click();
   await page.waitForURL(/\/categories\?/);
   const params = new URL(page.url()).searchParams;
   expect(params.get('cornerSlug')).toBe(corner.slug || corner.key);
@@ -128,23 +146,15 @@ it('the banner pager advances by itself and settles on the page a swipe leaves i
     return Math.abs(el.scrollLeft + el.clientWidth) < 2;
   });
 
-  // A finger swipe toward the next page (rightwards in RTL).
-  const box = (await page.getByTestId('banner-carousel').boundingBox())!;
-  const cdp = await context!.newCDPSession(page);
-  await cdp.send('Input.synthesizeScrollGesture', {
-    x: Math.round(box.x + 80),
-    y: Math.round(box.y + box.height / 2),
-    xDistance: Math.round(box.width * 0.7),
-    yDistance: 0,
-    gestureSourceType: 'touch',
-    speed: 900,
-  });
+  // A finger drag toward the next page (rightwards in RTL), past half a page: settles on page 3.
+  await dragPager(page, 0.7);
   await page.waitForFunction(() => {
     const dots = Array.from(document.querySelectorAll('[aria-label^="البانر "]'));
     return dots[2]?.getAttribute('aria-selected') === 'true';
   });
   const settled = await pager(page);
   expect(Math.round(-settled.left / settled.width)).toBe(2);
+  expect(Math.abs(settled.left + 2 * settled.width)).toBeLessThan(2);
 
   // A dot tap scrolls there.
   await page.getByRole('button', { name: dotName(1) }).click();

@@ -27,7 +27,7 @@ export function CornersBlock({
   const router = useRouter();
   const tileWidth = Math.floor((contentWidth - GAP * (PER_ROW - 1)) / PER_ROW);
   return (
-    <View style={styles.block}>
+    <View style={styles.block} testID="home-corners">
       <SectionHeading
         title={HOME_TEXTS.cornersTitle}
         line={HOME_TEXTS.cornersLine(active.length)}
