@@ -32,6 +32,9 @@ export type ProductCardProps = {
   width?: number;
 };
 
+/** Lets browser flows and the paint benchmark find cards. */
+export const PRODUCT_CARD_TEST_ID = 'product-card';
+
 const HEART_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
 const IMAGE_FADE_MS = 200;
 
@@ -63,7 +66,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
   const sizing: { width: DimensionValue } | null = width !== undefined ? { width } : null;
 
   return (
-    <View style={[styles.card, sizing ?? styles.fill, !inStock && styles.cardDimmed]}>
+    <View testID={PRODUCT_CARD_TEST_ID} style={[styles.card, sizing ?? styles.fill, !inStock && styles.cardDimmed]}>
       <View style={styles.media}>
         <Pressable
           accessibilityRole="imagebutton"
@@ -98,7 +101,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={favorite ? `إزالة ${name} من المفضلة` : `إضافة ${name} للمفضلة`}
-          accessibilityState={{ selected: favorite }}
+          aria-selected={favorite}
           onPress={handleToggleFavorite}
           hitSlop={HEART_HIT}
           style={styles.heart}

@@ -26,7 +26,7 @@ function FilterChip({ label, on, onPress }: { label: string; on: boolean; onPres
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked: on }}
+      aria-checked={on}
       onPress={onPress}
       hitSlop={CHIP_HIT}
       style={[styles.filterChip, on && styles.filterChipOn]}
@@ -71,7 +71,7 @@ export function SearchFilters({
               key={word}
               accessibilityRole="button"
               accessibilityLabel={word}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               onPress={() => onPressWord(word)}
               hitSlop={CHIP_HIT}
               style={[styles.wordChip, active && styles.wordChipOn]}

@@ -1,0 +1,206 @@
+// npm run bench (web part): in one run, builds the web export for a private
+// loopback origin, starts the local shop server serving it, and measures in
+// headless Chromium (412x915, cold cache per run) the time from navigation to
+// the first product card painted, for the app and for a static-HTML baseline
+// of the same cards; then the JavaScript the export ships.
+//
+// Env: BENCH_PORT (8799), BENCH_RUNS (5 measured runs after one warm-up),
+// BENCH_REUSE_BUILD=1 (keep an earlier export of the same port).
+// Timings depend on the machine and its load: compare runs on one machine.
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newAppContext } from '../e2e/harness';
+import { startShopServer } from '../server/src/index';
+import { buildWebExport } from '../scripts/webExport';
+import { BASELINE_PAGES, WEB_PERF_SCENARIOS, type PaintScenario } from './web-perf-scenarios';
+
+export type BenchServers = {
+  appOrigin: string;
+  apiBase: string;
+  baselineOrigin: string;
+  webDir: string;
+  close(): Promise<void>;
+};
+
+export type PaintResult = { scenario: PaintScenario; samplesMs: number[]; medianMs: number };
+export type JsShipped = { files: number; rawBytes: number; gzipBytes: number; largest: { file: string; rawBytes: number }[] };
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Builds (or reuses) the export, starts the shop server on it and the baseline server. */
+export async function startBenchServers({
+  port = Number(process.env.BENCH_PORT || 8799),
+  reuseBuild = process.env.BENCH_REUSE_BUILD === '1',
+} = {}): Promise<BenchServers> {
+  const workDir = join(tmpdir(), `melvo-bench-${port}`);
+  const webDir = join(workDir, 'web');
+  const dataDir = join(workDir, 'shop-data');
+  const appOrigin = `http://127.0.0.1:${port}`;
+  mkdirSync(workDir, { recursive: true });
+  if (!reuseBuild || !existsSync(join(webDir, 'index.html'))) {
+    process.stderr.write(`building the web export for ${appOrigin} ...\n`);
+    await buildWebExport({ origin: appOrigin, outputDir: webDir, quiet: true });
+  }
+  rmSync(dataDir, { recursive: true, force: true });
+  const shop = await startShopServer({
+    port,
+    host: '127.0.0.1',
+    dataDir,
+    dbPath: join(dataDir, 'shop.sqlite'),
+    webDir,
+    publicUrl: appOrigin,
+  });
+  const apiBase = `${appOrigin}/wp-json/melvo/v1`;
+
+  const pages = new Map<string, string>();
+  for (const [path, build] of Object.entries(BASELINE_PAGES)) pages.set(path, await build(apiBase));
+  const baseline: Server = createServer((req, res) => {
+    const html = pages.get((req.url ?? '/').split('?')[0]);
+    res.writeHead(html ? 200 : 404, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(html ?? 'not found');
+  });
+  await new Promise<void>((done) => baseline.listen(0, '127.0.0.1', done));
+  const baselineOrigin = `http://127.0.0.1:${(baseline.address() as AddressInfo).port}`;
+
+  return {
+    appOrigin,
+    apiBase,
+    baselineOrigin,
+    webDir,
+    async close() {
+      await new Promise<void>((done) => baseline.close(() => done()));
+      await shop.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/**
+ * Installed before any page script: watches the document for the first match
+ * of the selector that has a size, then notes the time right after the next
+ * frame (rAF, then a task), i.e. once it has been painted. performance.now()
+ * counts from the navigation's start. Plain JS text, so no transpiler helper
+ * ends up in the page.
+ */
+const paintProbe = (selector: string) => `(() => {
+  const selector = ${JSON.stringify(selector)};
+  const visible = () => {
+    const el = document.querySelector(selector);
+    if (!el) return false;
+    const box = el.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  const observer = new MutationObserver(() => {
+    if (!visible()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => { window.__benchPaintMs = performance.now(); };
+      channel.port2.postMessage(0);
+    });
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
+})();`;
+
+async function paintOnce(browser: Browser, scenario: PaintScenario, servers: BenchServers): Promise<number> {
+  const context =
+    scenario.target === 'app' ? await newAppContext(browser, { seed: scenario.seed }) : await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    await context.addInitScript({ content: paintProbe(scenario.selector) });
+    const page: Page = await context.newPage();
+    const origin = scenario.target === 'app' ? servers.appOrigin : servers.baselineOrigin;
+    await page.goto(`${origin}${scenario.path}`, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction('window.__benchPaintMs', undefined, { timeout: 60_000 });
+    return Number(await handle.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+/** One warm-up run (discarded), then `runs` cold-cache runs. */
+export async function measurePaint(
+  browser: Browser,
+  scenario: PaintScenario,
+  servers: BenchServers,
+  runs = Number(process.env.BENCH_RUNS || 5),
+): Promise<PaintResult> {
+  await paintOnce(browser, scenario, servers);
+  const samplesMs: number[] = [];
+  for (let i = 0; i < runs; i += 1) samplesMs.push(await paintOnce(browser, scenario, servers));
+  return { scenario, samplesMs, medianMs: median(samplesMs) };
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+/** Every .js file of the export: raw bytes and gzip (level 6, what servers usually send). */
+export function measureJsShipped(webDir: string): JsShipped {
+  const files = listFiles(webDir).filter((f) => f.endsWith('.js'));
+  let rawBytes = 0;
+  let gzipBytes = 0;
+  const sizes = files.map((file) => {
+    const body = readFileSync(file);
+    rawBytes += body.length;
+    gzipBytes += gzipSync(body, { level: 6 }).length;
+    return { file: file.slice(webDir.length + 1), rawBytes: body.length };
+  });
+  sizes.sort((a, b) => b.rawBytes - a.rawBytes);
+  return { files: files.length, rawBytes, gzipBytes, largest: sizes.slice(0, 3) };
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+
+export function formatReport(paints: readonly PaintResult[], js: JsShipped): string {
+  const width = Math.max(...paints.map((p) => p.scenario.name.length));
+  const lines = ['web perf: headless Chromium 412x915, fresh context (cold cache) per run, navigation -> first painted'];
+  for (const p of paints) {
+    lines.push(
+      `  ${p.scenario.name.padEnd(width)}  median ${p.medianMs.toFixed(0).padStart(5)} ms   runs [${p.samplesMs.map((s) => s.toFixed(0)).join(', ')}]`,
+    );
+  }
+  for (const p of paints) {
+    const base = p.scenario.compareTo && paints.find((q) => q.scenario.name === p.scenario.compareTo);
+    if (base) lines.push(`  ratio ${p.scenario.name} / ${base.scenario.name}: ${(p.medianMs / base.medianMs).toFixed(1)}x`);
+  }
+  lines.push(`JavaScript shipped by the export: ${js.files} files, ${js.rawBytes} B raw (${kb(js.rawBytes)}), ${js.gzipBytes} B gzip (${kb(js.gzipBytes)})`);
+  for (const f of js.largest) lines.push(`  ${f.file}: ${kb(f.rawBytes)}`);
+  lines.push('baseline pages ship no JavaScript (0 B).');
+  return lines.join('\n');
+}
+
+export async function runWebPerf(scenarios: readonly PaintScenario[] = WEB_PERF_SCENARIOS): Promise<string> {
+  const servers = await startBenchServers();
+  const browser = await launchBrowser();
+  try {
+    const paints: PaintResult[] = [];
+    for (const scenario of scenarios) paints.push(await measurePaint(browser, scenario, servers));
+    return formatReport(paints, measureJsShipped(servers.webDir));
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+}
+
+if (require.main === module) {
+  runWebPerf()
+    .then((report) => process.stdout.write(`${report}\n`))
+    .catch((error: unknown) => {
+      process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+      process.exitCode = 1;
+    });
+}
