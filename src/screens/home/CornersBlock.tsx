@@ -70,6 +70,7 @@ function ActiveCornerTile({
   const count = cornerCountLine(corner);
   return (
     <Pressable
+      testID="corner-tile"
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
       onPress={onPress}
       accessibilityRole="button"

@@ -13,7 +13,7 @@ import { approvalHref, type ApprovalOrder, type OrderPill } from './homeModel';
 import { HOME_TEXTS, TRUST_PILLS } from './homeTexts';
 
 /** The plum of the palette, see-through: the hero's picture shows at the top. */
-const HERO_SHADE = [`${Colors.plum900}33`, `${Colors.plum900}B3`, `${Colors.plum900}EB`] as const;
+const HERO_SHADE = [`${Colors.plum900}8C`, `${Colors.plum900}D1`, `${Colors.plum900}F2`] as const;
 
 export function ApprovalCard({ order }: { order: ApprovalOrder }) {
   const router = useRouter();
