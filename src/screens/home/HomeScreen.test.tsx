@@ -1,4 +1,4 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { ApiError } from '@/api/client';
@@ -172,6 +172,24 @@ describe('HomeScreen', () => {
     expect(screen.getByTestId('bell-dot')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'البحث عن منتج' }));
     expect(mockRouter.push).toHaveBeenCalledWith('/search');
+  });
+
+  it.each([
+    ['a guest', null, 0],
+    ['a signed-in customer', 'jwt', 2],
+  ])('pull to refresh loads the feed again, and the orders for %s', async (_name, token, ordersReads) => {
+    api.getHome.mockResolvedValue(FEED);
+    api.getOrders.mockResolvedValue({ orders: [] });
+    useAppStore.setState({ token });
+    await renderWithProviders(<HomeScreen />);
+    await screen.findByText('خضار وفاكهة');
+    expect(api.getHome).toHaveBeenCalledTimes(1);
+
+    const feed = screen.getByTestId('home-feed');
+    await act(() => feed.props.refreshControl.props.onRefresh());
+    expect(api.getHome).toHaveBeenCalledTimes(2);
+    expect(api.getOrders).toHaveBeenCalledTimes(ordersReads);
+    expect(screen.getByTestId('home-feed').props.refreshControl.props.refreshing).toBe(false);
   });
 
   it('opens the splash only once the stored record has been read and says onboarding is not done', async () => {

@@ -32,6 +32,12 @@ import { SectionHeading } from './SectionHeading';
 
 const SIDE = 16;
 
+/** Its own component: a cart change re-renders the bar, not the feed. */
+function HomeFreeDeliveryBar({ thresholdPiastres }: { thresholdPiastres: number }) {
+  const subtotal = useCartSubtotalPiastres();
+  return <FreeDeliveryBar subtotalPiastres={subtotal} thresholdPiastres={thresholdPiastres} variant="plum" />;
+}
+
 export function HomeScreen() {
   const router = useRouter();
   const { width: windowWidth } = useWindowDimensions();
@@ -39,7 +45,6 @@ export function HomeScreen() {
   const hasSeenOnboarding = useAppStore((s) => s.hasSeenOnboarding);
   const signedIn = useIsSignedIn();
   const guestOrders = useAppStore((s) => s.guestOrders);
-  const subtotal = useCartSubtotalPiastres();
 
   const home = useHomeQuery();
   const ordersQuery = useOrdersPreviewQuery(signedIn);
@@ -72,9 +77,10 @@ export function HomeScreen() {
 
   return (
     <View style={styles.screen}>
-      <HomeHeader />
+      {hydrated && !mustOnboard && <HomeHeader />}
       {hydrated && !mustOnboard && (
         <ScrollView
+          testID="home-feed"
           style={styles.flex}
           contentContainerStyle={styles.feed}
           refreshControl={
@@ -82,11 +88,7 @@ export function HomeScreen() {
           }
         >
           <View style={styles.side}>
-            <FreeDeliveryBar
-              subtotalPiastres={subtotal}
-              thresholdPiastres={thresholdOrDefault(view.freeDeliveryMinPiastres)}
-              variant="plum"
-            />
+            <HomeFreeDeliveryBar thresholdPiastres={thresholdOrDefault(view.freeDeliveryMinPiastres)} />
           </View>
           {approvalOrder && (
             <View style={styles.side}>
