@@ -1,0 +1,68 @@
+import { act, screen, userEvent } from '@testing-library/react-native';
+
+import { useAppStore } from '@/store/appStore';
+import { resetAppStore } from '@/store/testing';
+import { renderWithProviders } from '@/test/render';
+
+import { SplashOnboardingScreen } from './SplashOnboardingScreen';
+
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => ({ router: { replace: (...args: unknown[]) => mockReplace(...args) } }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  resetAppStore();
+});
+afterEach(async () => {
+  await act(() => useAppStore.getState().clearToast());
+});
+
+async function show() {
+  await renderWithProviders(<SplashOnboardingScreen />);
+  return userEvent.setup();
+}
+
+describe('SplashOnboardingScreen', () => {
+  it('steps through the slides, never past the last, and a dot goes back', async () => {
+    const user = await show();
+    expect(screen.getByText('من السوق لمطبخك... كل يوم')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'التالي' }));
+    expect(screen.getByText('توصيل سريع خلال 60–90 دقيقة')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'التالي' }));
+    expect(screen.getByText('دفع مرن وتوصيل مجاني')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'التالي' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'ابدأ التسوق الآن' })).toBeOnTheScreen();
+
+    await user.press(screen.getByRole('button', { name: 'الشريحة 1' }));
+    expect(screen.getByText('من السوق لمطبخك... كل يوم')).toBeOnTheScreen();
+    expect(mockReplace).not.toHaveBeenCalled();
+  });
+
+  it('stores the chosen zone with its label, keeps the address, and says so', async () => {
+    useAppStore.setState({ selectedAddress1: 'شارع الجمهورية', selectedMapLat: 31.04, selectedMapLng: 31.38 });
+    const user = await show();
+    await user.press(screen.getByRole('button', { name: 'طلخا' }));
+    expect(useAppStore.getState()).toMatchObject({
+      selectedZoneSlug: 'talkha',
+      selectedAreaLabel: 'طلخا',
+      selectedAddress1: 'شارع الجمهورية',
+      selectedMapLat: 31.04,
+      selectedMapLng: 31.38,
+      toastMessage: 'تم اختيار: طلخا',
+    });
+    expect(screen.getByRole('button', { name: 'طلخا' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'المنصورة' })).not.toBeSelected();
+  });
+
+  it.each([
+    ['تخطي', '/', 0],
+    ['دخول', '/auth', 0],
+    ['ابدأ التسوق الآن', '/', 2],
+  ])('"%s" marks the introduction seen and replaces it with %s', async (button, target, nextPresses) => {
+    const user = await show();
+    for (let i = 0; i < nextPresses; i += 1) await user.press(screen.getByRole('button', { name: 'التالي' }));
+    await user.press(screen.getByRole('button', { name: button }));
+    expect(useAppStore.getState().hasSeenOnboarding).toBe(true);
+    expect(mockReplace).toHaveBeenCalledWith(target);
+  });
+});
