@@ -99,6 +99,7 @@ describe('first run', () => {
 
     await page.getByRole('button', { name: 'طلخا' }).click();
     await page.getByText('تم اختيار: طلخا').waitFor();
+    await screenshot(page, 'shell-toast');
 
     await page.getByRole('button', { name: 'التالي' }).click();
     await page.getByText('توصيل سريع خلال 60–90 دقيقة').waitFor();
