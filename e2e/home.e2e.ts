@@ -119,6 +119,18 @@ it('the address button opens the picker, the bell opens the sheet with the feed 
   await screenshot(page, 'home-notifications');
   await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
   await page.getByText('المطعم البيتي — قريباً').waitFor({ state: 'hidden' });
+
+  // The backdrop above the sheet, and the browser's stand-in for the back action.
+  const bell = page.getByRole('button', { name: 'الإشعارات', exact: true });
+  await bell.click();
+  await page.getByRole('button', { name: 'إغلاق الإشعارات' }).click({ position: { x: 200, y: 60 } });
+  await page.getByText('المطعم البيتي — قريباً').waitFor({ state: 'hidden' });
+  await bell.click();
+  await page.getByText('المطعم البيتي — قريباً').waitFor();
+  // The browser build listens for Escape once the sheet has finished sliding in.
+  await page.waitForTimeout(600);
+  await page.keyboard.press('Escape');
+  await page.getByText('المطعم البيتي — قريباً').waitFor({ state: 'hidden' });
 });
 
 it('a corner tile opens the categories tab with its slug and key', async () => {
