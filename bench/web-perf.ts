@@ -4,7 +4,7 @@
 // the first product card painted, for the app and for a static-HTML baseline
 // of the same cards; then the JavaScript the export ships.
 //
-// Env: BENCH_PORT (8799), BENCH_RUNS (5 measured runs after one warm-up),
+// Env: BENCH_PORT (8851), BENCH_RUNS (5 measured runs after one warm-up),
 // BENCH_REUSE_BUILD=1 (keep an earlier export of the same port).
 // Timings depend on the machine and its load: compare runs on one machine.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -38,9 +38,18 @@ const median = (values: readonly number[]) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
+/** Fails before the (long) build when the origin's port is taken. */
+async function assertPortFree(port: number): Promise<void> {
+  const probe = createServer();
+  await new Promise<void>((done, fail) => {
+    probe.once('error', () => fail(new Error(`port ${port} is in use: set BENCH_PORT to a free port`)));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done()));
+  });
+}
+
 /** Builds (or reuses) the export, starts the shop server on it and the baseline server. */
 export async function startBenchServers({
-  port = Number(process.env.BENCH_PORT || 8799),
+  port = Number(process.env.BENCH_PORT || 8851),
   reuseBuild = process.env.BENCH_REUSE_BUILD === '1',
 } = {}): Promise<BenchServers> {
   const workDir = join(tmpdir(), `melvo-bench-${port}`);
@@ -48,6 +57,7 @@ export async function startBenchServers({
   const dataDir = join(workDir, 'shop-data');
   const appOrigin = `http://127.0.0.1:${port}`;
   mkdirSync(workDir, { recursive: true });
+  await assertPortFree(port);
   if (!reuseBuild || !existsSync(join(webDir, 'index.html'))) {
     process.stderr.write(`building the web export for ${appOrigin} ...\n`);
     await buildWebExport({ origin: appOrigin, outputDir: webDir, quiet: true });
@@ -88,19 +98,19 @@ export async function startBenchServers({
 
 /**
  * Installed before any page script: watches the document for the first match
- * of the selector that has a size, then notes the time right after the next
+ * of the selector that has a size on screen, then notes the time right after the next
  * frame (rAF, then a task), i.e. once it has been painted. performance.now()
  * counts from the navigation's start. Plain JS text, so no transpiler helper
  * ends up in the page.
  */
 const paintProbe = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
-  const visible = () => {
-    const el = document.querySelector(selector);
-    if (!el) return false;
-    const box = el.getBoundingClientRect();
-    return box.width > 0 && box.height > 0;
-  };
+  // Screens beneath the current one keep their cards in the DOM, hidden: any match with a size counts.
+  const visible = () =>
+    Array.prototype.some.call(document.querySelectorAll(selector), (el) => {
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    });
   const observer = new MutationObserver(() => {
     if (!visible()) return;
     observer.disconnect();

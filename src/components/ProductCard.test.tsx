@@ -37,22 +37,22 @@ describe('ProductCard states', () => {
   type Case = {
     product: Partial<Product>;
     cart?: CartItem[];
-    shown: string[];
-    hidden: string[];
+    shown: (string | RegExp)[];
+    hidden: (string | RegExp)[];
     action: 'add' | 'choose' | 'stepper' | 'none';
   };
   const sale = { on_sale: true, discount_percent: 25, price_piastres: 1500, regular_price_piastres: 2000 };
 
   it.each<[string, Case]>([
     ['plain', { product: {}, shown: ['15 ج.م', 'خضار', '1 كجم'], hidden: ['غير متوفر', 'نفذت الكمية'], action: 'add' }],
-    ['on sale', { product: sale, shown: ['-25%', '15 ج.م', '20 ج.م'], hidden: [], action: 'add' }],
+    ['on sale', { product: sale, shown: [/^\u202A-25%\u202C$/, '15 ج.م', '20 ج.م'], hidden: [], action: 'add' }],
     [
       'on sale with 0% and a regular price not above the price',
-      { product: { ...sale, discount_percent: 0, regular_price_piastres: 1500 }, shown: ['15 ج.م'], hidden: ['-0%'], action: 'add' },
+      { product: { ...sale, discount_percent: 0, regular_price_piastres: 1500 }, shown: ['15 ج.م'], hidden: [/-0%/], action: 'add' },
     ],
     [
       'out of stock on sale: both badges, no add control',
-      { product: { ...sale, is_in_stock: false }, shown: ['غير متوفر', '-25%', 'نفذت الكمية'], hidden: [], action: 'none' },
+      { product: { ...sale, is_in_stock: false }, shown: ['غير متوفر', /-25%/, 'نفذت الكمية'], hidden: [], action: 'none' },
     ],
     [
       'out of stock while in the cart and needing a choice',

@@ -16,6 +16,7 @@ import {
   cardAction,
   categoryLine,
   discountBadge,
+  leftToRight,
   oldPriceText,
   priceText,
   productHref,
@@ -86,7 +87,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
         {discount !== null && (
           <View style={[styles.cornerBadge, styles.discountBadge]} pointerEvents="none">
             <AppText weight="extraBold" size={11} color="white" align="center">
-              {discount}
+              {leftToRight(discount)}
             </AppText>
           </View>
         )}

@@ -49,6 +49,12 @@ export function oldPriceText(product: Product): string | null {
   return Boolean(product.on_sale) && regular > finite(product.price_piastres) ? fmtPiastres(regular) : null;
 }
 
+/**
+ * Keeps a signed number with its sign on the left inside right-to-left text
+ * ("-12%", not "12%-"): a left-to-right embedding around it.
+ */
+export const leftToRight = (text: string) => `\u202A${text}\u202C`;
+
 export type CardAction = 'out-of-stock' | 'choose' | 'stepper' | 'add';
 
 /** The footer's one action, in priority order. */

@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
     color: Colors.text,
     textAlign: 'right',
     writingDirection: 'rtl',
+    // The field's own border shows focus; no browser focus ring inside it.
+    outlineWidth: 0,
   },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
 });
