@@ -1,13 +1,24 @@
-// Shared by the global setup and the tests: one shop server on a fixed port
-// serving the web export, both on the same origin.
+// Shared by the global setup and the tests: one shop server serving the web
+// export, both on one origin. The setup picks the port and passes it on to
+// the test workers through E2E_PORT.
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-export const E2E_PORT = Number(process.env.E2E_PORT || 8797);
-export const E2E_ORIGIN = `http://127.0.0.1:${E2E_PORT}`;
-export const E2E_WORK_DIR = process.env.E2E_WORK_DIR || join(tmpdir(), `melvo-e2e-${E2E_PORT}`);
-export const E2E_WEB_DIR = join(E2E_WORK_DIR, 'web');
-export const E2E_DATA_DIR = join(E2E_WORK_DIR, 'shop-data');
-export const E2E_STATE_FILE = join(E2E_WORK_DIR, 'state.json');
+export const DEFAULT_E2E_PORT = 8797;
 
 export type E2EState = { origin: string; adminToken: string };
+
+export function e2ePaths(port: number) {
+  const workDir = process.env.E2E_WORK_DIR || join(tmpdir(), `melvo-e2e-${port}`);
+  return {
+    port,
+    origin: `http://127.0.0.1:${port}`,
+    workDir,
+    webDir: join(workDir, 'web'),
+    dataDir: join(workDir, 'shop-data'),
+    stateFile: join(workDir, 'state.json'),
+  };
+}
+
+/** The run's paths as the setup chose them (or the default port before it ran). */
+export const currentE2EPaths = () => e2ePaths(Number(process.env.E2E_PORT) || DEFAULT_E2E_PORT);

@@ -4,7 +4,10 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { E2E_ORIGIN, E2E_STATE_FILE, type E2EState } from './config';
+import { currentE2EPaths, type E2EState } from './config';
+
+// Read when a test file loads, after the global setup chose the port.
+const { origin: E2E_ORIGIN, stateFile: E2E_STATE_FILE } = currentE2EPaths();
 
 export const VIEWPORT = { width: 412, height: 915 } as const;
 export const STORE_KEY = 'melvo-mobile-store-v2';

@@ -3,11 +3,12 @@
 import { execFileSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { startShopServer } from '../server/src/index';
 import { REPO_ROOT, buildWebExport } from '../scripts/webExport';
-import { E2E_DATA_DIR, E2E_ORIGIN, E2E_PORT, E2E_STATE_FILE, E2E_WEB_DIR, E2E_WORK_DIR, type E2EState } from './config';
+import { DEFAULT_E2E_PORT, e2ePaths, type E2EState } from './config';
 
 type ShopServer = Awaited<ReturnType<typeof startShopServer>>;
 
@@ -15,27 +16,63 @@ declare global {
   var __MELVO_E2E_SERVER__: ShopServer | undefined;
 }
 
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((done) => {
+    const probe = createServer();
+    probe.once('error', () => done(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => done(true)));
+  });
+}
+
+function freePort(): Promise<number> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', fail);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => done(port));
+    });
+  });
+}
+
+/** E2E_PORT when given; else the usual port, or any free one when another run holds it. */
+async function choosePort(): Promise<number> {
+  const asked = process.env.E2E_PORT;
+  if (asked) {
+    const port = Number(asked);
+    if (!Number.isInteger(port) || port <= 0 || port > 65535) throw new Error(`E2E_PORT is not a port number: ${asked}`);
+    return port;
+  }
+  return (await portIsFree(DEFAULT_E2E_PORT)) ? DEFAULT_E2E_PORT : freePort();
+}
+
 export default async function globalSetup(): Promise<void> {
   // Installs Debian's chromium when missing and running as root; otherwise explains and fails.
   execFileSync('bash', [join(REPO_ROOT, 'scripts', 'ensure-chromium.sh')], { stdio: 'inherit' });
-  mkdirSync(E2E_WORK_DIR, { recursive: true });
-  // E2E_REUSE_BUILD=1 keeps an earlier export (quicker reruns while writing tests).
+
+  const port = await choosePort();
+  // Test workers start after this and read the same port.
+  process.env.E2E_PORT = String(port);
+  const paths = e2ePaths(port);
+  mkdirSync(paths.workDir, { recursive: true });
+
+  // E2E_REUSE_BUILD=1 keeps an earlier export for this port (quicker reruns while writing tests).
   if (process.env.E2E_REUSE_BUILD !== '1') {
-    await buildWebExport({ origin: E2E_ORIGIN, outputDir: E2E_WEB_DIR, quiet: true });
+    await buildWebExport({ origin: paths.origin, outputDir: paths.webDir, quiet: true });
   }
-  rmSync(E2E_DATA_DIR, { recursive: true, force: true });
-  const adminToken = randomBytes(18).toString('base64url');
+  rmSync(paths.dataDir, { recursive: true, force: true });
   const server = await startShopServer({
-    port: E2E_PORT,
+    port,
     host: '127.0.0.1',
-    dataDir: E2E_DATA_DIR,
-    dbPath: join(E2E_DATA_DIR, 'shop.sqlite'),
-    webDir: E2E_WEB_DIR,
-    adminToken,
-    publicUrl: E2E_ORIGIN,
+    dataDir: paths.dataDir,
+    dbPath: join(paths.dataDir, 'shop.sqlite'),
+    webDir: paths.webDir,
+    adminToken: randomBytes(18).toString('base64url'),
+    publicUrl: paths.origin,
     allowFakeGoogle: true,
   });
   globalThis.__MELVO_E2E_SERVER__ = server;
-  const state: E2EState = { origin: E2E_ORIGIN, adminToken: server.adminToken };
-  writeFileSync(E2E_STATE_FILE, JSON.stringify(state), { mode: 0o600 });
+  const state: E2EState = { origin: paths.origin, adminToken: server.adminToken };
+  writeFileSync(paths.stateFile, JSON.stringify(state), { mode: 0o600 });
 }
