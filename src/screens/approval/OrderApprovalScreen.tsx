@@ -1,7 +1,143 @@
-import { ComingSoonScreen } from '@/screens/coming-soon/ComingSoonScreen';
+// The final invoice after weighing: approve it (wallet, payment, receipt) or
+// reject it, within the server's time limit. The signed link is passed back
+// to the server untouched; the device never judges it.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isApiError } from '@/api/client';
+import { melvoApi } from '@/api/melvoApi';
+import { APPROVAL_STALE_TIME_MS } from '@/api/queryClient';
+import { queryKeys } from '@/api/queryKeys';
+import { AppText } from '@/components/AppText';
+import { Colors, Radii } from '@/lib/theme';
+
+import { ApprovalHeader } from './ApprovalHeader';
+import {
+  canFetchApproval,
+  isFullWallet,
+  readApprovalDetails,
+  readApprovalParams,
+  walletInUse,
+  type ApprovalParams,
+} from './approvalRules';
+import { DecisionButtons } from './DecisionButtons';
+import { InvoiceCard, ReplacementsCard } from './InvoiceCard';
+import { PaymentCard } from './PaymentCard';
+import { useApprovalDecision } from './useApprovalDecision';
+import { useCountdown } from './useCountdown';
+import { WalletCard } from './WalletCard';
+
+const MSG_INVALID_LINK = 'رابط الموافقة غير صالح أو انتهت صلاحيته.';
+
+function useApprovalQuery(p: ApprovalParams) {
+  return useQuery({
+    queryKey: queryKeys.approval(p.orderNumber, p.version, p.expiry, p.sig),
+    queryFn: () => melvoApi.getApprovalDetails(p.orderNumber, { v: p.version, exp: p.expiry, sig: p.sig }),
+    enabled: canFetchApproval(p),
+    staleTime: APPROVAL_STALE_TIME_MS,
+    select: readApprovalDetails,
+  });
+}
 
 export function OrderApprovalScreen() {
-  return <ComingSoonScreen title="الموافقة على الفاتورة" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const raw = useLocalSearchParams();
+  const params = readApprovalParams(raw);
+  const query = useApprovalQuery(params);
+  const details = query.data;
+  const secondsLeft = useCountdown(details?.seconds_left, query.dataUpdatedAt);
+  const decision = useApprovalDecision(params, details);
+
+  // Opened from a cold link there is nothing to go back to: go home instead.
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  }, [router]);
+
+  const firstLoad = query.isPending && query.fetchStatus === 'fetching';
+  const walletOn = details ? walletInUse(details, decision.choices) : false;
+  const fullWallet = details ? isFullWallet(details, decision.choices) : false;
+
+  let body: ReactNode;
+  if (firstLoad) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={Colors.plum700} />
+        <AppText color="textSecondary" align="center">
+          جاري تحميل الفاتورة النهائية...
+        </AppText>
+      </View>
+    );
+  } else if (!details) {
+    body = (
+      <View style={styles.centre}>
+        <MaterialCommunityIcons name="alert-outline" size={48} color={Colors.warning} />
+        <AppText weight="bold" align="center" size={16}>
+          {isApiError(query.error) ? query.error.message : MSG_INVALID_LINK}
+        </AppText>
+        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="العودة" style={styles.backButton}>
+          <AppText weight="bold" color="white" align="center">
+            العودة
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = (
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 32 }]}>
+        <ReplacementsCard details={details} />
+        <InvoiceCard details={details} />
+        <WalletCard wallet={details.wallet} useWallet={decision.choices.useWallet} onChange={decision.setUseWallet} />
+        {fullWallet ? null : (
+          <PaymentCard
+            details={details}
+            choices={decision.choices}
+            walletOn={walletOn}
+            onChoose={decision.choosePaymentMethod}
+            onCopy={decision.copyRecipient}
+            onPickReceipt={decision.pickReceipt}
+          />
+        )}
+        <DecisionButtons
+          busy={decision.busy}
+          expired={secondsLeft === 0}
+          onApprove={() => void decision.submitDecision('approve')}
+          onReject={() => void decision.confirmReject()}
+        />
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ApprovalHeader
+        orderNumber={params.orderNumber}
+        version={params.version}
+        secondsLeft={details ? secondsLeft : undefined}
+        onBack={goBack}
+      />
+      {body}
+    </View>
+  );
 }
 
 export default OrderApprovalScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.canvas },
+  column: { padding: 16, gap: 14 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  backButton: {
+    minHeight: 48,
+    minWidth: 140,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.plum700,
+  },
+});

@@ -1,0 +1,60 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, Switch, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Colors, Radii, Shadows } from '@/lib/theme';
+
+import type { WalletOffer } from './approvalRules';
+
+type Props = { wallet: WalletOffer | undefined; useWallet: boolean; onChange(value: boolean): void };
+
+export function WalletCard({ wallet, useWallet, onChange }: Props) {
+  if (!wallet?.can_use_wallet) return null;
+  const title = `استخدام رصيد المحفظة (${wallet.formatted_balance})`;
+  return (
+    <View style={styles.card}>
+      <View style={styles.icon}>
+        <MaterialCommunityIcons name="wallet-outline" size={22} color={Colors.plum700} />
+      </View>
+      <View style={styles.flex}>
+        <AppText weight="extraBold">{title}</AppText>
+        <AppText size={12} color={wallet.is_full_wallet_coverage ? 'success' : 'textSecondary'}>
+          {wallet.is_full_wallet_coverage
+            ? 'يغطي الرصيد كامل قيمة الطلب!'
+            : `سيتم خصم ${wallet.formatted_wallet_applied} والمتبقي ${wallet.formatted_remaining}`}
+        </AppText>
+      </View>
+      <Switch
+        value={useWallet}
+        onValueChange={onChange}
+        accessibilityRole="switch"
+        accessibilityLabel={title}
+        accessibilityState={{ checked: useWallet }}
+        trackColor={{ false: Colors.border, true: Colors.plum600 }}
+        thumbColor={Colors.surface}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: Colors.surface,
+    borderRadius: Radii.xl,
+    padding: 16,
+    minHeight: 56,
+    ...Shadows.card,
+  },
+  icon: {
+    width: 44,
+    height: 44,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.plum50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  flex: { flex: 1 },
+});
