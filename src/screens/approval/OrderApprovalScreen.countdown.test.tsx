@@ -22,7 +22,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function open(...answers: object[]) {
+async function open(...answers: Record<string, unknown>[]) {
   const get = jest.spyOn(melvoApi, 'getApprovalDetails');
   for (const answer of answers) get.mockResolvedValueOnce(answer);
   const view = await renderWithProviders(<OrderApprovalScreen />);
