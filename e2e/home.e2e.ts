@@ -179,6 +179,10 @@ it('after a guest order the order pill leads to its order screen', async () => {
   const placed = await placeGuestOrder(page);
   await page.goto(appUrl('/'));
   const pill = page.getByRole('button', { name: `طلبك #${placed.orderId} قيد المتابعة` });
+  await page.getByText('عروض وتخفيضات اليوم').waitFor();
+  await scrollFeed(page, 100000);
+  await page.waitForLoadState('networkidle');
+  await screenshot(page, 'home-order-pill');
   await pill.click();
   await page.waitForURL(new RegExp(`/order/${placed.orderId}`));
   expect(new URL(page.url()).searchParams.get('order_key')).toBe(placed.orderKey);

@@ -13,7 +13,7 @@ import { approvalHref, type ApprovalOrder, type OrderPill } from './homeModel';
 import { HOME_TEXTS, TRUST_PILLS } from './homeTexts';
 
 /** The plum of the palette, see-through: the hero's picture shows at the top. */
-const HERO_SHADE = [`${Colors.plum900}8C`, `${Colors.plum900}D1`, `${Colors.plum900}F2`] as const;
+const HERO_SHADE = [`${Colors.plum900}26`, `${Colors.plum900}A6`, `${Colors.plum900}E6`] as const;
 
 export function ApprovalCard({ order }: { order: ApprovalOrder }) {
   const router = useRouter();
@@ -45,7 +45,7 @@ export function HeroCard({ image }: { image: string }) {
   const router = useRouter();
   return (
     <View style={styles.hero}>
-      <Image source={{ uri: image }} style={StyleSheet.absoluteFill} contentFit="cover" transition={200} />
+      <Image source={{ uri: image }} style={[StyleSheet.absoluteFill, styles.heroPicture]} contentFit="cover" transition={200} />
       <LinearGradient colors={HERO_SHADE} style={StyleSheet.absoluteFill} />
       <View style={styles.heroBody}>
         <View style={styles.heroTag}>
@@ -183,6 +183,8 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.plum800,
     ...Shadows.card,
   },
+  // Banner art may carry its own lettering: kept in the background so the hero's text reads first.
+  heroPicture: { opacity: 0.35 },
   heroBody: { flex: 1, justifyContent: 'flex-end', padding: 18, gap: 2 },
   heroTag: {
     alignSelf: 'flex-start',
