@@ -2,7 +2,7 @@
 // one) and three fixed announcements. Open and closed only through the store
 // flag, so any screen can open it and every way out closes it the same way.
 
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';

@@ -1,6 +1,6 @@
 // The small fixed cards of the feed: approval, hero, trust pills, order pill
 // and the feed's loading and failure states.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
