@@ -21,15 +21,24 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const card = (page: Page, name: string) => page.getByTestId('product-card').filter({ hasText: name });
-const field = (page: Page) => page.getByLabel('البحث عن منتج');
+// The home feed beneath the search keeps its (hidden) cards: only shown ones count.
+const cards = (page: Page) => page.getByTestId('product-card').filter({ visible: true });
+const card = (page: Page, name: string) => cards(page).filter({ hasText: name });
+const field = (page: Page) => page.getByRole('textbox', { name: 'البحث عن منتج' });
 
 async function shoot(locator: Locator, name: string) {
   await locator.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 }
 
+/** Pictures on screen have loaded (those further down load lazily). */
 const imagesLoaded = (page: Page) =>
-  page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+  page.waitForFunction(() =>
+    Array.from(document.images).every((img) => {
+      const box = img.getBoundingClientRect();
+      const onScreen = box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      return !onScreen || img.complete;
+    }),
+  );
 
 async function openSearch(): Promise<Page> {
   const app = await openApp(browser, '/search');
@@ -46,12 +55,12 @@ async function search(page: Page, text: string, firstResult: string) {
 it('search "لبن", plus on a card: the toast, the stepper and the cart badge', async () => {
   const page = await openSearch();
   // The empty search fills the grid before anything is typed.
-  await page.getByTestId('product-card').first().waitFor();
+  await cards(page).first().waitFor();
   await expect(field(page).evaluate((el) => el === document.activeElement)).resolves.toBe(true);
 
   await search(page, 'لبن', 'لبن جاموسي طازج');
   await page.getByText('4 نتيجة').waitFor();
-  const names = await page.getByTestId('product-card').evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
+  const names = await cards(page).evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
   expect(names.some((n) => n.includes('أرز باللبن فلاحي'))).toBe(true);
 
   // States in one grid: sold out, needs a choice, plain.
@@ -60,7 +69,7 @@ it('search "لبن", plus on a card: the toast, the stepper and the cart badge',
   await card(page, 'عصير جوافة باللبن').getByRole('button', { name: 'اختَر خيارات عصير جوافة باللبن' }).waitFor();
 
   // Right to left: the first result stands in the right column.
-  const [first, second] = await page.getByTestId('product-card').evaluateAll((cards) =>
+  const [first, second] = await cards(page).evaluateAll((cards) =>
     cards.slice(0, 2).map((c) => c.getBoundingClientRect().x),
   );
   expect(first).toBeGreaterThan(second);
@@ -100,9 +109,7 @@ it('filters: on sale asks the server, in stock hides sold-out cards; a chip fill
   await asked;
   await expect(saleFilter.getAttribute('aria-checked')).resolves.toBe('true');
   await onSale.waitFor();
-  const badges = await page
-    .getByTestId('product-card')
-    .evaluateAll((cards) => cards.map((c) => /-\d+%/.test(c.textContent ?? '')));
+  const badges = await cards(page).evaluateAll((cards) => cards.map((c) => /-\d+%/.test(c.textContent ?? '')));
   expect(badges.length).toBeGreaterThan(0);
   expect(badges.every(Boolean)).toBe(true);
   await screenshot(page, 'search-on-sale-filter');
@@ -115,13 +122,20 @@ it('filters: on sale asks the server, in stock hides sold-out cards; a chip fill
   await expect(card(page, 'أرز باللبن فلاحي').count()).resolves.toBe(0);
 });
 
-it('a card that needs a choice opens the product; a word with no match shows the no-results card', async () => {
+it('no match shows the no-results card; the heart stays on the search; choose opens the product', async () => {
   const page = await openSearch();
   await field(page).fill('زززز');
   await page.getByText('لم نجد نتائج لـ "زززز"').waitFor();
   await screenshot(page, 'search-no-results');
 
   await search(page, 'عصير جوافة', 'عصير جوافة باللبن');
+  // The heart marks a favourite without leaving the search.
+  await page.getByRole('button', { name: 'إضافة عصير جوافة باللبن للمفضلة' }).click();
+  await page.getByRole('button', { name: 'إزالة عصير جوافة باللبن من المفضلة' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/search');
+  await imagesLoaded(page);
+  await shoot(card(page, 'عصير جوافة باللبن'), 'card-favourite');
+
   await page.getByRole('button', { name: 'اختَر خيارات عصير جوافة باللبن' }).click();
   await page.waitForURL(/\/product\/\d+$/);
 });

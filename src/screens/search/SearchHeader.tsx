@@ -90,7 +90,9 @@ const styles = StyleSheet.create({
     color: Colors.text,
     textAlign: 'right',
     writingDirection: 'rtl',
-    // The field's own border shows focus; no browser focus ring inside it.
+    // The field's own border frames it; no browser focus ring inside it
+    // (an "auto" ring ignores its width, so the style is set too).
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
   clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
