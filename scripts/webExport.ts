@@ -1,8 +1,9 @@
 // Builds the web export with the shop's address inlined. EXPO_PUBLIC_* values
 // are fixed at bundle time, so each origin needs its own build.
 import { spawn } from 'node:child_process';
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 
 export const REPO_ROOT = resolve(__dirname, '..');
 
@@ -28,17 +29,26 @@ export function webExportEnv(origin: string): NodeJS.ProcessEnv {
 
 export function buildWebExport({ origin, outputDir, quiet = false }: WebExportOptions): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
-  return new Promise((done, fail) => {
+  // Metro keeps its transform cache under the temp folder, and the inlined
+  // origin is not part of its key: a private one per build keeps two builds
+  // for different origins (demo and tests, or parallel runs) from mixing.
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'melvo-web-export-'));
+  const cleanUp = () => rmSync(cacheRoot, { recursive: true, force: true });
+  return new Promise<void>((done, fail) => {
     let output = '';
     const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
       cwd: REPO_ROOT,
-      env: webExportEnv(origin),
+      env: { ...webExportEnv(origin), TMPDIR: cacheRoot },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
-    child.on('error', fail);
+    child.on('error', (error) => {
+      cleanUp();
+      fail(error);
+    });
     child.on('exit', (code) => {
+      cleanUp();
       if (code === 0) done();
       else fail(new Error(`web export failed (exit ${code})${quiet ? `\n${output.slice(-4000)}` : ''}`));
     });
