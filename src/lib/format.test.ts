@@ -104,6 +104,9 @@ describe('resolveUnitBadge', () => {
     [{ pack_label: '   ', estimated_grams: 1000 }, '1 كجم'],
     [{ estimated_grams: 2000 }, '2 كجم'],
     [{ estimated_grams: 1500 }, '1.5 كجم'],
+    // not a whole number of kilograms: the decimal stays even when it rounds to .0
+    [{ estimated_grams: 1020 }, '1.0 كجم'],
+    [{ estimated_grams: 1980 }, '2.0 كجم'],
     [{ estimated_grams: 750 }, '750 غ'],
     [{ estimated_grams: 0, group_title: ' كرتونة ' }, 'كرتونة'],
     [{ estimated_grams: -5 }, 'قطعة'],

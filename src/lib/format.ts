@@ -157,9 +157,8 @@ export function resolveUnitBadge(product?: UnitBadgeSource | null): string {
   const grams = product?.estimated_grams;
   if (typeof grams === 'number' && Number.isFinite(grams) && grams > 0) {
     if (grams >= 1000) {
-      // Tenths of a kilogram, halves up (1250 g -> 1.3).
-      const tenths = Math.round(grams / 100);
-      const kg = tenths % 10 === 0 ? String(tenths / 10) : (tenths / 10).toFixed(1);
+      // Whole kilograms without decimals; anything else in tenths, halves up (1250 g -> 1.3, 1020 g -> 1.0).
+      const kg = grams % 1000 === 0 ? String(grams / 1000) : (Math.round(grams / 100) / 10).toFixed(1);
       return `${kg} كجم`;
     }
     return `${Math.round(grams)} غ`;
