@@ -234,19 +234,20 @@ describe('submitCheckout ledger', () => {
 });
 
 describe('legacy attempts', () => {
-  const legacyName = (identity: string) => `melvo-checkout-attempt-v2:${sha256(identity)}`;
+  // A signed-in customer's legacy entry is named by the token's digest, a guest's by the plain word.
+  const legacyName = (token: string | null) => `melvo-checkout-attempt-v2:${token === null ? 'guest' : sha256(token)}`;
   const legacyKey = '0b9f3c1e-4a52-4c1d-9a77-5e2f8d6c1a00';
 
   it.each([
-    ['a guest', null, null, 'guest'],
-    ['a signed-in customer', 'tok-1', 42, 'tok-1'],
-  ])('moves the entry of %s to the current name on the built-in base URL', async (_name, token, scope, identity) => {
+    ['a guest', null, null],
+    ['a signed-in customer', 'tok-1', 42],
+  ])('moves the entry of %s to the current name on the built-in base URL', async (_name, token, scope) => {
     if (token !== null) {
       setApiAuthToken(token);
       setApiCustomerScope(token, scope);
     }
     const fingerprint = sha256(checkoutFingerprintText(ORDER));
-    kv.data.set(legacyName(identity), JSON.stringify({ fingerprint, key: legacyKey }));
+    kv.data.set(legacyName(token), JSON.stringify({ fingerprint, key: legacyKey }));
     submit = createSubmitCheckout({ kv, crypto: nodeCryptoService, builtInBaseUrl: `${base}/` });
     server.handle = () => 'drop';
     await failure(submit(ORDER));
@@ -257,7 +258,7 @@ describe('legacy attempts', () => {
   });
 
   it('treats a migrated entry as existing: a different order is refused', async () => {
-    kv.data.set(legacyName('guest'), JSON.stringify({ fingerprint: 'f'.repeat(64), key: legacyKey }));
+    kv.data.set(legacyName(null), JSON.stringify({ fingerprint: 'f'.repeat(64), key: legacyKey }));
     submit = createSubmitCheckout({ kv, crypto: nodeCryptoService, builtInBaseUrl: base });
     await expect(submit(ORDER)).rejects.toMatchObject({ code: 'pending_checkout' });
     expect(entries()).toEqual([guestEntryName()]);
@@ -265,13 +266,13 @@ describe('legacy attempts', () => {
 
   it('refuses with legacy_pending on another base URL and leaves the entry alone', async () => {
     const value = JSON.stringify({ fingerprint: sha256(checkoutFingerprintText(ORDER)), key: legacyKey });
-    kv.data.set(legacyName('guest'), value);
+    kv.data.set(legacyName(null), value);
     await expect(submit(ORDER)).rejects.toMatchObject({
       code: 'legacy_pending',
       status: 409,
       message: 'محاولة قديمة غير محسومة تحتاج مراجعة على الخادم الأصلي.',
     });
-    expect([...kv.data.entries()]).toEqual([[legacyName('guest'), value]]);
+    expect([...kv.data.entries()]).toEqual([[legacyName(null), value]]);
     expect(server.received).toHaveLength(0);
   });
 });

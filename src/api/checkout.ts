@@ -138,7 +138,8 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = DEFAULT_API_
       const baseUrl = trimSlashes(getApiBaseUrl());
       const [currentName, legacyName, fingerprint] = await Promise.all([
         crypto.sha256Hex(JSON.stringify([baseUrl, scope ?? 'guest'])).then((d) => ATTEMPT_PREFIX + d),
-        crypto.sha256Hex(token ?? 'guest').then((d) => LEGACY_ATTEMPT_PREFIX + d),
+        // The older version named a guest's entry by the plain word, not its digest.
+        token === null ? LEGACY_ATTEMPT_PREFIX + 'guest' : crypto.sha256Hex(token).then((d) => LEGACY_ATTEMPT_PREFIX + d),
         crypto.sha256Hex(checkoutFingerprintText(payload)),
       ]);
       const [currentText, legacyText] = await Promise.all([kv.getItem(currentName), kv.getItem(legacyName)]);
