@@ -6,6 +6,9 @@ import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import type { WalletOffer } from './approvalRules';
 
+// The web build colours the thumb of a switch that is on with a prop of its own.
+const WEB_THUMB_ON: object = { activeThumbColor: Colors.surface };
+
 type Props = { wallet: WalletOffer | undefined; useWallet: boolean; onChange(value: boolean): void };
 
 export function WalletCard({ wallet, useWallet, onChange }: Props) {
@@ -25,11 +28,11 @@ export function WalletCard({ wallet, useWallet, onChange }: Props) {
         </AppText>
       </View>
       <Switch
+        {...WEB_THUMB_ON}
         value={useWallet}
         onValueChange={onChange}
-        accessibilityRole="switch"
+        // The control carries its own switch role (the web build renders a real checkbox).
         accessibilityLabel={title}
-        accessibilityState={{ checked: useWallet }}
         trackColor={{ false: Colors.border, true: Colors.plum600 }}
         thumbColor={Colors.surface}
       />

@@ -1,0 +1,236 @@
+// Following an order and deciding on its final invoice, against the local
+// shop server: the shop weighs the order through its admin API, the customer
+// opens the signed link in the app and approves or meets a refusal.
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+import { placeGuestOrder, RECEIPT_PNG } from './flows/guestOrder';
+import { adminToken, appUrl, launchBrowser, newAppContext, openApp, screenshot, shopUrl } from './harness';
+
+type Approval = { v: number; exp: number; sig: string; url: string; app_path: string };
+
+let browser: Browser;
+let context: BrowserContext | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+// ---- shop side ----
+
+async function call<T = Record<string, unknown>>(
+  method: string,
+  path: string,
+  { body, token, v2, headers }: { body?: unknown; token?: string; v2?: boolean; headers?: Record<string, string> } = {},
+): Promise<T> {
+  const res = await fetch(`${shopUrl}/wp-json/melvo/${v2 ? 'v2' : 'v1'}${path}`, {
+    method,
+    headers: {
+      ...(body !== undefined ? { 'content-type': 'application/json' } : {}),
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body !== undefined ? JSON.stringify(body) : undefined,
+  });
+  const answer = (await res.json()) as T;
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+async function admin<T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${shopUrl}/admin/api${path}`, {
+    method,
+    headers: { 'x-admin-token': adminToken(), ...(body !== undefined ? { 'content-type': 'application/json' } : {}) },
+    body: body !== undefined ? JSON.stringify(body) : undefined,
+  });
+  const answer = (await res.json()) as T;
+  if (!res.ok) throw new Error(`admin ${method} ${path}: ${res.status} ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+/** The shop weighs every line a little over its estimate and asks the customer to approve. */
+async function weighAndAskApproval(orderId: number): Promise<Approval> {
+  const { order } = await admin<{ order: { items: { item_id: number; estimated_grams: number }[] } }>(
+    'GET',
+    `/orders/${orderId}`,
+  );
+  const items = order.items.map((item) => ({ item_id: item.item_id, actual_grams: Math.max(100, item.estimated_grams) + 150 }));
+  const { approval } = await admin<{ approval: Approval }>('POST', `/orders/${orderId}/weigh`, { items });
+  return approval;
+}
+
+const TOMATOES = async () => {
+  const { products } = await call<{ products: { id: number; is_in_stock: boolean; is_purchasable: boolean }[] }>(
+    'GET',
+    `/catalog/search?q=${encodeURIComponent('طماطم')}`,
+  );
+  const product = products.find((p) => p.is_in_stock && p.is_purchasable);
+  if (!product) throw new Error('no tomatoes to order');
+  return product.id;
+};
+
+let keyCount = 0;
+/** An order placed through the API (quote, then checkout), as the app would send it. */
+async function apiOrder(token?: string): Promise<{ order_id: number; order_key: string }> {
+  const items = [{ product_id: await TOMATOES(), quantity: 2, estimated_grams: 1000, options: {} }];
+  const quote = await call<{ quote_id: string; total_piastres: number }>('POST', '/cart/quote', {
+    body: { district: 'talkha', items },
+    token,
+    v2: true,
+  });
+  return call('POST', '/checkout', {
+    v2: true,
+    token,
+    headers: { 'idempotency-key': `e2e-approval-${Date.now()}-${++keyCount}` },
+    body: {
+      expected_total_piastres: quote.total_piastres,
+      quote_id: quote.quote_id,
+      quote_version: 2,
+      customer: { first_name: 'منى علي', phone: '01012345678', district: 'talkha', address_1: 'شارع البحر، عمارة 4', map_lat: null, map_lng: null },
+      items,
+      payment_method: 'cod',
+      delivery_schedule_mode: 'asap',
+      receipt_filename: 'receipt.jpg',
+    },
+  });
+}
+
+// ---- app side ----
+
+/** The one toast line clears itself; screenshots wait for it so nothing is hidden under it. */
+const toastGone = (page: Page, text: string | RegExp) => page.getByText(text).waitFor({ state: 'hidden' });
+
+/** The timeline step the screen marks as current, read by its accessible name. */
+const currentStep = (page: Page, title: string) => page.getByLabel(`${title}، المرحلة الحالية`);
+
+/** Picks the receipt through the browser's file chooser. */
+async function attachApprovalReceipt(page: Page) {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'إرفاق صورة إيصال التحويل (مطلوب)' }).click();
+  await (await chooser).setFiles({ name: 'instapay-receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
+  await page.getByRole('button', { name: 'تم إرفاق الإيصال (instapay-receipt.png)' }).waitFor();
+}
+
+/** Opens the approval link the shop sent, the way an incoming link reaches the app. */
+async function openApprovalLink(page: Page, approval: Approval, orderId: number) {
+  await page.goto(approval.url);
+  await page.waitForURL(new RegExp(`/approval/${orderId}\\b`));
+  await page.getByText('الأصناف والأوزان الفعلية').waitFor();
+}
+
+it('a guest follows the order, approves the weighed invoice by InstaPay with a receipt, and sees it move on', async () => {
+  let page: Page;
+  ({ context, page } = await openApp(browser, '/search'));
+  const { orderId, orderKey } = await placeGuestOrder(page);
+  expect(orderKey).not.toBe('');
+
+  // The order screen, straight after checkout: step 0 reached and current.
+  await currentStep(page, 'قيد المراجعة والوزن').waitFor();
+  await page.getByText(`#${orderId}`, { exact: true }).waitFor();
+  for (const idle of ['بانتظار موافقتك / الدفع', 'معتمد وجاري التجهيز', 'خرج مع مندوب ملفو', 'تم التسليم بنجاح']) {
+    await expect(page.getByLabel(idle, { exact: true }).count()).resolves.toBe(1);
+  }
+  await page.getByRole('link', { name: 'إرسال ملخص الطلب عبر واتساب ملفو' }).waitFor();
+  await toastGone(page, /^تم تأكيد طلبك/);
+  await screenshot(page, 'order-step-0');
+
+  // The shop weighs; the customer's order screen shows the approval call.
+  const approval = await weighAndAskApproval(orderId);
+  await page.reload();
+  await page.getByRole('button', { name: 'طلبك جاهز لموافقتك الآن!' }).waitFor();
+  await currentStep(page, 'بانتظار موافقتك / الدفع').waitFor();
+
+  // The signed link opens the final invoice with its countdown.
+  await openApprovalLink(page, approval, orderId);
+  await page.getByText(`مراجعة واعتماد الطلب #${orderId}`).waitFor();
+  await page.getByText(`الإصدار #${approval.v} — بعد الوزن الفعلي`).waitFor();
+  const pill = page.getByLabel(/^الوقت المتبقي \d{2,}:\d{2}$/);
+  await pill.waitFor();
+  const first = await pill.getAttribute('aria-label');
+  await page.waitForTimeout(1500);
+  expect(await pill.getAttribute('aria-label')).not.toBe(first);
+  // a guest has no wallet to offer
+  await expect(page.getByText(/^استخدام رصيد المحفظة/).count()).resolves.toBe(0);
+
+  // InstaPay needs a receipt before approving.
+  await page.getByRole('radio', { name: 'إنستاباي (InstaPay)' }).click();
+  await page.getByRole('button', { name: 'نسخ' }).waitFor();
+  await page.getByRole('button', { name: 'اعتماد الطلب وتأكيد الدفع' }).click();
+  await page.getByText('يرجى إرفاق صورة إيصال التحويل أولاً').waitFor();
+  await attachApprovalReceipt(page);
+  await toastGone(page, 'تم إرفاق صورة الإيصال بنجاح');
+  await screenshot(page, 'approval-transfer');
+
+  await page.getByRole('button', { name: 'اعتماد الطلب وتأكيد الدفع' }).click();
+  await page.waitForURL(new RegExp(`/order/${orderId}\\b`));
+  await currentStep(page, 'معتمد وجاري التجهيز').waitFor();
+  await page.getByText(`تم اعتماد طلبك #${orderId} بنجاح! جاري التجهيز.`).waitFor();
+  const after = await admin<{ order: { status: string; payment_method: string; receipts: unknown[] } }>('GET', `/orders/${orderId}`);
+  expect(after.order.status).toBe('approved');
+  expect(after.order.payment_method).toBe('instapay');
+  expect(after.order.receipts.length).toBeGreaterThan(0);
+
+  // Out for delivery: three steps behind, the fourth current.
+  await admin('POST', `/orders/${orderId}/status`, { status: 'out-for-delivery' });
+  await page.reload();
+  await currentStep(page, 'خرج مع مندوب ملفو').waitFor();
+  await screenshot(page, 'order-step-3');
+});
+
+it('a tampered signature shows the shop’s refusal and a way back', async () => {
+  const { order_id: orderId } = await apiOrder();
+  const approval = await weighAndAskApproval(orderId);
+  const last = approval.sig.slice(-1);
+  const tampered = `${approval.sig.slice(0, -1)}${last === '0' ? '1' : '0'}`;
+
+  let page: Page;
+  ({ context, page } = await openApp(browser, '/'));
+  await page.goto(appUrl(`/approval/${orderId}?v=${approval.v}&exp=${approval.exp}&sig=${tampered}`));
+  await page.getByText('رابط الموافقة غير صالح. افتح الرابط المرسل من ملفو كما هو.').waitFor();
+  await expect(page.getByText('الأصناف والأوزان الفعلية').count()).resolves.toBe(0);
+  await page.getByRole('button', { name: 'العودة' }).click();
+  await page.waitForURL((url) => !url.pathname.startsWith('/approval'));
+});
+
+it('a signed-in customer pays part from the wallet and the rest by InstaPay', async () => {
+  const stamp = Date.now();
+  const owner = await call<{ access_token: string; profile: { referral_code: string } }>('POST', '/auth/google', {
+    body: { id_token: `fake-google:owner-${stamp}@melvo.test:منى`, referral_code: '' },
+  });
+  // A friend signing up with the owner's code puts the referral reward in the owner's wallet.
+  await call('POST', '/auth/google', {
+    body: { id_token: `fake-google:friend-${stamp}@melvo.test`, referral_code: owner.profile.referral_code },
+  });
+  const { order_id: orderId } = await apiOrder(owner.access_token);
+  const approval = await weighAndAskApproval(orderId);
+
+  context = await newAppContext(browser);
+  await context.addInitScript((token) => sessionStorage.setItem('melvo_mobile_jwt_v1', token), owner.access_token);
+  const page = await context.newPage();
+  await page.goto(appUrl('/'));
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await openApprovalLink(page, approval, orderId);
+
+  const wallet = page.getByRole('switch', { name: /^استخدام رصيد المحفظة \(/ });
+  await wallet.waitFor();
+  await page.getByText(/^سيتم خصم .+ والمتبقي .+$/).waitFor();
+  await wallet.click();
+  await page.getByText('اختر وسيلة دفع المتبقي').waitFor();
+  await page.getByRole('radio', { name: 'إنستاباي (InstaPay)' }).click();
+  await attachApprovalReceipt(page);
+  await toastGone(page, 'تم إرفاق صورة الإيصال بنجاح');
+  await screenshot(page, 'approval-wallet-transfer');
+
+  await page.getByRole('button', { name: 'اعتماد الطلب وتأكيد الدفع' }).click();
+  await page.waitForURL(new RegExp(`/order/${orderId}\\b`));
+  await currentStep(page, 'معتمد وجاري التجهيز').waitFor();
+  const after = await admin<{ order: { payment_method: string; wallet_applied_piastres: number } }>('GET', `/orders/${orderId}`);
+  expect(after.order.payment_method).toBe('instapay');
+  expect(after.order.wallet_applied_piastres).toBeGreaterThan(0);
+});
