@@ -1,6 +1,6 @@
 // How far the order is from free delivery: a line of text, the threshold or
 // the percentage, and a progress track. Plum on the home screen, soft in the cart.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';

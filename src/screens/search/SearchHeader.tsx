@@ -1,5 +1,5 @@
 // Back arrow and the search field, with its clear button while it holds text.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, Radii } from '@/lib/theme';
