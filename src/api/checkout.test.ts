@@ -106,14 +106,25 @@ describe('submitCheckout ledger', () => {
     expect(entries()).toHaveLength(1);
   });
 
-  it('drops the entry when a first attempt is refused as expired, and the next attempt gets a new key', async () => {
-    server.handle = () => json({ code: 'quote_expired', message: 'انتهت صلاحية عرض السعر' }, 422);
-    await expect(submit(ORDER)).rejects.toMatchObject({ code: 'quote_expired', status: 422 });
+  it.each([
+    [422, 'quote_expired'],
+    [400, 'invalid_quote'],
+    [400, 'invalid_checkout'],
+  ])('drops the entry when a first attempt is refused with %i %s, and the next attempt gets a new key', async (status, code) => {
+    server.handle = () => json({ code, message: 'مرفوض' }, status);
+    await expect(submit(ORDER)).rejects.toMatchObject({ code, status });
     expect(entries()).toEqual([]);
 
     server.handle = () => json({ success: true, order_id: 502 });
     await submit({ ...ORDER, quote_id: quoteId(3) });
     expect(keyOf(server.received[1])).not.toBe(keyOf(server.received[0]));
+  });
+
+  it('names the entry by the base URL without its trailing slash', async () => {
+    configureApiBaseUrl(`${base}/`);
+    server.handle = () => 'drop';
+    await failure(submit(ORDER));
+    expect(entries()).toEqual([guestEntryName()]);
   });
 
   it.each([
