@@ -86,6 +86,22 @@ describe('AddressModal', () => {
   });
 
   it.each([
+    ['the server refuses', () => Promise.reject(new ApiError('خارج نطاق التوصيل', 422, 'out_of_zone')), 'سندوب (تم حفظ الإحداثيات)'],
+    ['the server names no zone', () => Promise.resolve({ zone_slug: '', zone_name: '' }), 'سندوب (GPS)'],
+  ])('a chip tapped during a detection is the zone the detection ends with when %s', async (_n, answer, label) => {
+    let answerNow: () => void = () => undefined;
+    validateDelivery.mockImplementation(() => new Promise((resolve, reject) => {
+      answerNow = () => answer().then(resolve, reject);
+    }));
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'تحديد موقعي تلقائياً عبر GPS' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'سندوب 45 ج.م' }));
+    await act(async () => answerNow());
+    expect(state()).toMatchObject({ selectedZoneSlug: 'sandoub', selectedAreaLabel: label, selectedMapLat: 31.0409 });
+    expect(screen.getByRole('radio', { name: 'سندوب 45 ج.م' })).toBeChecked();
+  });
+
+  it.each([
     ['permission refused', () => permission.mockResolvedValue(false), 'يرجى السماح بصلاحية الموقع لتحديد المنطقة'],
     ['no position', () => position.mockRejectedValue(new Error('timeout')), 'تعذر تحديد الموقع الجغرافي حالياً'],
   ])('GPS detection, %s: a toast and nothing changes', async (_n, arrange, toast) => {

@@ -2,7 +2,7 @@
 // it shows is the store's one flag, so any screen can open it; every host
 // passes the zone list of the home answer.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -37,7 +37,13 @@ export type AddressModalProps = { zones?: unknown };
 export function AddressModal({ zones }: AddressModalProps) {
   const visible = useAppStore((s) => s.showAddressModal);
   const insets = useSafeAreaInsets();
-  const [currentZone, setCurrentZone] = useState(() => initialPickerZone(useAppStore.getState().selectedZoneSlug));
+  const [currentZone, setCurrentZoneState] = useState(() => initialPickerZone(useAppStore.getState().selectedZoneSlug));
+  // A detection reads the zone when its answer arrives: a chip tapped meanwhile counts.
+  const currentZoneRef = useRef(currentZone);
+  const setCurrentZone = (slug: string) => {
+    currentZoneRef.current = slug;
+    setCurrentZoneState(slug);
+  };
   const [newText, setNewText] = useState('');
   const [detecting, setDetecting] = useState(false);
   const list = zonesInUse(zones);
@@ -64,14 +70,14 @@ export function AddressModal({ zones }: AddressModalProps) {
         answer = await melvoApi.validateDelivery({
           lat: position.latitude,
           lng: position.longitude,
-          district: currentZone,
+          district: currentZoneRef.current,
           basket_subtotal_piastres: 0,
         });
       } catch {
         // Any refusal counts as "not placed": the position is still kept.
         answer = null;
       }
-      const outcome = detectionOutcome(currentZone, answer);
+      const outcome = detectionOutcome(currentZoneRef.current, answer);
       setCurrentZone(outcome.zone);
       setSelectedArea(outcome.zone, outcome.label, undefined, position.latitude, position.longitude);
       showToast(outcome.toast);
@@ -123,7 +129,7 @@ export function AddressModal({ zones }: AddressModalProps) {
           <ZoneChips zones={list} current={currentZone} onPick={handlePickZone} />
 
           <Pressable
-            onPress={handleDetectGps}
+            onPress={() => void handleDetectGps()}
             disabled={detecting}
             accessibilityRole="button"
             accessibilityLabel={ADDRESS_TEXTS.detect}
