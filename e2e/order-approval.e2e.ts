@@ -183,7 +183,7 @@ it('a guest follows the order, approves the weighed invoice by InstaPay with a r
   await screenshot(page, 'order-step-3');
 });
 
-it('a tampered signature shows the shop’s refusal and a way back', async () => {
+it('a tampered signature shows the shop’s refusal and a way back; rejecting the real link asks first', async () => {
   const { order_id: orderId } = await apiOrder();
   const approval = await weighAndAskApproval(orderId);
   const last = approval.sig.slice(-1);
@@ -196,6 +196,31 @@ it('a tampered signature shows the shop’s refusal and a way back', async () =>
   await expect(page.getByText('الأصناف والأوزان الفعلية').count()).resolves.toBe(0);
   await page.getByRole('button', { name: 'العودة' }).click();
   await page.waitForURL((url) => !url.pathname.startsWith('/approval'));
+
+  // The real link still works; rejecting asks through the browser's own dialog first.
+  await openApprovalLink(page, approval, orderId);
+  const questions: string[] = [];
+  page.once('dialog', (dialog) => {
+    questions.push(`${dialog.type()}: ${dialog.message()}`);
+    void dialog.dismiss();
+  });
+  await page.getByRole('button', { name: 'رفض الفاتورة وإلغاء الطلب' }).click();
+  await page.waitForTimeout(300);
+  expect(questions).toEqual([
+    'confirm: إلغاء الطلب\n\nهل أنت متأكد من رفض الفاتورة وإلغاء الطلب؟ سيتم فك حجز المخزون فوراً.',
+  ]);
+  expect(page.url()).toContain(`/approval/${orderId}`);
+  await expect(admin<{ order: { status: string } }>('GET', `/orders/${orderId}`)).resolves.toMatchObject({
+    order: { status: 'awaiting-approval' },
+  });
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await page.getByRole('button', { name: 'رفض الفاتورة وإلغاء الطلب' }).click();
+  await page.waitForURL(new RegExp(`/order/${orderId}\\b`));
+  await page.getByText(`تم رفض الفاتورة وإلغاء الطلب #${orderId}.`).waitFor();
+  await expect(admin<{ order: { status: string } }>('GET', `/orders/${orderId}`)).resolves.toMatchObject({
+    order: { status: 'cancelled' },
+  });
 });
 
 it('a signed-in customer pays part from the wallet and the rest by InstaPay', async () => {
