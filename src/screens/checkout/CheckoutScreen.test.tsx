@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { melvoApi } from '@/api/melvoApi';
 import type { CheckoutAnswer, Profile } from '@/api/types';
@@ -150,6 +151,18 @@ describe('CheckoutScreen', () => {
     expect(await screen.findByText('تعذر إرسال الطلب. حاول مرة أخرى.')).toBeOnTheScreen();
     expect(field(NAME).props.value).toBe('منى علي');
     expect(state().cart).toHaveLength(1);
+  });
+
+  it('a form error scrolls the form back to its top, where the error box is, on every tap', async () => {
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await open();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await fireEvent.press(confirmButton());
+    expect(screen.getByText('يرجى إدخال اسم المستلم.')).toBeOnTheScreen();
+    await fireEvent.press(confirmButton());
+    expect(scrollTo).toHaveBeenCalledTimes(2);
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
+    scrollTo.mockRestore();
   });
 
   it('a sign-in change empties the form and returns to cash, keeping the timing', async () => {

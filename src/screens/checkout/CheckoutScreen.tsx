@@ -72,6 +72,13 @@ export function CheckoutScreen() {
     if (token) useAppStore.getState().refreshProfile().catch(() => undefined);
   }, [token]);
 
+  // Form errors show at the top of the form; bring it into view, as the confirm button sits at the bottom.
+  const scrollRef = useRef<ScrollView>(null);
+  const showError = (text: string) => {
+    form.setError(text);
+    if (text) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
   const refetchQuote = () => {
     if (useAppStore.getState().cart.length > 0) void quote.refetch();
   };
@@ -106,7 +113,7 @@ export function CheckoutScreen() {
         updateProfile: melvoApi.updateProfile,
         replace: (route) => router.replace(route),
         refetchQuote,
-        setError: form.setError,
+        setError: showError,
         setSubmitting,
         hapticSuccess: haptics.success,
         now: () => new Date(),
@@ -132,7 +139,7 @@ export function CheckoutScreen() {
         </AppText>
       </View>
 
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {form.error ? (
           <View style={styles.errorBox} accessibilityRole="alert">
             <MaterialCommunityIcons name="alert-circle-outline" size={20} color={Colors.danger} />
