@@ -189,8 +189,11 @@ describe('CheckoutScreen', () => {
     expect(field(ADDRESS).props.value).toBe('سندوب، شارع البحر');
     await fireEvent.press(screen.getByRole('button', { name: 'تغيير البيانات' }));
     expect(field(ADDRESS).props.value).toBe('');
+    expect(field(PHONE).props.maxLength).toBe(11);
     await fireEvent.press(screen.getByRole('button', { name: 'تعبئة بياناتي بضغطة واحدة ⚡' }));
     expect(field(PHONE).props.value).toBe('010 1234 5678');
+    // A length limit would cut the filled number on Android.
+    expect(field(PHONE).props.maxLength).toBeUndefined();
     expect(state()).toMatchObject({ selectedZoneSlug: 'talkha', selectedAddress1: 'بيتي', toastMessage: 'تم تعبئة بياناتك المحفوظة بنجاح ⚡' });
   });
 

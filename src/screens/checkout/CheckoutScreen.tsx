@@ -42,6 +42,7 @@ import { useCheckoutForm } from './useCheckoutForm';
 
 
 const CHECKOUT_TITLE = 'إتمام الطلب والجدولة';
+const PHONE_MAX_TYPED = 11;
 
 export function CheckoutScreen() {
   const router = useRouter();
@@ -160,7 +161,8 @@ export function CheckoutScreen() {
             onChangeText={form.setPhone}
             placeholder="رقم الموبايل المصري (010XXXXXXXX) *"
             keyboardType="phone-pad"
-            maxLength={11}
+            // Android's length limit also cuts text set by the app: a filled "010 1234 5678" must stay whole.
+            maxLength={form.phone.length > PHONE_MAX_TYPED ? undefined : PHONE_MAX_TYPED}
           />
           <FormField
             value={form.email}
