@@ -143,7 +143,7 @@ describe('guest orders', () => {
     expect(store().guestOrders.map((o) => o.order_id)).toEqual([16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2]);
     store().addGuestOrder(order(5, 999));
     expect(store().guestOrders.slice(0, 2)).toEqual([order(5, 999), order(16)]);
-    expect(store().guestOrders).toHaveLength(15);
+    expect(store().guestOrders.map((o) => o.order_id)).toEqual([5, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 4, 3, 2]);
   });
 });
 

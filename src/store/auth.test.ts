@@ -332,9 +332,11 @@ describe('favourites', () => {
     await store().toggleFavorite(product);
     expect(store()).toMatchObject({ favoriteIds: [5], toastMessage: 'تمت إضافة "خيار" للمفضلة' });
     expect(store().favoriteProductsCache['5']).toEqual(product);
-    await store().toggleFavorite(product);
+    // Removal stores the record it was given too.
+    const newer = makeProduct({ id: 5, name: 'خيار', price_piastres: 1234 });
+    await store().toggleFavorite(newer);
     expect(store()).toMatchObject({ favoriteIds: [], toastMessage: 'تمت الإزالة من المفضلة' });
-    expect(store().favoriteProductsCache['5']).toEqual(product);
+    expect(store().favoriteProductsCache['5']).toEqual(newer);
     expect(api.toggleFavorite).not.toHaveBeenCalled();
   });
 
