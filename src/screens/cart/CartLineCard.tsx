@@ -6,7 +6,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { fmtPiastres } from '@/lib/format';
+import { fmtPiastres, resolveProductImage } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { linePricePiastres } from '@/store/cart';
 import type { CartItem } from '@/store/types';
@@ -21,7 +21,8 @@ function CartLineCardBase({ line, onChangeQty, onRemove }: Props) {
   const detail = line.notes ? `${line.unit_label} • ${line.notes}` : line.unit_label;
   return (
     <View style={styles.card}>
-      <Image source={{ uri: line.image_url }} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors />
+      {/* A basket line may come without a picture: the shop's own fallback stands in. */}
+      <Image testID="cart-line-picture" source={{ uri: resolveProductImage(line) }} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors />
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <AppText weight="bold" size={15} numberOfLines={1} style={styles.flex}>

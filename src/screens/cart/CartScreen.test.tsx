@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { melvoApi } from '@/api/melvoApi';
 import type { CartQuote } from '@/api/types';
+import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
@@ -53,6 +54,19 @@ describe('CartScreen', () => {
     });
     await fireEvent.press(mainButton());
     expect(mockPush).toHaveBeenCalledWith('/checkout');
+  });
+
+  it('a line without a picture shows the shop fallback picture, one with a picture its own', async () => {
+    quoteCart.mockResolvedValue(makeQuote());
+    useAppStore.setState({
+      cart: [
+        makeLine({ key: 'prod:7', product_id: 7, name: 'سلة التوفير', image_url: '' }),
+        makeLine({ key: '11|default', product_id: 11, name: 'طماطم', image_url: 'https://shop.test/t.jpg' }),
+      ],
+    });
+    await renderWithProviders(<CartScreen />);
+    const uris = screen.getAllByTestId('cart-line-picture').map((img) => [img.props.source].flat()[0]?.uri);
+    expect(uris).toEqual([BRAND_FALLBACK_IMAGE, 'https://shop.test/t.jpg']);
   });
 
   it('is not ready while a new quote is on its way after a stepper tap, and falls back to the local subtotal', async () => {
