@@ -1,7 +1,7 @@
 // The final invoice after weighing: approve it (wallet, payment, receipt) or
 // reject it, within the server's time limit. The signed link is passed back
 // to the server untouched; the device never judges it.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';

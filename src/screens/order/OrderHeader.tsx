@@ -1,6 +1,6 @@
 // The dark header of the order screen: always shown, also while loading or
 // after a failure, so the customer keeps the order number and a way home.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
