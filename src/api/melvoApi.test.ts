@@ -56,7 +56,7 @@ describe('melvoApi operations', () => {
       `${V1}/catalog/section?slug=meat&term_id=12&search=%D9%84%D8%AD%D9%85+%D8%A8%D9%84%D8%AF%D9%8A&orderby=price`,
       '',
     ],
-    ['getSection, slug only', () => melvoApi.getSection({ slug: 'poultry', orderby: 'default' }), 'GET', `${V1}/catalog/section?slug=poultry`, ''],
+    ['getSection, slug only', () => melvoApi.getSection({ slug: 'poultry', term_id: 0, search: '', orderby: 'default' }), 'GET', `${V1}/catalog/section?slug=poultry`, ''],
     ['getSection, no filter', () => melvoApi.getSection(), 'GET', `${V1}/catalog/section?`, ''],
     [
       'searchProducts',
@@ -119,6 +119,7 @@ describe('melvoApi operations', () => {
     ['requestOtp', () => melvoApi.requestOtp('a@b.eg'), 'POST', `${V1}/auth/otp/request`, '{"email":"a@b.eg"}'],
     ['verifyOtp', () => melvoApi.verifyOtp('a@b.eg', '123456'), 'POST', `${V1}/auth/otp/verify`, '{"email":"a@b.eg","code":"123456","referral_code":""}'],
     ['loginWithGoogle', () => melvoApi.loginWithGoogle('idt', 'REF1'), 'POST', `${V1}/auth/google`, '{"id_token":"idt","referral_code":"REF1"}'],
+    ['loginWithGoogle without referral', () => melvoApi.loginWithGoogle('idt'), 'POST', `${V1}/auth/google`, '{"id_token":"idt","referral_code":""}'],
     ['logout with push token', () => melvoApi.logout('ExponentPushToken[x]'), 'POST', `${V1}/auth/logout`, '{"push_token":"ExponentPushToken[x]"}'],
     ['logout without push token', () => melvoApi.logout(null), 'POST', `${V1}/auth/logout`, '{}'],
     ['getProfile', () => melvoApi.getProfile(), 'GET', `${V1}/auth/me`, ''],

@@ -150,6 +150,15 @@ describe('bootstrapAuth', () => {
     expect(getApiCustomerScope()).toBe(42);
   });
 
+  it('a profile without saved addresses leaves the local list', async () => {
+    mockSecure.value = 'A';
+    const local = [{ id: 'addr_9', label: 'العمل', district: 'mansoura', address_1: 'المنصورة، المشاية' }];
+    useAppStore.setState({ savedAddresses: local });
+    api.getProfile.mockResolvedValue(makeProfile({ saved_addresses: [] }));
+    await store().bootstrapAuth();
+    expect(store().savedAddresses).toEqual(local);
+  });
+
   it('a 401 signs out, removes the token, sends the sign-out with the old token and releases the splash', async () => {
     mockSecure.value = 'old';
     useAppStore.setState({ pushToken: 'push-1', cart: [makeLine()], hasSeenOnboarding: true });
@@ -309,8 +318,16 @@ describe('clearAuthSession', () => {
       selectedZoneSlug: 'talkha',
       selectedAreaLabel: 'طلخا',
     });
-    const signOut = store().clearAuthSession();
+    const logout = deferred<unknown>();
+    api.logout.mockReturnValueOnce(logout.promise as never);
+    let done = false;
+    const signOut = store()
+      .clearAuthSession()
+      .then(() => (done = true));
     await finishWritesNewestFirst();
+    // It ends only once the server sign-out has answered.
+    expect(done).toBe(false);
+    logout.resolve({});
     await signOut;
     expect(api.logout).toHaveBeenCalledWith(undefined);
     expect(store()).toMatchObject({
