@@ -268,6 +268,28 @@ describe('legacy attempts', () => {
     expect(JSON.parse(kv.data.get(currentName) as string)).toEqual({ fingerprint, key: legacyKey });
   });
 
+  it("migrates by default on a build pointed at its own shop: the built-in base is that shop's API", async () => {
+    const previous = process.env.EXPO_PUBLIC_STORE_URL;
+    process.env.EXPO_PUBLIC_STORE_URL = server.url;
+    try {
+      let isolated!: typeof import('./checkout');
+      jest.isolateModules(() => {
+        // A fresh copy reads the build settings again.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        isolated = require('./checkout');
+      });
+      const fingerprint = sha256(checkoutFingerprintText(ORDER));
+      kv.data.set(legacyName(null), JSON.stringify({ fingerprint, key: legacyKey }));
+      server.handle = () => 'drop';
+      await failure(isolated.createSubmitCheckout({ kv, crypto: nodeCryptoService })(ORDER));
+      expect(keyOf(server.received[0])).toBe(legacyKey);
+      expect(entries()).toEqual([guestEntryName()]);
+    } finally {
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_STORE_URL;
+      else process.env.EXPO_PUBLIC_STORE_URL = previous;
+    }
+  });
+
   it('treats a migrated entry as existing: a different order is refused', async () => {
     kv.data.set(legacyName(null), JSON.stringify({ fingerprint: 'f'.repeat(64), key: legacyKey }));
     submit = createSubmitCheckout({ kv, crypto: nodeCryptoService, builtInBaseUrl: base });

@@ -1,4 +1,4 @@
-import { DEFAULT_API_BASE_URL } from '@/lib/settings';
+import { BUILT_IN_API_BASE_URL } from '@/lib/settings';
 import type { CryptoService } from '@/platform/crypto';
 import type { KeyValueStore } from '@/platform/kvStore';
 
@@ -125,7 +125,7 @@ export type CheckoutDeps = {
 };
 
 /** Builds submitCheckout over a key-value store and a digest service. */
-export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = DEFAULT_API_BASE_URL }: CheckoutDeps) {
+export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API_BASE_URL }: CheckoutDeps) {
   return async function submitCheckout(payload: CheckoutBody): Promise<CheckoutAnswer> {
     if (isCheckoutInProgress()) throw new ApiError(MSG_CHECKOUT_IN_PROGRESS, 409, 'checkout_in_progress');
     setCheckoutInProgress(true);

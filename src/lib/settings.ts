@@ -6,9 +6,11 @@ const text = (value: string | undefined) => (typeof value === 'string' && value.
 
 /** Built-in shop origin until the shop gives its own (a reserved example domain). */
 export const DEFAULT_STORE_URL = 'https://melvo.example';
-export const DEFAULT_API_BASE_URL = `${DEFAULT_STORE_URL}/wp-json/melvo/v1`;
 
 const storeUrl = trimSlash(text(process.env.EXPO_PUBLIC_STORE_URL) ?? DEFAULT_STORE_URL);
+
+/** The API base of this build's shop: what apiBaseUrl is unless it is set on its own. */
+export const BUILT_IN_API_BASE_URL = `${storeUrl}/wp-json/melvo/v1`;
 
 function positiveInt(value: string | undefined, fallback: number): number {
   const n = Number(value);
@@ -29,7 +31,7 @@ export type Settings = {
 
 export const settings: Settings = Object.freeze({
   storeUrl,
-  apiBaseUrl: trimSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL) ?? `${storeUrl}/wp-json/melvo/v1`),
+  apiBaseUrl: trimSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL) ?? BUILT_IN_API_BASE_URL),
   googleWebClientId:
     text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ?? '000000000000-melvo.apps.googleusercontent.com',
   projectId: text(process.env.EXPO_PUBLIC_PROJECT_ID),
