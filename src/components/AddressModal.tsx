@@ -1,7 +1,7 @@
 // The delivery address picker, a bottom sheet over a dimmed backdrop. Whether
 // it shows is the store's one flag, so any screen can open it; every host
 // passes the zone list of the home answer.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';

@@ -1,6 +1,6 @@
 // One cart line. Memoised on its line record: the store replaces only the
 // record that changed, so a stepper tap redraws one card, not all of them.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

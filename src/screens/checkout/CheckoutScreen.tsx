@@ -1,6 +1,6 @@
 // The checkout: recipient, address, timing, payment and a note, priced by the
 // one quote the cart screen fetched; its confirm button places the order.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
