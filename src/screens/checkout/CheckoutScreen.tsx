@@ -7,6 +7,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, Pressable } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useHomeQuery } from '@/api/homeQuery';
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 import { AddressModal } from '@/components/AddressModal';
@@ -52,7 +53,7 @@ export function CheckoutScreen() {
   const promoCode = useAppStore((s) => s.promoCode);
   const cartLength = useAppStore((s) => s.cart.length);
 
-  const home = useQuery({ queryKey: queryKeys.home(), queryFn: melvoApi.getHome });
+  const home = useHomeQuery();
   const slots = useQuery({ queryKey: queryKeys.deliverySlots(), queryFn: melvoApi.getDeliverySlots });
   const quote = useCartQuote();
 

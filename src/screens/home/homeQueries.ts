@@ -1,11 +1,10 @@
-// The two server reads of the home screen. The feed's cache entry is shared
-// with the categories, checkout and account screens.
+// The two server reads of the home screen.
 import { useQuery } from '@tanstack/react-query';
 
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 
-export const useHomeQuery = () => useQuery({ queryKey: queryKeys.home(), queryFn: () => melvoApi.getHome() });
+export { useHomeQuery } from '@/api/homeQuery';
 
 /** Only while signed in: a guest's orders live on the device. */
 export const useOrdersPreviewQuery = (signedIn: boolean) =>
