@@ -1,34 +1,13 @@
 // Opening link and tap are read once per process: this file holds one start.
+import './rootLayoutTestSetup';
+
 import { act, renderRouter, waitFor } from 'expo-router/testing-library';
 
 import { linking } from '@/platform/linking';
 import { notifications } from '@/platform/notifications';
 import type { NotificationTap } from '@/platform/notifications.types';
-import { useAppStore } from '@/store/appStore';
-import { resetAppStore } from '@/store/testing';
 
 import { rootTestRoutes as routes } from './testRoutes';
-
-jest.mock('@/platform/fonts', () => ({ useAppFonts: () => true }));
-jest.mock('@/platform/splash', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
-jest.mock('@/lib/push', () => ({
-  registerForPushNotificationsAsync: jest.fn(async () => 'ExponentPushToken[t1]'),
-  setForegroundNotificationPresentation: jest.fn(),
-}));
-jest.mock('@/platform/linking', () => ({
-  linking: { getInitialUrl: jest.fn(async () => null), addUrlListener: jest.fn(() => () => {}), openUrl: jest.fn() },
-}));
-jest.mock('@/platform/notifications', () => ({
-  notifications: { getLastTap: jest.fn(() => null), addTapListener: jest.fn(() => () => {}) },
-}));
-
-const bootstrapAuth = jest.fn(async () => {});
-
-beforeEach(() => {
-  jest.clearAllMocks();
-  resetAppStore();
-  useAppStore.setState({ bootstrapAuth });
-});
 
 it('routes the opening link, and a cold-start tap only once even when the listener sees it too', async () => {
   let tapListener: ((tap: NotificationTap) => void) | undefined;
