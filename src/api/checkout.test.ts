@@ -7,34 +7,25 @@ import {
   ApiError,
   configureApiBaseUrl,
   isCheckoutInProgress,
-  resetApiClientState,
   setApiAuthToken,
   setApiCustomerScope,
 } from './client';
 import { createMemoryKvStore } from './testing/memoryKvStore';
-import { json, startLoopbackServer, withNodeFetch, type LoopbackServer, type ReceivedRequest } from './testing/loopback';
+import { json, withLoopbackApi, type ReceivedRequest } from './testing/loopback';
 import type { CheckoutBody } from './types';
-
-withNodeFetch();
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-let server: LoopbackServer;
+const { server } = withLoopbackApi(() => json({ success: true, order_id: 501, order_key: 'wc_k' }));
 let base: string;
 let kv: ReturnType<typeof createMemoryKvStore>;
 let submit: ReturnType<typeof createSubmitCheckout>;
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
+beforeAll(() => {
   base = `${server.url}/wp-json/melvo/v1`;
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  resetApiClientState();
-  configureApiBaseUrl(base);
-  server.received.length = 0;
-  server.handle = () => json({ success: true, order_id: 501, order_key: 'wc_k' });
   kv = createMemoryKvStore();
   submit = createSubmitCheckout({ kv, crypto: nodeCryptoService });
 });

@@ -5,25 +5,12 @@ import {
   getApiCustomerScope,
   getApiGeneration,
   request,
-  resetApiClientState,
   setApiAuthToken,
   setApiCustomerScope,
 } from './client';
-import { json, startLoopbackServer, withNodeFetch, type LoopbackServer } from './testing/loopback';
+import { json, withLoopbackApi } from './testing/loopback';
 
-withNodeFetch();
-
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetApiClientState();
-  configureApiBaseUrl(`${server.url}/wp-json/melvo/v1`);
-  server.received.length = 0;
-  server.handle = () => json({ success: true });
-});
+const { server } = withLoopbackApi(() => json({ success: true }));
 
 const failureOf = async (promise: Promise<unknown>): Promise<ApiError> => {
   const error = await promise.then(

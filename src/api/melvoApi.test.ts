@@ -1,29 +1,16 @@
-import { ApiError, configureApiBaseUrl, resetApiClientState, setApiAuthToken } from './client';
+import { ApiError, setApiAuthToken } from './client';
 import { melvoApi } from './melvoApi';
-import { json, startLoopbackServer, withNodeFetch, type LoopbackServer } from './testing/loopback';
+import { json, withLoopbackApi } from './testing/loopback';
 import type { CheckoutBody } from './types';
 
 jest.mock('@/platform/crypto', () => ({
   cryptoService: jest.requireActual('@/platform/crypto.node').nodeCryptoService,
 }));
 
-const { requestedUrls } = withNodeFetch();
-
 // One answer that satisfies every operation, including the unwrapping ones.
 const ANSWER = { success: true, order_id: 91, product: { id: 3 }, profile: { user_id: 4 } };
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetApiClientState();
-  configureApiBaseUrl(`${server.url}/wp-json/melvo/v1`);
-  server.received.length = 0;
-  requestedUrls.length = 0;
-  server.handle = () => json(ANSWER);
-});
+const { server, requestedUrls } = withLoopbackApi(() => json(ANSWER));
 
 const CHECKOUT: CheckoutBody = {
   expected_total_piastres: 12500,

@@ -1,19 +1,8 @@
-import { configureApiBaseUrl, resetApiClientState } from './client';
 import { quoteCart } from './quote';
-import { json, startLoopbackServer, withNodeFetch, type LoopbackServer } from './testing/loopback';
+import { json, withLoopbackApi } from './testing/loopback';
 import type { QuoteRequestBody } from './types';
 
-withNodeFetch();
-
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  resetApiClientState();
-  configureApiBaseUrl(`${server.url}/wp-json/melvo/v1`);
-});
+const { server } = withLoopbackApi();
 
 const GOOD = {
   valid: true,

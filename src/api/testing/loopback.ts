@@ -1,6 +1,8 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { configureApiBaseUrl, resetApiClientState } from '../client';
+
 // Real HTTP on 127.0.0.1 for the client's tests: a server that records what
 // arrived and answers as each test says.
 
@@ -82,4 +84,48 @@ export function withNodeFetch(): { requestedUrls: string[] } {
     g.fetch = saved;
   });
   return { requestedUrls };
+}
+
+/**
+ * One loopback server for the whole test file (Node's fetch included), with
+ * the client reset and pointed at its v1 API before each test, nothing
+ * received or requested yet, and `answer` as the handler again.
+ */
+export function withLoopbackApi(answer: Handler = () => json({ success: true })): {
+  server: LoopbackServer;
+  requestedUrls: string[];
+} {
+  const { requestedUrls } = withNodeFetch();
+  let started: LoopbackServer | undefined;
+  const live = () => {
+    if (!started) throw new Error('The loopback server starts in beforeAll');
+    return started;
+  };
+  const server: LoopbackServer = {
+    get url() {
+      return live().url;
+    },
+    get received() {
+      return live().received;
+    },
+    get handle() {
+      return live().handle;
+    },
+    set handle(handler: Handler) {
+      live().handle = handler;
+    },
+    close: () => live().close(),
+  };
+  beforeAll(async () => {
+    started = await startLoopbackServer(answer);
+  });
+  afterAll(() => started?.close());
+  beforeEach(() => {
+    resetApiClientState();
+    configureApiBaseUrl(`${live().url}/wp-json/melvo/v1`);
+    live().received.length = 0;
+    requestedUrls.length = 0;
+    live().handle = answer;
+  });
+  return { server, requestedUrls };
 }

@@ -1,8 +1,8 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
-import { ApiError, configureApiBaseUrl, resetApiClientState, setApiAuthToken } from '@/api/client';
+import { ApiError, setApiAuthToken } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
-import { json, startLoopbackServer, withNodeFetch, type LoopbackServer } from '@/api/testing/loopback';
+import { json, withLoopbackApi } from '@/api/testing/loopback';
 import { DEFAULT_WHATSAPP } from '@/lib/format';
 import { openExternalUrl } from '@/platform/openUrl';
 import { useAppStore } from '@/store/appStore';
@@ -18,8 +18,6 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
 }));
 jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
-
-withNodeFetch();
 
 const ORDER = {
   success: true,
@@ -42,18 +40,10 @@ const ORDER = {
   total_piastres: 37750,
 };
 
-let server: LoopbackServer;
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
+const { server } = withLoopbackApi(() => json(ORDER));
 
 beforeEach(() => {
   resetAppStore();
-  resetApiClientState();
-  configureApiBaseUrl(`${server.url}/wp-json/melvo/v1`);
-  server.received.length = 0;
-  server.handle = () => json(ORDER);
   mockParams = { id: '42' };
   jest.clearAllMocks();
 });
