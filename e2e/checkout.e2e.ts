@@ -1,7 +1,7 @@
 // A guest's road from search to a placed order, against the local shop server.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { adminToken, launchBrowser, openApp, screenshot, shopUrl, STORE_KEY } from './harness';
+import { adminToken, browserSession, screenshot, shopUrl, STORE_KEY } from './harness';
 import {
   addFromSearch,
   allowPosition,
@@ -14,19 +14,8 @@ import {
 
 type StoredRecord = { state: { cart: { product_id: number; quantity: number; options: object }[]; promoCode: string; guestOrders: { order_id: number; order_key: string; total_piastres: number }[] } };
 
-let browser: Browser;
-let context: BrowserContext;
+const session = browserSession();
 let page: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-});
 
 const stored = (p: Page) =>
   p.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? 'null'), STORE_KEY) as Promise<StoredRecord>;
@@ -53,8 +42,9 @@ async function adminOrder(id: number) {
 const pounds = (piastres: number) => `${(piastres / 100).toLocaleString('en-US', { maximumFractionDigits: 2 })} ج.م`;
 
 it('a guest searches, prices the cart with coupons, picks a zone by GPS, pays by InstaPay with a receipt and places the order', async () => {
-  ({ context, page } = await openApp(browser, '/search'));
-  await allowPosition(context);
+  const app = await session.openApp('/search');
+  page = app.page;
+  await allowPosition(app.context);
 
   // Search and add two products.
   const first = await addFromSearch(page, 'طماطم');

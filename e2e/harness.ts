@@ -89,6 +89,40 @@ export async function openApp(browser: Browser, path = '/', options?: AppPageOpt
   return { context, page };
 }
 
+/**
+ * One browser for the test file. Every app context a test opens through the
+ * session is closed after that test, even when the test fails.
+ */
+export function browserSession() {
+  let browser: Browser | undefined;
+  const opened: BrowserContext[] = [];
+  const live = () => {
+    if (!browser) throw new Error('The browser starts in beforeAll');
+    return browser;
+  };
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => {
+    for (const context of opened.splice(0)) await context.close();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return {
+    async newAppContext(options?: AppPageOptions): Promise<BrowserContext> {
+      const context = await newAppContext(live(), options);
+      opened.push(context);
+      return context;
+    },
+    async openApp(path = '/', options?: AppPageOptions): Promise<{ context: BrowserContext; page: Page }> {
+      const app = await openApp(live(), path, options);
+      opened.push(app.context);
+      return app;
+    },
+  };
+}
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });
   const path = join(ARTIFACTS_DIR, `${name}.png`);

@@ -1,10 +1,10 @@
 // The home screen against the local shop server: the feed from the server,
 // the header's sheets, corner and order links, the banner pager in RTL, and
 // the failure state.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { placeGuestOrder } from './flows/guestOrder';
-import { apiUrl, appUrl, launchBrowser, openApp, screenshot } from './harness';
+import { apiUrl, appUrl, browserSession, screenshot } from './harness';
 
 type Corner = { key: string; slug: string; name: string; is_coming_soon: boolean; status: string };
 type HomeFeed = {
@@ -15,21 +15,12 @@ type HomeFeed = {
   delivery_hours: { display: string };
 };
 
-let browser: Browser;
-let context: BrowserContext | undefined;
+const session = browserSession();
 let page: Page;
 let feed: HomeFeed;
 
 beforeAll(async () => {
-  browser = await launchBrowser();
   feed = (await (await fetch(apiUrl('/catalog/home'))).json()) as HomeFeed;
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
 });
 
 const activeCorners = () => feed.corners.filter((c) => !c.is_coming_soon && c.status !== 'unavailable');
@@ -79,7 +70,7 @@ const pager = (p: Page) =>
   p.getByTestId('banner-carousel').evaluate((el) => ({ left: el.scrollLeft, width: el.clientWidth }));
 
 it('first start: through the introduction to a home feed from the server, looked at top and scrolled', async () => {
-  ({ context, page } = await openApp(browser, '/', { onboarded: false }));
+  ({ page } = await session.openApp('/', { onboarded: false }));
   await page.waitForURL(/\/splash/);
   await page.getByRole('button', { name: 'تخطي' }).click();
   await page.waitForURL((url) => url.pathname === '/');
@@ -102,7 +93,7 @@ it('first start: through the introduction to a home feed from the server, looked
 });
 
 it('the address button opens the picker, the bell opens the sheet with the feed values', async () => {
-  ({ context, page } = await openApp(browser, '/'));
+  ({ page } = await session.openApp('/'));
   await page.getByText('تسوق حسب الأركان').waitFor();
 
   await page.getByRole('button', { name: /^تغيير منطقة التوصيل: / }).click();
@@ -134,7 +125,7 @@ it('the address button opens the picker, the bell opens the sheet with the feed 
 });
 
 it('a corner tile opens the categories tab with its slug and key', async () => {
-  ({ context, page } = await openApp(browser, '/'));
+  ({ page } = await session.openApp('/'));
   const corner = activeCorners()[0];
   await page.getByTestId('home-corners').getByRole('button', { name: corner.name, exact: true }).click();
   await page.waitForURL(/\/categories\?/);
@@ -145,7 +136,7 @@ it('a corner tile opens the categories tab with its slug and key', async () => {
 
 it('the banner pager advances by itself and settles on the page a swipe leaves it at, right to left', async () => {
   expect(feed.banners.length).toBeGreaterThan(2);
-  ({ context, page } = await openApp(browser, '/'));
+  ({ page } = await session.openApp('/'));
   await page.getByRole('button', { name: dotName(1) }).waitFor();
   expect(await selectedDot(page)).toBe(0);
   // The first page sits at the right: offset 0, later pages at negative offsets.
@@ -175,7 +166,7 @@ it('the banner pager advances by itself and settles on the page a swipe leaves i
 });
 
 it('after a guest order the order pill leads to its order screen', async () => {
-  ({ context, page } = await openApp(browser, '/'));
+  ({ page } = await session.openApp('/'));
   const placed = await placeGuestOrder(page);
   await page.goto(appUrl('/'));
   const pill = page.getByRole('button', { name: `طلبك #${placed.orderId} قيد المتابعة` });
@@ -189,9 +180,10 @@ it('after a guest order the order pill leads to its order screen', async () => {
 });
 
 it('with the shop unreachable the feed shows the failure card, and retry loads it once the shop is back', async () => {
-  ({ context, page } = await openApp(browser, '/'));
+  let context: BrowserContext;
+  ({ context, page } = await session.openApp('/'));
   // What a stopped server looks like to the browser; the server itself stays up for the other flows.
-  await context!.route('**/wp-json/**', (route) => route.abort('connectionrefused'));
+  await context.route('**/wp-json/**', (route) => route.abort('connectionrefused'));
   await page.reload();
   await page.getByText('تعذر تحميل بيانات المتجر').waitFor({ timeout: 20000 });
   await page.getByText('أساسيات مطبخك في مكان واحد').waitFor();
@@ -199,7 +191,7 @@ it('with the shop unreachable the feed shows the failure card, and retry loads i
   await page.waitForTimeout(300);
   await screenshot(page, 'home-failure');
 
-  await context!.unroute('**/wp-json/**');
+  await context.unroute('**/wp-json/**');
   await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await page.getByText('تسوق حسب الأركان').waitFor();
   expect(await page.getByText('تعذر تحميل بيانات المتجر').count()).toBe(0);

@@ -1,26 +1,14 @@
 // Following an order and deciding on its final invoice, against the local
 // shop server: the shop weighs the order through its admin API, the customer
 // opens the signed link in the app and approves or meets a refusal.
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { placeGuestOrder, RECEIPT_PNG } from './flows/guestOrder';
-import { adminToken, appUrl, launchBrowser, newAppContext, openApp, screenshot, shopUrl } from './harness';
+import { adminToken, appUrl, browserSession, screenshot, shopUrl } from './harness';
 
 type Approval = { v: number; exp: number; sig: string; url: string; app_path: string };
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
+const session = browserSession();
 
 // ---- shop side ----
 
@@ -126,7 +114,7 @@ async function openApprovalLink(page: Page, approval: Approval, orderId: number)
 
 it('a guest follows the order, approves the weighed invoice by InstaPay with a receipt, and sees it move on', async () => {
   let page: Page;
-  ({ context, page } = await openApp(browser, '/search'));
+  ({ page } = await session.openApp('/search'));
   const { orderId, orderKey } = await placeGuestOrder(page);
   expect(orderKey).not.toBe('');
 
@@ -190,7 +178,7 @@ it('a tampered signature shows the shop’s refusal and a way back; rejecting th
   const tampered = `${approval.sig.slice(0, -1)}${last === '0' ? '1' : '0'}`;
 
   let page: Page;
-  ({ context, page } = await openApp(browser, '/'));
+  ({ page } = await session.openApp('/'));
   await page.goto(appUrl(`/approval/${orderId}?v=${approval.v}&exp=${approval.exp}&sig=${tampered}`));
   await page.getByText('رابط الموافقة غير صالح. افتح الرابط المرسل من ملفو كما هو.').waitFor();
   await expect(page.getByText('الأصناف والأوزان الفعلية').count()).resolves.toBe(0);
@@ -235,7 +223,7 @@ it('a signed-in customer pays part from the wallet and the rest by InstaPay', as
   const { order_id: orderId } = await apiOrder(owner.access_token);
   const approval = await weighAndAskApproval(orderId);
 
-  context = await newAppContext(browser);
+  const context = await session.newAppContext();
   await context.addInitScript((token) => sessionStorage.setItem('melvo_mobile_jwt_v1', token), owner.access_token);
   const page = await context.newPage();
   await page.goto(appUrl('/'));

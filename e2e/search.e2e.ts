@@ -3,23 +3,11 @@
 // card that needs a choice opening the product.
 import { join } from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, launchBrowser, openApp, screenshot } from './harness';
+import { ARTIFACTS_DIR, browserSession, screenshot } from './harness';
 
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserSession();
 
 // The home feed beneath the search keeps its (hidden) cards: only shown ones count.
 const cards = (page: Page) => page.getByTestId('product-card').filter({ visible: true });
@@ -41,8 +29,7 @@ const imagesLoaded = (page: Page) =>
   );
 
 async function openSearch(): Promise<Page> {
-  const app = await openApp(browser, '/search');
-  context = app.context;
+  const app = await session.openApp('/search');
   await field(app.page).waitFor();
   return app.page;
 }

@@ -1,28 +1,13 @@
 // The shell in the browser: tab bar, badges, approval links, unknown paths.
-import type { Browser, BrowserContext } from 'playwright-core';
+import { appUrl, browserSession, cartLine, screenshot } from './harness';
 
-import { appUrl, cartLine, launchBrowser, openApp, screenshot } from './harness';
-
-let browser: Browser;
-let context: BrowserContext | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterEach(async () => {
-  await context?.close();
-  context = undefined;
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const session = browserSession();
 
 const TAB_TITLES = ['الرئيسية', 'الأقسام', 'السلة', 'المفضلة', 'حسابي'];
 
 describe('tab bar', () => {
   it('shows the five Arabic tabs from right to left, home first at the right edge', async () => {
-    const app = await openApp(browser, '/');
-    context = app.context;
+    const app = await session.openApp('/');
     const { page } = app;
     const tabs = page.getByRole('tab');
     await tabs.first().waitFor();
@@ -40,16 +25,14 @@ describe('tab bar', () => {
   });
 
   it('shows "99+" on the cart for 120 units and the favourites count, and no badges when empty', async () => {
-    const full = await openApp(browser, '/', { seed: { cart: [cartLine(5, 70), cartLine(6, 50, 'خيار')], favoriteIds: [3, 4, 9] } });
-    context = full.context;
+    const full = await session.openApp('/', { seed: { cart: [cartLine(5, 70), cartLine(6, 50, 'خيار')], favoriteIds: [3, 4, 9] } });
     await full.page.getByRole('tab', { name: 'السلة، 99+' }).waitFor();
     await full.page.getByRole('tab', { name: 'المفضلة، 3' }).waitFor();
     await full.page.getByText('99+').waitFor();
     await screenshot(full.page, 'shell-badges');
     await full.context.close();
 
-    const empty = await openApp(browser, '/');
-    context = empty.context;
+    const empty = await session.openApp('/');
     await empty.page.getByRole('tab', { name: 'السلة', exact: true }).waitFor();
     await empty.page.getByRole('tab', { name: 'المفضلة', exact: true }).waitFor();
     for (const title of ['السلة', 'المفضلة']) {
@@ -61,24 +44,21 @@ describe('tab bar', () => {
 
 describe('links', () => {
   it('opens the approval screen for a link carrying oid, v, exp and sig', async () => {
-    const app = await openApp(browser, '/?oid=42&v=3&exp=1767000000&sig=abc123');
-    context = app.context;
+    const app = await session.openApp('/?oid=42&v=3&exp=1767000000&sig=abc123');
     await app.page.waitForURL((url) => url.pathname === '/approval/42');
     const url = new URL(app.page.url());
     expect(Object.fromEntries(url.searchParams)).toEqual({ v: '3', exp: '1767000000', sig: 'abc123' });
   });
 
   it('leaves a link without sig where it was', async () => {
-    const app = await openApp(browser, '/?oid=42&v=3&exp=1767000000');
-    context = app.context;
+    const app = await session.openApp('/?oid=42&v=3&exp=1767000000');
     await app.page.getByRole('tab', { name: 'الرئيسية', exact: true }).waitFor();
     await app.page.waitForTimeout(500);
     expect(new URL(app.page.url()).pathname).toBe('/');
   });
 
   it('shows the not-found card for an unknown path, and its button goes home', async () => {
-    const app = await openApp(browser, '/no/such/page');
-    context = app.context;
+    const app = await session.openApp('/no/such/page');
     const { page } = app;
     await page.getByText('هذه الصفحة غير موجودة').waitFor();
     await page.getByText('يمكنك العودة للرئيسية لمتابعة التسوق من ملفو.').waitFor();
@@ -91,8 +71,7 @@ describe('links', () => {
 
 describe('first run', () => {
   it('walks the slides, picks a zone, and leaves for home without coming back', async () => {
-    const app = await openApp(browser, '/splash', { onboarded: false });
-    context = app.context;
+    const app = await session.openApp('/splash', { onboarded: false });
     const { page } = app;
     await page.getByText('من السوق لمطبخك... كل يوم').waitFor();
     await screenshot(page, 'shell-splash');
@@ -122,8 +101,7 @@ describe('first run', () => {
   });
 
   it('"دخول" opens the sign-in screen in place of the introduction', async () => {
-    const app = await openApp(browser, '/splash', { onboarded: false });
-    context = app.context;
+    const app = await session.openApp('/splash', { onboarded: false });
     const { page } = app;
     await page.getByRole('button', { name: 'دخول' }).click();
     await page.waitForURL(appUrl('/auth'));
