@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { fmtPiastres } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
+import { AmountRow, ItemRow } from '../order/OrderLines';
 import { FREE_DELIVERY, isDeliveryFree, weightLine } from '../order/orderRules';
 import type { ApprovalDetails, InvoiceItem } from './approvalRules';
 
@@ -32,19 +33,6 @@ export function ReplacementsCard({ details }: { details: ApprovalDetails }) {
   );
 }
 
-function AmountRow({ label, value, color = 'text' }: { label: string; value: string; color?: 'text' | 'success' }) {
-  return (
-    <View style={styles.row}>
-      <AppText color="textSecondary" style={styles.flex}>
-        {label}
-      </AppText>
-      <AppText weight="bold" color={color}>
-        {value}
-      </AppText>
-    </View>
-  );
-}
-
 export function InvoiceCard({ details }: { details: ApprovalDetails }) {
   const free = isDeliveryFree(details);
   return (
@@ -53,15 +41,7 @@ export function InvoiceCard({ details }: { details: ApprovalDetails }) {
         الأصناف والأوزان الفعلية
       </AppText>
       {details.items.map((item) => (
-        <View key={item.item_id} style={styles.row}>
-          <View style={styles.flex}>
-            <AppText weight="semiBold">{`${item.quantity}× ${item.name}`}</AppText>
-            <AppText size={12} color={item.is_replacement ? 'warning' : 'textMuted'}>
-              {itemLine(item)}
-            </AppText>
-          </View>
-          <AppText weight="bold">{fmtPiastres(item.line_subtotal_piastres)}</AppText>
-        </View>
+        <ItemRow key={item.item_id} item={item} note={itemLine(item)} noteColor={item.is_replacement ? 'warning' : 'textMuted'} />
       ))}
       <View style={styles.divider} />
       <AmountRow label="المجموع الفرعي" value={fmtPiastres(details.subtotal_piastres)} />

@@ -4,6 +4,7 @@ import { AppText } from '@/components/AppText';
 import { fmtPiastres, getPaymentLabel } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
+import { AmountRow, ItemRow } from './OrderLines';
 import type { OrderView } from './orderRecord';
 import { FREE_DELIVERY, isDeliveryFree, weightLine } from './orderRules';
 
@@ -13,34 +14,17 @@ export function OrderSummaryCard({ order }: { order: OrderView }) {
       <AppText weight="extraBold" size={16}>
         {`ملخص الطلب (${getPaymentLabel(order.payment_method)})`}
       </AppText>
-      {order.items.map((item) => {
-        const weight = weightLine(item);
-        return (
-          <View key={item.item_id} style={styles.row}>
-            <View style={styles.flex}>
-              <AppText weight="semiBold">{`${item.quantity}× ${item.name}`}</AppText>
-              {weight ? (
-                <AppText size={12} color="textMuted">
-                  {weight}
-                </AppText>
-              ) : null}
-            </View>
-            <AppText weight="bold">{fmtPiastres(item.line_subtotal_piastres)}</AppText>
-          </View>
-        );
-      })}
+      {order.items.map((item) => (
+        <ItemRow key={item.item_id} item={item} note={weightLine(item)} noteColor="textMuted" />
+      ))}
       <View style={styles.divider} />
-      <View style={styles.row}>
-        <AppText color="textSecondary">التوصيل</AppText>
-        <AppText weight="bold" color={isDeliveryFree(order) ? 'success' : 'text'}>
-          {isDeliveryFree(order) ? FREE_DELIVERY : fmtPiastres(order.delivery_fee_piastres)}
-        </AppText>
-      </View>
+      <AmountRow
+        label="التوصيل"
+        value={isDeliveryFree(order) ? FREE_DELIVERY : fmtPiastres(order.delivery_fee_piastres)}
+        color={isDeliveryFree(order) ? 'success' : 'text'}
+      />
       {order.discount_piastres > 0 ? (
-        <View style={styles.row}>
-          <AppText color="textSecondary">الخصم</AppText>
-          <AppText weight="bold" color="success">{`- ${fmtPiastres(order.discount_piastres)}`}</AppText>
-        </View>
+        <AmountRow label="الخصم" value={`- ${fmtPiastres(order.discount_piastres)}`} color="success" />
       ) : null}
       <View style={styles.row}>
         <AppText weight="extraBold" size={16}>
@@ -63,6 +47,5 @@ const styles = StyleSheet.create({
     ...Shadows.card,
   },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  flex: { flex: 1 },
   divider: { height: 1, backgroundColor: Colors.borderLight },
 });
