@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { Colors, Radii } from '@/lib/theme';
 import { AppStatusBar } from '@/platform/statusBar';
 
+import { HeaderBackButton } from '../order/HeaderBackButton';
 import { countdownText } from './approvalRules';
 
 type Props = {
@@ -23,9 +24,7 @@ export function ApprovalHeader({ orderNumber, version, secondsLeft, onBack }: Pr
   return (
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
       <AppStatusBar style="light" />
-      <Pressable onPress={onBack} accessibilityRole="button" accessibilityLabel="رجوع" hitSlop={6} style={styles.back}>
-        <MaterialCommunityIcons name="arrow-right" size={22} color={Colors.white} />
-      </Pressable>
+      <HeaderBackButton label="رجوع" onPress={onBack} />
       <View style={styles.titles}>
         <AppText weight="extraBold" color="white" size={16} accessibilityRole="header">
           {`مراجعة واعتماد الطلب #${orderNumber}`}
@@ -61,14 +60,6 @@ const styles = StyleSheet.create({
     gap: 10,
     borderBottomStartRadius: Radii.xxl,
     borderBottomEndRadius: Radii.xxl,
-  },
-  back: {
-    width: 44,
-    height: 44,
-    borderRadius: Radii.full,
-    backgroundColor: Colors.whiteA14,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   titles: { flex: 1 },
   pill: {

@@ -1,12 +1,14 @@
 // The dark header of the order screen: always shown, also while loading or
 // after a failure, so the customer keeps the order number and a way home.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { Colors, Radii } from '@/lib/theme';
 import { AppStatusBar } from '@/platform/statusBar';
+
+import { HeaderBackButton } from './HeaderBackButton';
 
 type Props = {
   orderNumber: number;
@@ -22,16 +24,7 @@ export function OrderHeader({ orderNumber, timing, status, address, onBack }: Pr
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
       <AppStatusBar style="light" />
       <View style={styles.topRow}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="العودة للرئيسية"
-          hitSlop={6}
-          style={styles.backButton}
-        >
-          {/* Back points right in a right-to-left layout. */}
-          <MaterialCommunityIcons name="arrow-right" size={22} color={Colors.white} />
-        </Pressable>
+        <HeaderBackButton label="العودة للرئيسية" onPress={onBack} />
         <AppText weight="extraBold" color="white" size={18} style={styles.title}>
           متابعة الطلب
         </AppText>
@@ -72,14 +65,6 @@ const styles = StyleSheet.create({
     borderBottomEndRadius: Radii.xxl,
   },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  backButton: {
-    width: 44,
-    height: 44,
-    borderRadius: Radii.full,
-    backgroundColor: Colors.whiteA14,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1 },
   badge: {
     backgroundColor: Colors.orange500,

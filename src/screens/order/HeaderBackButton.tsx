@@ -1,0 +1,25 @@
+// The round back button on the dark order and approval headers.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Colors, Radii } from '@/lib/theme';
+
+export function HeaderBackButton({ label, onPress }: { label: string; onPress(): void }) {
+  return (
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={styles.button}>
+      {/* Back points right in a right-to-left layout. */}
+      <MaterialCommunityIcons name="arrow-right" size={22} color={Colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.whiteA14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
