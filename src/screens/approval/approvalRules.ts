@@ -2,7 +2,7 @@
 // the server, the countdown text, the payment rows and the decision body.
 import type { ApprovalDecisionBody } from '@/api/types';
 
-import { isRecord, numberOf, readItems, textOf } from '../order/orderRecord';
+import { isRecord, numberOf, readItems, readOrderItem, textOf, type OrderItemView } from '../order/orderRecord';
 import { firstParam, readWholeNumber } from '../order/orderRules';
 
 type Param = string | string[] | undefined;
@@ -25,15 +25,8 @@ export const canFetchApproval = (p: ApprovalParams) => p.orderNumber > 0 && p.ve
 
 // ---- details ----
 
-export type InvoiceItem = {
-  item_id: number;
-  quantity: number;
-  name: string;
-  actual_grams: number;
-  estimated_grams: number;
-  is_replacement: boolean;
-  line_subtotal_piastres: number;
-};
+/** An order line as weighed, possibly a replacement the shop proposes. */
+export type InvoiceItem = OrderItemView & { is_replacement: boolean };
 
 export type Replacement = { item_id: number; name: string; line_subtotal_piastres: number };
 
@@ -60,18 +53,10 @@ export type ApprovalDetails = {
   recipients: { instapay: string; vodafone_cash: string };
 };
 
-const readInvoiceItem = (value: unknown, index: number): InvoiceItem | undefined =>
-  isRecord(value)
-    ? {
-        item_id: numberOf(value.item_id, -(index + 1)),
-        quantity: numberOf(value.quantity, 1),
-        name: textOf(value.name),
-        actual_grams: numberOf(value.actual_grams),
-        estimated_grams: numberOf(value.estimated_grams),
-        is_replacement: value.is_replacement === true,
-        line_subtotal_piastres: numberOf(value.line_subtotal_piastres),
-      }
-    : undefined;
+const readInvoiceItem = (value: unknown, index: number): InvoiceItem | undefined => {
+  const item = readOrderItem(value, index);
+  return item && isRecord(value) ? { ...item, is_replacement: value.is_replacement === true } : undefined;
+};
 
 const readReplacement = (value: unknown, index: number): Replacement | undefined =>
   isRecord(value) && isRecord(value.replacement)

@@ -58,7 +58,8 @@ export function readApprovalLink(value: unknown): ApprovalLink | undefined {
   return { v: numberOf(value.v), exp: numberOf(value.exp), sig: textOf(value.sig) };
 }
 
-function readItem(value: unknown, index: number): OrderItemView | undefined {
+/** One order line; the index numbers a line that came without an id. */
+export function readOrderItem(value: unknown, index: number): OrderItemView | undefined {
   if (!isRecord(value)) return undefined;
   return {
     item_id: numberOf(value.item_id, -(index + 1)),
@@ -87,7 +88,7 @@ export function readOrder(answer: unknown): OrderView | undefined {
     address_1: textOf(answer.address_1),
     approval: readApprovalLink(answer.approval),
     payment_method: textOf(answer.payment_method),
-    items: readItems(answer.items, readItem),
+    items: readItems(answer.items, readOrderItem),
     delivery_waived: answer.delivery_waived === true,
     delivery_fee_piastres: numberOf(answer.delivery_fee_piastres),
     discount_piastres: numberOf(answer.discount_piastres),
