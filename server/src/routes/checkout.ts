@@ -164,30 +164,31 @@ function checkQuote(ctx: ShopContext, body: CheckoutBody, session: Session | nul
   if (check.expiresAt <= ctx.nowSec()) {
     throw new ShopError(422, 'quote_expired', 'انتهت صلاحية عرض السعر. تم تحديث الأسعار، راجع الإجمالي وأكد مرة أخرى.');
   }
-  const priced = priceCart(ctx.catalog, {
+  return priceFor(ctx, zone, body, session);
+}
+
+/** The cart priced for this customer: the quote and the order it confirms price it the same way. */
+function priceFor(ctx: ShopContext, zone: string, body: QuoteBody, session: Session | null) {
+  return priceCart(ctx.catalog, {
     district: zone,
     coupon_code: body.coupon_code,
     items: body.items,
     stampWaiver: stampsFull(session),
     nowSec: ctx.nowSec(),
   });
-  return priced;
 }
+
+/** Whose quotes and order keys these are: one customer's, or the guests' shared scope. */
+const customerScope = (session: Session | null) => (session ? `c${session.customer.id}` : 'guest');
 
 export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
   app.post('/cart/quote', { schema: { body: quoteBodySchema } }, async (req) => {
     const body = req.body as QuoteBody;
     const session = optionalSession(ctx, req);
     const zone = district(ctx, body.district);
-    const priced = priceCart(ctx.catalog, {
-      district: zone,
-      coupon_code: body.coupon_code,
-      items: body.items,
-      stampWaiver: stampsFull(session),
-      nowSec: ctx.nowSec(),
-    });
+    const priced = priceFor(ctx, zone, body, session);
     const expiresAt = ctx.nowSec() + ctx.settings.quoteTtlSeconds;
-    const scope = session ? `c${session.customer.id}` : 'guest';
+    const scope = customerScope(session);
     const quoteId = makeQuoteId(ctx.signer, expiresAt, quoteContent(scope, zone, body.coupon_code ?? '', body.items, priced.total));
     return quoteJson(priced, quoteId, expiresAt);
   });
@@ -207,7 +208,7 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
       throw badRequest('مفتاح تأكيد الطلب (Idempotency-Key) مفقود أو غير صالح.', 'idempotency_key_required');
     }
     const session = optionalSession(ctx, req);
-    const scope = session ? `c${session.customer.id}` : 'guest';
+    const scope = customerScope(session);
     const fingerprint = orderFingerprint(body);
 
     const previous = ctx.db
