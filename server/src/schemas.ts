@@ -35,6 +35,16 @@ export const quoteBodySchema = {
   },
 } as const;
 
+/** The customer's own fields, limited alike in an order and in the profile. */
+export const customerFields = {
+  first_name: { type: 'string', maxLength: 100 },
+  phone: { type: 'string', maxLength: 30 },
+  district: { type: 'string', maxLength: 40 },
+  address_1: { type: 'string', maxLength: 300 },
+  map_lat: { type: ['number', 'null'], minimum: -90, maximum: 90 },
+  map_lng: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+} as const;
+
 const receiptFields = {
   receipt_base64: { type: 'string', maxLength: 8 * 1024 * 1024 },
   receipt_filename: { type: 'string', maxLength: 200 },
@@ -52,14 +62,14 @@ export const checkoutBodySchema = {
       type: 'object',
       required: ['first_name', 'phone', 'address_1'],
       properties: {
-        first_name: { type: 'string', maxLength: 100 },
-        phone: { type: 'string', maxLength: 30 },
+        first_name: customerFields.first_name,
+        phone: customerFields.phone,
         email: { type: 'string', maxLength: 200 },
-        district: { type: 'string', maxLength: 40 },
-        address_1: { type: 'string', maxLength: 300 },
+        district: customerFields.district,
+        address_1: customerFields.address_1,
         map_location: { type: 'string', maxLength: 60 },
-        map_lat: { type: ['number', 'null'], minimum: -90, maximum: 90 },
-        map_lng: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+        map_lat: customerFields.map_lat,
+        map_lng: customerFields.map_lng,
       },
     },
     items: { type: 'array', minItems: 1, maxItems: 60, items: cartItemSchema },

@@ -5,6 +5,7 @@ import type { ShopContext } from '../context';
 import { profileJson, REFERRAL_REWARD_PIASTRES } from '../customers';
 import { badRequest, notFound } from '../errors';
 import { fmtPiastres } from '../money';
+import { customerFields } from '../schemas';
 import { EGYPT_PHONE_RE } from '../validate';
 import { walletBalance } from '../wallet';
 
@@ -27,13 +28,13 @@ const savedAddressSchema = {
 const profileSchema = {
   type: 'object',
   properties: {
-    first_name: { type: 'string', maxLength: 100 },
+    first_name: customerFields.first_name,
     display_name: { type: 'string', maxLength: 100 },
-    phone: { type: 'string', maxLength: 30 },
-    district: { type: 'string', maxLength: 40 },
-    address_1: { type: 'string', maxLength: 300 },
-    map_lat: { type: ['number', 'null'], minimum: -90, maximum: 90 },
-    map_lng: { type: ['number', 'null'], minimum: -180, maximum: 180 },
+    phone: customerFields.phone,
+    district: customerFields.district,
+    address_1: customerFields.address_1,
+    map_lat: customerFields.map_lat,
+    map_lng: customerFields.map_lng,
     saved_addresses: { type: 'array', maxItems: 10, items: savedAddressSchema },
   },
 } as const;
