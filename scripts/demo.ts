@@ -5,7 +5,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
-import { DEFAULT_DATA_DIR, DEFAULT_PORT, startShopServer } from '../server/src/index';
+import { closeOnSignals, DEFAULT_DATA_DIR, DEFAULT_PORT, startShopServer } from '../server/src/index';
 import { REPO_ROOT, buildWebExport } from './webExport';
 
 function portFrom(text: string | undefined): number {
@@ -57,14 +57,7 @@ async function main() {
     ].join('\n'),
   );
 
-  const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(server);
 }
 
 main().catch((error: unknown) => {

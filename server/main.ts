@@ -2,7 +2,7 @@
 // `npm run shop:reset`: deletes the database so the next start seeds it afresh.
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { DEFAULT_DATA_DIR, DEFAULT_PORT, startShopServer } from './src/index';
+import { closeOnSignals, DEFAULT_DATA_DIR, DEFAULT_PORT, startShopServer } from './src/index';
 
 const env = process.env;
 const dataDir = resolve(env.SHOP_DATA_DIR || DEFAULT_DATA_DIR);
@@ -53,14 +53,7 @@ async function main() {
       .filter((line) => line !== '')
       .join('\n') + '\n',
   );
-  const stop = () => {
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  closeOnSignals(server);
 }
 
 main().catch((error: unknown) => {

@@ -107,3 +107,15 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     },
   };
 }
+
+/** Ctrl+C or a stop request closes the server (and its database) before the process ends. */
+export function closeOnSignals(server: Pick<ShopServer, 'close'>): void {
+  const stop = () => {
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
