@@ -185,3 +185,14 @@ describe('ProductCard actions', () => {
     expect(button(ADD)).toBeOnTheScreen();
   });
 });
+
+describe('ProductCard sizing', () => {
+  it.each<[string, number | undefined, object]>([
+    ['a given width is exact', 185, { width: 185 }],
+    // A row container would otherwise shrink the card to its content.
+    ['no width fills the container', undefined, { width: '100%' }],
+  ])('%s', async (_name, width, style) => {
+    await renderWithProviders(<ProductCard product={makeProduct()} width={width} />);
+    expect(screen.getByTestId('product-card')).toHaveStyle(style);
+  });
+});

@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...Shadows.card,
   },
-  fill: { alignSelf: 'stretch' },
+  fill: { width: '100%' },
   cardDimmed: { opacity: 0.78 },
   media: {
     width: '100%',
