@@ -125,6 +125,7 @@ describe('useBannerCarousel', () => {
 
     await rerender({ count: 2 });
     expect(result.current.index).toBe(0);
+    expect(scrollTo).toHaveBeenLastCalledWith(0);
     await rerender({ count: 0 });
     await tick(3 * CAROUSEL_INTERVAL_MS);
     expect(result.current.index).toBe(0);

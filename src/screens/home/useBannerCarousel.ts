@@ -35,7 +35,13 @@ export function useBannerCarousel({ count, pageWidth, axis, scrollTo }: BannerCa
   }, []);
 
   useEffect(() => {
-    if (indexRef.current > Math.max(count - 1, 0)) show(0);
+    // Fewer banners than the page shown: back to the first, the pager with it,
+    // or the dots would name one page while the scroller shows another.
+    if (indexRef.current > Math.max(count - 1, 0)) {
+      show(0);
+      const l = layoutRef.current;
+      if (count > 1) l.scrollTo(offsetForPage(0, l.pageWidth, l.count, l.axis));
+    }
     if (count <= 1) return undefined;
     const timer = setInterval(() => {
       if (draggingRef.current) return;
