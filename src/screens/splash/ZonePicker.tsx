@@ -55,5 +55,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   zone: { flex: 1, minHeight: 44, justifyContent: 'center', borderRadius: Radii.md, borderWidth: 1 },
   zoneActive: { backgroundColor: Colors.orange500, borderColor: Colors.orange500 },
-  zoneIdle: { backgroundColor: 'transparent', borderColor: Colors.whiteA40 },
+  zoneIdle: { borderColor: Colors.whiteA40 },
 });
