@@ -115,6 +115,16 @@ describe('the link', () => {
     expect(screen.queryByTestId('timer-pill')).not.toBeOnTheScreen();
   });
 
+  it('a refusal on a later read replaces the invoice shown before', async () => {
+    const { queryClient } = await renderWithProviders(<OrderApprovalScreen />);
+    await screen.findByText('الأصناف والأوزان الفعلية');
+    getDetails.mockRejectedValue(new ApiError('تم اتخاذ قرار بالفعل لهذا الطلب', 409, 'already_decided'));
+    await act(() => queryClient.refetchQueries());
+    expect(await screen.findByText('تم اتخاذ قرار بالفعل لهذا الطلب')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: APPROVE })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('timer-pill')).not.toBeOnTheScreen();
+  });
+
   it('no connection shows the fallback; from a cold link "العودة" goes home', async () => {
     mockRouter.canGoBack.mockReturnValue(false);
     getDetails.mockRejectedValue(new TypeError('Network request failed'));

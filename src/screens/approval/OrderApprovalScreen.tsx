@@ -49,7 +49,9 @@ export function OrderApprovalScreen() {
   const raw = useLocalSearchParams();
   const params = readApprovalParams(raw);
   const query = useApprovalQuery(params);
-  const details = query.data;
+  // A failed read wins over a copy read before: the server may now refuse the
+  // link (already decided, expired), and an old invoice must not stay approvable.
+  const details = query.isError ? undefined : query.data;
   const secondsLeft = useCountdown(details?.seconds_left, query.dataUpdatedAt);
   const decision = useApprovalDecision(params, details);
 
