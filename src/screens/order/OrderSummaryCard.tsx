@@ -21,7 +21,6 @@ export function OrderSummaryCard({ order }: { order: OrderView }) {
       <AmountRow
         label="التوصيل"
         value={isDeliveryFree(order) ? FREE_DELIVERY : fmtPiastres(order.delivery_fee_piastres)}
-        color={isDeliveryFree(order) ? 'success' : 'text'}
       />
       {order.discount_piastres > 0 ? (
         <AmountRow label="الخصم" value={`- ${fmtPiastres(order.discount_piastres)}`} color="success" />

@@ -4,6 +4,7 @@ import { ApiError, setApiAuthToken } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { json, withLoopbackApi } from '@/api/testing/loopback';
 import { DEFAULT_WHATSAPP } from '@/lib/format';
+import { Colors } from '@/lib/theme';
 import { openExternalUrl } from '@/platform/openUrl';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
@@ -79,8 +80,9 @@ describe('loading the order', () => {
     expect(screen.getByText('الوزن الفعلي: 2350 غ')).toBeOnTheScreen();
     expect(screen.getByText('الوزن التقديري: 500 غ')).toBeOnTheScreen();
     expect(screen.queryAllByText(/^الوزن/)).toHaveLength(2);
-    expect(screen.getByText('مجاني')).toBeOnTheScreen();
-    expect(screen.getByText('- 10 ج.م')).toBeOnTheScreen();
+    // free delivery is plain text here; only the discount is in the success colour
+    expect(screen.getByText('مجاني')).toHaveStyle({ color: Colors.text });
+    expect(screen.getByText('- 10 ج.م')).toHaveStyle({ color: Colors.success });
     expect(screen.getByText('377.50 ج.م')).toBeOnTheScreen();
     expect(screen.getByLabelText('معتمد وجاري التجهيز، المرحلة الحالية')).toBeOnTheScreen();
     expect(screen.getByLabelText('قيد المراجعة والوزن، تمت')).toBeOnTheScreen();
