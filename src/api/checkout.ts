@@ -13,6 +13,7 @@ import {
   setCheckoutInProgress,
 } from './client';
 import type { CheckoutAnswer, CheckoutBody } from './types';
+import { isRecord } from '@/lib/json';
 
 // One unresolved checkout attempt per base URL and customer is kept on the
 // device with its idempotency key, so a lost answer never turns one order into two.
@@ -33,9 +34,6 @@ const FINAL_REFUSAL_CODES = new Set(['quote_expired', 'invalid_quote', 'invalid_
 type AttemptEntry = { fingerprint: string; key: string };
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isSafeWhole = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
 

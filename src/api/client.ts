@@ -1,6 +1,7 @@
 import { settings } from '@/lib/settings';
 
 import type { JsonObject } from './types';
+import { isRecord } from '@/lib/json';
 
 /** The one error the client raises itself; `message` is fit to show as is. */
 export class ApiError extends Error {
@@ -122,9 +123,6 @@ function parseJson(text: string): unknown {
   }
 }
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const nonEmptyText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
@@ -179,7 +177,7 @@ export async function request<T = Record<string, unknown>>(path: string, options
   }
 
   if (response.status < 200 || response.status > 299) {
-    const answer = isObject(data) ? data : {};
+    const answer = isRecord(data) ? data : {};
     const message =
       nonEmptyText(answer.message) ?? (response.status === 401 ? MSG_SIGN_IN_REQUIRED : MSG_SERVER_FAILURE);
     throw new ApiError(
@@ -190,7 +188,7 @@ export async function request<T = Record<string, unknown>>(path: string, options
     );
   }
 
-  if (!isObject(data) || data.success === false) {
+  if (!isRecord(data) || data.success === false) {
     throw new ApiError(MSG_INVALID_RESPONSE, 502, 'api_error');
   }
   return data as T;

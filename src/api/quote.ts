@@ -1,5 +1,6 @@
 import { ApiError, request } from './client';
 import type { CartQuote, QuoteRequestBody } from './types';
+import { isRecord } from '@/lib/json';
 
 export const MSG_INVALID_QUOTE_RESPONSE = 'استجابة عرض السعر غير صالحة';
 
@@ -15,9 +16,6 @@ const AMOUNT_FIELDS = [
   'remaining_for_free_piastres',
   'total_piastres',
 ] as const;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;

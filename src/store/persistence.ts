@@ -7,13 +7,11 @@ import type { Product } from '@/api/types';
 import type { KeyValueStore } from '@/platform/kvStore';
 import { MAX_GUEST_ORDERS, MAX_SAVED_ADDRESSES } from '@/store/lists';
 import type { AppStateFields, CartItem, GuestOrder, PoultrySelection, SavedAddress, StoredFields } from '@/store/types';
+import { isRecord } from '@/lib/json';
 
 export const STORE_KEY = 'melvo-mobile-store-v2';
 export const STORE_VERSION = 1;
 
-type Rec = Record<string, unknown>;
-
-const isRecord = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isFiniteNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);

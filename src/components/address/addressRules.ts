@@ -1,6 +1,7 @@
 import type { ValidateDeliveryAnswer } from '@/api/types';
 import { DEFAULT_ZONE_SLUG, getZoneLabel } from '@/lib/format';
 import type { SavedAddress } from '@/store/types';
+import { isRecord } from '@/lib/json';
 
 // Rules of the delivery address picker: which zones it offers with which fee,
 // which saved rows are selected, and what a position detection writes.
@@ -14,7 +15,6 @@ export const BUILT_IN_ZONES = [
   { id: 9, slug: 'talkha', name: 'طلخا', base_fee_piastres: 4500, base_fee_egp: 45, min_order_piastres: 0 },
 ] as const;
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isAmount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 
 /** The fee now charged when the zone gives one (0 included), else its base fee. */

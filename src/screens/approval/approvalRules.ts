@@ -2,8 +2,9 @@
 // the server, the countdown text, the payment rows and the decision body.
 import type { ApprovalDecisionBody } from '@/api/types';
 
-import { isRecord, numberOf, readItems, readOrderItem, textOf, type OrderItemView } from '../order/orderRecord';
+import { numberOf, readItems, readOrderItem, textOf, type OrderItemView } from '../order/orderRecord';
 import { firstParam, readWholeNumber } from '../order/orderRules';
+import { isRecord } from '@/lib/json';
 
 type Param = string | string[] | undefined;
 

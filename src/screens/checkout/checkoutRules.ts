@@ -1,6 +1,7 @@
 import type { CartQuote } from '@/api/types';
 
 import type { QuoteReadState } from '../cart/cartRules';
+import { isRecord } from '@/lib/json';
 
 // Rules of the checkout form that do not need the screen: when the quote may be
 // ordered against, which slot is chosen, which payment methods are offered and
@@ -29,7 +30,6 @@ export const quotedTotalOf = (quote: CartQuote | undefined): number | null =>
 export type DeliverySlot = { time: string; label: string };
 export type DeliveryDay = { date: string; label: string; short: string; slots: DeliverySlot[] };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 /** Opaque server texts: kept exactly, a number written as text, anything else empty. */
 const opaque = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 

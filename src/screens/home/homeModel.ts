@@ -7,6 +7,7 @@ import type { Href } from 'expo-router';
 import type { HomeAnswer, OrdersAnswer, Product } from '@/api/types';
 import { BRAND_FALLBACK_IMAGE, DEFAULT_FREE_DELIVERY_MIN_PIASTRES } from '@/lib/format';
 import type { GuestOrder } from '@/store/types';
+import { isRecord } from '@/lib/json';
 
 export type HomeCorner = {
   key: string;
@@ -41,9 +42,6 @@ export const HOME_OFFERS_LIMIT = 6;
 export const FINISHED_ORDER_STATUSES: readonly string[] = ['completed', 'cancelled', 'refunded', 'failed'];
 export const AWAITING_APPROVAL_STATUS = 'awaiting-approval';
 
-type Obj = Record<string, unknown>;
-
-const isObject = (v: unknown): v is Obj => typeof v === 'object' && v !== null && !Array.isArray(v);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '');
 const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 
@@ -54,7 +52,7 @@ function positiveInt(v: unknown): number | undefined {
 
 export function readCorners(raw: unknown): HomeCorner[] {
   return list(raw).flatMap((entry): HomeCorner[] => {
-    if (!isObject(entry)) return [];
+    if (!isRecord(entry)) return [];
     const slug = text(entry.slug).trim();
     const key = text(entry.key).trim() || slug;
     const name = text(entry.name).trim();
@@ -76,7 +74,7 @@ export function readCorners(raw: unknown): HomeCorner[] {
 
 export function readBanners(raw: unknown): HomeBanner[] {
   return list(raw).flatMap((entry): HomeBanner[] =>
-    isObject(entry)
+    isRecord(entry)
       ? [
           {
             image_url: text(entry.image_url),
@@ -90,13 +88,13 @@ export function readBanners(raw: unknown): HomeBanner[] {
 }
 
 function readApproval(raw: unknown): ApprovalLink | undefined {
-  if (!isObject(raw)) return undefined;
+  if (!isRecord(raw)) return undefined;
   return { v: text(raw.v), exp: text(raw.exp), sig: text(raw.sig) };
 }
 
 export function readOrders(answer: OrdersAnswer | undefined): PreviewOrder[] {
   return list(answer?.orders).flatMap((entry): PreviewOrder[] => {
-    if (!isObject(entry)) return [];
+    if (!isRecord(entry)) return [];
     const id = positiveInt(entry.order_id);
     if (id === undefined) return [];
     return [
@@ -114,7 +112,7 @@ export function readOrders(answer: OrdersAnswer | undefined): PreviewOrder[] {
 function readProducts(raw: unknown): Product[] {
   const seen = new Set<number>();
   return list(raw).filter((p): p is Product => {
-    if (!isObject(p) || typeof p.id !== 'number' || positiveInt(p.id) === undefined || seen.has(p.id)) return false;
+    if (!isRecord(p) || typeof p.id !== 'number' || positiveInt(p.id) === undefined || seen.has(p.id)) return false;
     seen.add(p.id);
     return true;
   });
@@ -133,7 +131,7 @@ export type HomeView = {
 
 export function readHomeView(feed: HomeAnswer | undefined): HomeView {
   const threshold = feed?.free_delivery_min_piastres;
-  const hours = isObject(feed?.delivery_hours) ? text(feed.delivery_hours.display).trim() : '';
+  const hours = isRecord(feed?.delivery_hours) ? text(feed.delivery_hours.display).trim() : '';
   return {
     corners: readCorners(feed?.corners),
     banners: readBanners(feed?.banners),

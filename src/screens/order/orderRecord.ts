@@ -1,6 +1,7 @@
 // The order as the tracking screen reads it. The server's answer is untyped
 // JSON; everything is narrowed here once so the screen never meets a field of
 // the wrong kind (a missing list, a price sent as text, a null label).
+import { isRecord } from '@/lib/json';
 
 export type OrderItemView = {
   item_id: number;
@@ -30,11 +31,6 @@ export type OrderView = {
   discount_piastres: number;
   total_piastres: number;
 };
-
-type Json = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

@@ -5,7 +5,8 @@ import { DEFAULT_WHATSAPP, formatWhatsAppUrl, getZoneLabel, resolveProductImage 
 import { reorderLineKey } from '@/store/cartKeys';
 import type { CartItem, LineOptions } from '@/store/types';
 
-import { isRecord, numberOf, textOf, type OrderView } from './orderRecord';
+import { numberOf, textOf, type OrderView } from './orderRecord';
+import { isRecord } from '@/lib/json';
 
 // ---- route ----
 
