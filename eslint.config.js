@@ -8,15 +8,15 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/Icon.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
+          patterns: [
             {
-              name: '@expo/vector-icons',
-              message:
-                "Import the one icon family, e.g. '@expo/vector-icons/MaterialCommunityIcons': the barrel ships every family's glyph table.",
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message: "Draw icons through '@/components/Icon', the app's one icon component.",
             },
           ],
         },

@@ -1,7 +1,7 @@
 // The delivery address picker, a bottom sheet over a dimmed backdrop. Whether
 // it shows is the store's one flag, so any screen can open it; every host
 // passes the zone list of the home answer.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -119,7 +119,7 @@ export function AddressModal({ zones }: AddressModalProps) {
               {ADDRESS_TEXTS.title}
             </AppText>
             <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={ADDRESS_TEXTS.close} style={styles.closeButton}>
-              <MaterialCommunityIcons name="close" size={22} color={Colors.text} />
+              <Icon name="close" size={22} color={Colors.text} />
             </Pressable>
           </View>
           <AppText color="textSecondary" size={13}>
@@ -140,7 +140,7 @@ export function AddressModal({ zones }: AddressModalProps) {
             {detecting ? (
               <ActivityIndicator size="small" color={Colors.plum700} />
             ) : (
-              <MaterialCommunityIcons name="crosshairs-gps" size={20} color={Colors.plum700} />
+              <Icon name="crosshairs-gps" size={20} color={Colors.plum700} />
             )}
             <AppText weight="bold" color="plum700">
               {ADDRESS_TEXTS.detect}

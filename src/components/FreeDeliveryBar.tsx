@@ -1,6 +1,6 @@
 // How far the order is from free delivery: a line of text, the threshold or
 // the percentage, and a progress track. Plum on the home screen, soft in the cart.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -53,7 +53,7 @@ export function FreeDeliveryBar({
       accessibilityValue={{ min: 0, max: 100, now: progress.percent }}
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name="truck-fast-outline" size={18} color={look.icon} />
+        <Icon name="truck-fast-outline" size={18} color={look.icon} />
         <AppText weight="bold" size={12} color={look.text} numberOfLines={2} style={styles.message}>
           {message}
         </AppText>

@@ -2,9 +2,8 @@
 // one) and three fixed announcements. Open and closed only through the store
 // flag, so any screen can open it and every way out closes it the same way.
 
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon, type IconName } from '@/components/Icon';
 import { useRouter } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +12,6 @@ import { DEFAULT_FREE_DELIVERY_MIN_PIASTRES, fmtPiastres } from '@/lib/format';
 import { Colors, Radii, Shadows, type ColorName } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export type AwaitingApprovalOrder = {
   order_id: number;
@@ -96,7 +94,7 @@ export function NotificationsModal({
               accessibilityLabel={NOTIFICATION_TEXTS.close}
               hitSlop={6}
             >
-              <MaterialCommunityIcons name="close" size={20} color={Colors.plum700} />
+              <Icon name="close" size={20} color={Colors.plum700} />
             </Pressable>
           </View>
           <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
@@ -164,7 +162,7 @@ function EntryBody({ icon, iconColor, iconBg, title, titleColor = 'plum900', lin
   return (
     <View style={styles.entryRow}>
       <View style={[styles.entryIcon, { backgroundColor: Colors[iconBg] }]}>
-        <MaterialCommunityIcons name={icon} size={22} color={Colors[iconColor]} />
+        <Icon name={icon} size={22} color={Colors[iconColor]} />
       </View>
       <View style={styles.entryText}>
         <AppText weight="bold" size={14} color={titleColor}>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -26,12 +26,12 @@ export function SavedAddressList({ onChoose }: { onChoose(entry: SavedAddress): 
             accessibilityLabel={label}
             style={[styles.row, selected && styles.rowSelected]}
           >
-            <MaterialCommunityIcons name="map-marker-outline" size={20} color={selected ? Colors.plum700 : Colors.textMuted} />
+            <Icon name="map-marker-outline" size={20} color={selected ? Colors.plum700 : Colors.textMuted} />
             <AppText weight={selected ? 'bold' : 'medium'} numberOfLines={2} style={styles.label}>
               {label}
             </AppText>
             {selected ? (
-              <MaterialCommunityIcons name="check-circle" size={20} color={Colors.success} testID="saved-address-check" />
+              <Icon name="check-circle" size={20} color={Colors.success} testID="saved-address-check" />
             ) : null}
           </Pressable>
         );

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -40,7 +40,7 @@ export function ApprovalHeader({ orderNumber, version, secondsLeft, onBack }: Pr
           accessibilityLabel={`الوقت المتبقي ${time}`}
           testID={expired ? 'timer-pill-expired' : 'timer-pill'}
         >
-          <MaterialCommunityIcons name="clock-outline" size={15} color={expired ? Colors.danger : Colors.white} />
+          <Icon name="clock-outline" size={15} color={expired ? Colors.danger : Colors.white} />
           <AppText weight="extraBold" size={14} color={expired ? 'danger' : 'white'} align="center" style={styles.digits}>
             {time}
           </AppText>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -25,7 +25,7 @@ export function DecisionButtons({ busy, expired, onApprove, onReject }: Props) {
           <ActivityIndicator color={Colors.white} testID="decision-spinner" />
         ) : (
           <>
-            <MaterialCommunityIcons name="check-circle-outline" size={22} color={Colors.white} />
+            <Icon name="check-circle-outline" size={22} color={Colors.white} />
             <AppText weight="extraBold" color="white" size={16} align="center">
               {APPROVE_LABEL}
             </AppText>
@@ -40,7 +40,7 @@ export function DecisionButtons({ busy, expired, onApprove, onReject }: Props) {
         accessibilityState={{ disabled: busy }}
         style={({ pressed }) => [styles.reject, busy && styles.faded, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="close-circle-outline" size={20} color={Colors.danger} />
+        <Icon name="close-circle-outline" size={20} color={Colors.danger} />
         <AppText weight="bold" color="danger" align="center">
           {REJECT_LABEL}
         </AppText>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -19,7 +19,7 @@ export function ReplacementsCard({ details }: { details: ApprovalDetails }) {
   return (
     <View style={[styles.card, styles.warningCard]}>
       <View style={styles.row}>
-        <MaterialCommunityIcons name="swap-horizontal" size={20} color={Colors.warning} />
+        <Icon name="swap-horizontal" size={20} color={Colors.warning} />
         <AppText weight="extraBold" color="warning" style={styles.flex}>
           تنبيه: توجد أصناف بديلة تم اقتراحها
         </AppText>

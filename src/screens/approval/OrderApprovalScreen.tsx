@@ -1,7 +1,7 @@
 // The final invoice after weighing: approve it (wallet, payment, receipt) or
 // reject it, within the server's time limit. The signed link is passed back
 // to the server untouched; the device never judges it.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, type ReactNode } from 'react';
@@ -78,7 +78,7 @@ export function OrderApprovalScreen() {
   } else if (!details) {
     body = (
       <View style={styles.centre}>
-        <MaterialCommunityIcons name="alert-outline" size={48} color={Colors.warning} />
+        <Icon name="alert-outline" size={48} color={Colors.warning} />
         <AppText weight="bold" align="center" size={16}>
           {isApiError(query.error) ? query.error.message : MSG_INVALID_LINK}
         </AppText>

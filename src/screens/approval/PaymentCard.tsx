@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -51,7 +51,7 @@ export function PaymentCard({ details, choices, walletOn, onChoose, onCopy, onPi
                 </AppText>
               ) : null}
             </View>
-            <MaterialCommunityIcons
+            <Icon
               name={selected ? 'radiobox-marked' : 'radiobox-blank'}
               size={22}
               color={selected ? Colors.plum700 : Colors.textMuted}
@@ -72,7 +72,7 @@ export function PaymentCard({ details, choices, walletOn, onChoose, onCopy, onPi
                 accessibilityLabel="نسخ"
                 style={styles.copy}
               >
-                <MaterialCommunityIcons name="content-copy" size={16} color={Colors.plum700} />
+                <Icon name="content-copy" size={16} color={Colors.plum700} />
                 <AppText weight="bold" color="plum700" size={13}>
                   نسخ
                 </AppText>
@@ -85,7 +85,7 @@ export function PaymentCard({ details, choices, walletOn, onChoose, onCopy, onPi
             accessibilityLabel={receiptLabel}
             style={[styles.receiptButton, choices.receiptBase64 ? styles.receiptAttached : null]}
           >
-            <MaterialCommunityIcons
+            <Icon
               name={choices.receiptBase64 ? 'check-circle' : 'receipt-text-outline'}
               size={20}
               color={choices.receiptBase64 ? Colors.success : Colors.orange600}

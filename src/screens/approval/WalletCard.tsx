@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { StyleSheet, Switch, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -17,7 +17,7 @@ export function WalletCard({ wallet, useWallet, onChange }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.icon}>
-        <MaterialCommunityIcons name="wallet-outline" size={22} color={Colors.plum700} />
+        <Icon name="wallet-outline" size={22} color={Colors.plum700} />
       </View>
       <View style={styles.flex}>
         <AppText weight="extraBold">{title}</AppText>

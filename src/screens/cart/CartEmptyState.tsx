@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -8,7 +8,7 @@ export function CartEmptyState({ onBrowse }: { onBrowse(): void }) {
   return (
     <View style={styles.root}>
       <View style={styles.badge}>
-        <MaterialCommunityIcons name="shopping-outline" size={64} color={Colors.plum600} />
+        <Icon name="shopping-outline" size={64} color={Colors.plum600} />
       </View>
       <AppText weight="extraBold" size={20} align="center">
         سلتك فاضية حالياً

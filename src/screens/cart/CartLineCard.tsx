@@ -1,6 +1,6 @@
 // One cart line. Memoised on its line record: the store replaces only the
 // record that changed, so a stepper tap redraws one card, not all of them.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -35,7 +35,7 @@ function CartLineCardBase({ line, onChangeQty, onRemove }: Props) {
             hitSlop={8}
             style={styles.iconButton}
           >
-            <MaterialCommunityIcons name="trash-can-outline" size={20} color={Colors.danger} />
+            <Icon name="trash-can-outline" size={20} color={Colors.danger} />
           </Pressable>
         </View>
         <AppText color="textMuted" size={12} numberOfLines={2}>
@@ -52,7 +52,7 @@ function CartLineCardBase({ line, onChangeQty, onRemove }: Props) {
               accessibilityLabel={`زيادة كمية ${line.name}`}
               style={styles.stepButton}
             >
-              <MaterialCommunityIcons name="plus" size={18} color={Colors.plum700} />
+              <Icon name="plus" size={18} color={Colors.plum700} />
             </Pressable>
             <AppText weight="bold" size={15} align="center" style={styles.qty} accessibilityLabel={`الكمية ${line.quantity}`}>
               {String(line.quantity)}
@@ -63,7 +63,7 @@ function CartLineCardBase({ line, onChangeQty, onRemove }: Props) {
               accessibilityLabel={`تقليل كمية ${line.name}`}
               style={styles.stepButton}
             >
-              <MaterialCommunityIcons name="minus" size={18} color={Colors.plum700} />
+              <Icon name="minus" size={18} color={Colors.plum700} />
             </Pressable>
           </View>
         </View>

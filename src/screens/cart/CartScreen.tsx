@@ -1,5 +1,5 @@
 // The cart tab: lines, coupon, the server's quote and the way to the checkout.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -77,7 +77,7 @@ export function CartScreen() {
             accessibilityLabel={CART_TEXTS.clear}
             style={styles.clearButton}
           >
-            <MaterialCommunityIcons name="delete-sweep-outline" size={18} color={Colors.danger} />
+            <Icon name="delete-sweep-outline" size={18} color={Colors.danger} />
             <AppText weight="bold" color="danger" size={13}>
               {CART_TEXTS.clear}
             </AppText>
@@ -107,7 +107,7 @@ export function CartScreen() {
             />
             {summary.giftText ? (
               <View style={styles.giftCard}>
-                <MaterialCommunityIcons name="gift-outline" size={22} color={Colors.orange600} />
+                <Icon name="gift-outline" size={22} color={Colors.orange600} />
                 <AppText weight="bold" color="plum800" style={styles.flex}>
                   {summary.giftText}
                 </AppText>

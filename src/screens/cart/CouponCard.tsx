@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -17,7 +17,7 @@ export function CouponCard({ value, onChangeText, onApply, loading, message }: P
   return (
     <View style={styles.card}>
       <View style={styles.titleRow}>
-        <MaterialCommunityIcons name="tag-outline" size={20} color={Colors.orange500} />
+        <Icon name="tag-outline" size={20} color={Colors.orange500} />
         <AppText weight="bold" size={15}>
           كود الخصم
         </AppText>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -60,7 +60,7 @@ export function AddressCard({ address, onChangeAddress, onOpenPicker, onGrabGps,
         {locating ? (
           <ActivityIndicator size="small" color={Colors.plum700} />
         ) : (
-          <MaterialCommunityIcons name="crosshairs-gps" size={18} color={Colors.plum700} />
+          <Icon name="crosshairs-gps" size={18} color={Colors.plum700} />
         )}
         <AppText weight="bold" color="plum700" size={13}>
           إرفاق موقعي الحالي لتسهيل وصول المندوب

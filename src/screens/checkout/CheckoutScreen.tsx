@@ -1,6 +1,6 @@
 // The checkout: recipient, address, timing, payment and a note, priced by the
 // one quote the cart screen fetched; its confirm button places the order.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { useQuery } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -134,7 +134,7 @@ export function CheckoutScreen() {
           style={styles.backButton}
         >
           {/* Back points right in a right-to-left layout. */}
-          <MaterialCommunityIcons name="arrow-right" size={22} color={Colors.text} />
+          <Icon name="arrow-right" size={22} color={Colors.text} />
         </Pressable>
         <AppText weight="extraBold" size={18} accessibilityRole="header" style={styles.flex}>
           {CHECKOUT_TITLE}
@@ -144,7 +144,7 @@ export function CheckoutScreen() {
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {form.error ? (
           <View style={styles.errorBox} accessibilityRole="alert">
-            <MaterialCommunityIcons name="alert-circle-outline" size={20} color={Colors.danger} />
+            <Icon name="alert-circle-outline" size={20} color={Colors.danger} />
             <AppText weight="bold" color="danger" style={styles.flex}>
               {form.error}
             </AppText>

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -53,7 +53,7 @@ export function TransferBox({ amountText, cards, onCopy, receiptFileName, onPick
               aria-disabled={card.copy === 'disabled'}
               style={[styles.copy, card.copy === 'disabled' && styles.faded]}
             >
-              <MaterialCommunityIcons name="content-copy" size={14} color={Colors.plum700} />
+              <Icon name="content-copy" size={14} color={Colors.plum700} />
               <AppText weight="bold" color="plum700" size={12}>
                 نسخ
               </AppText>
@@ -67,7 +67,7 @@ export function TransferBox({ amountText, cards, onCopy, receiptFileName, onPick
         accessibilityLabel={receiptText}
         style={[styles.receipt, attached ? styles.receiptAttached : styles.receiptEmpty]}
       >
-        <MaterialCommunityIcons
+        <Icon
           name={attached ? 'check-circle-outline' : 'image-plus'}
           size={20}
           color={attached ? Colors.success : Colors.plum600}

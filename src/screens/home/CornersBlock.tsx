@@ -1,5 +1,5 @@
 // The shop's corners: active ones four to a row, muted ones in one row under them.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -105,7 +105,7 @@ function MutedCornerTile({ corner, onPress }: { corner: HomeCorner; onPress: () 
       accessibilityRole="button"
       accessibilityLabel={`${corner.name} — ${soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}`}
     >
-      <MaterialCommunityIcons
+      <Icon
         name={soon ? 'chef-hat' : 'cancel'}
         size={22}
         color={soon ? Colors.plum600 : Colors.textMuted}

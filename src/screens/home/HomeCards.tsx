@@ -1,6 +1,6 @@
 // The small fixed cards of the feed: approval, hero, trust pills, order pill
 // and the feed's loading and failure states.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
@@ -26,7 +26,7 @@ export function ApprovalCard({ order }: { order: ApprovalOrder }) {
       accessibilityLabel={title}
     >
       <View style={styles.approvalIcon}>
-        <MaterialCommunityIcons name="bell-ring" size={22} color={Colors.orange500} />
+        <Icon name="bell-ring" size={22} color={Colors.orange500} />
       </View>
       <View style={styles.flex}>
         <AppText weight="extraBold" size={14} color="white">
@@ -36,7 +36,7 @@ export function ApprovalCard({ order }: { order: ApprovalOrder }) {
           {HOME_TEXTS.approvalLine}
         </AppText>
       </View>
-      <MaterialCommunityIcons name="arrow-left" size={22} color={Colors.white} />
+      <Icon name="arrow-left" size={22} color={Colors.white} />
     </Pressable>
   );
 }
@@ -68,7 +68,7 @@ export function HeroCard({ image }: { image: string }) {
           <AppText weight="extraBold" size={14} color="white" align="center">
             {HOME_TEXTS.heroButton}
           </AppText>
-          <MaterialCommunityIcons name="arrow-left" size={18} color={Colors.white} />
+          <Icon name="arrow-left" size={18} color={Colors.white} />
         </Pressable>
       </View>
     </View>
@@ -80,7 +80,7 @@ export function TrustPills() {
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
       {TRUST_PILLS.map((pill) => (
         <View key={pill.text} style={styles.pill}>
-          <MaterialCommunityIcons name={pill.icon} size={16} color={Colors.plum600} />
+          <Icon name={pill.icon} size={16} color={Colors.plum600} />
           <AppText size={12} weight="bold" color="plum800" numberOfLines={1}>
             {pill.text}
           </AppText>
@@ -100,7 +100,7 @@ export function OrderPillButton({ pill }: { pill: OrderPill }) {
       accessibilityLabel={pill.title}
     >
       <View style={styles.orderIcon}>
-        <MaterialCommunityIcons name="moped" size={22} color={Colors.plum700} />
+        <Icon name="moped" size={22} color={Colors.plum700} />
       </View>
       <View style={styles.flex}>
         <AppText weight="extraBold" size={14} color="white" numberOfLines={1}>
@@ -110,7 +110,7 @@ export function OrderPillButton({ pill }: { pill: OrderPill }) {
           {HOME_TEXTS.orderPillLine}
         </AppText>
       </View>
-      <MaterialCommunityIcons name="arrow-left" size={22} color={Colors.orange500} />
+      <Icon name="arrow-left" size={22} color={Colors.orange500} />
     </Pressable>
   );
 }
@@ -130,7 +130,7 @@ export function FeedFailure({ onRetry, retrying }: { onRetry: () => void; retryi
   return (
     <View style={[styles.state, styles.failure]}>
       <View style={styles.failureIcon}>
-        <MaterialCommunityIcons name="cloud-off-outline" size={30} color={Colors.danger} />
+        <Icon name="cloud-off-outline" size={30} color={Colors.danger} />
       </View>
       <AppText weight="extraBold" size={16} color="plum900" align="center">
         {HOME_TEXTS.loadFailed}
@@ -146,7 +146,7 @@ export function FeedFailure({ onRetry, retrying }: { onRetry: () => void; retryi
         {retrying ? (
           <ActivityIndicator color={Colors.white} />
         ) : (
-          <MaterialCommunityIcons name="refresh" size={18} color={Colors.white} />
+          <Icon name="refresh" size={18} color={Colors.white} />
         )}
         <AppText weight="bold" color="white" align="center">
           {HOME_TEXTS.retry}

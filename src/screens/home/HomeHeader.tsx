@@ -1,5 +1,5 @@
 // The fixed header: delivery area, the bell and the search entry.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -27,7 +27,7 @@ export function HomeHeader() {
           accessibilityLabel={`${HOME_TEXTS.changeArea}: ${areaLabel}`}
         >
           <View style={styles.pin}>
-            <MaterialCommunityIcons name="map-marker" size={20} color={Colors.orange500} />
+            <Icon name="map-marker" size={20} color={Colors.orange500} />
           </View>
           <View style={styles.addressText}>
             <AppText size={11} color="textMuted" numberOfLines={1}>
@@ -37,7 +37,7 @@ export function HomeHeader() {
               <AppText weight="extraBold" size={15} color="plum900" numberOfLines={1} style={styles.areaLabel}>
                 {areaLabel}
               </AppText>
-              <MaterialCommunityIcons name="chevron-down" size={18} color={Colors.plum700} />
+              <Icon name="chevron-down" size={18} color={Colors.plum700} />
             </View>
           </View>
         </Pressable>
@@ -47,7 +47,7 @@ export function HomeHeader() {
           accessibilityRole="button"
           accessibilityLabel={HOME_TEXTS.notifications}
         >
-          <MaterialCommunityIcons name="bell-outline" size={22} color={Colors.plum700} />
+          <Icon name="bell-outline" size={22} color={Colors.plum700} />
           {/* Always shown: there is no unread count behind it. */}
           <View style={styles.dot} testID="bell-dot" />
         </Pressable>
@@ -58,7 +58,7 @@ export function HomeHeader() {
         accessibilityRole="button"
         accessibilityLabel={HOME_TEXTS.searchLabel}
       >
-        <MaterialCommunityIcons name="magnify" size={20} color={Colors.textMuted} />
+        <Icon name="magnify" size={20} color={Colors.textMuted} />
         <AppText size={13} color="textMuted" numberOfLines={1} style={styles.searchHint}>
           {HOME_TEXTS.searchHint}
         </AppText>

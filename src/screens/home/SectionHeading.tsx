@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -30,7 +30,7 @@ export function SectionHeading({
           <AppText weight="bold" size={13} color="orange600">
             {link}
           </AppText>
-          <MaterialCommunityIcons name="arrow-left" size={16} color={Colors.orange600} />
+          <Icon name="arrow-left" size={16} color={Colors.orange600} />
         </Pressable>
       )}
     </View>

@@ -1,5 +1,5 @@
 // The round back button on the dark order and approval headers.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors, Radii } from '@/lib/theme';
@@ -8,7 +8,7 @@ export function HeaderBackButton({ label, onPress }: { label: string; onPress():
   return (
     <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} hitSlop={6} style={styles.button}>
       {/* Back points right in a right-to-left layout. */}
-      <MaterialCommunityIcons name="arrow-right" size={22} color={Colors.white} />
+      <Icon name="arrow-right" size={22} color={Colors.white} />
     </Pressable>
   );
 }

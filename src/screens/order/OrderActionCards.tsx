@@ -1,5 +1,5 @@
 // The tappable cards of the order screen: the approval call, reorder and WhatsApp.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -18,7 +18,7 @@ export function ApprovalCallCard({ onPress }: { onPress(): void }) {
       style={({ pressed }) => [styles.approval, pressed && styles.pressed]}
     >
       <View style={styles.bell}>
-        <MaterialCommunityIcons name="bell-ring-outline" size={24} color={Colors.white} />
+        <Icon name="bell-ring-outline" size={24} color={Colors.white} />
       </View>
       <View style={styles.flex}>
         <AppText weight="extraBold" size={15} color="plum900">
@@ -28,7 +28,7 @@ export function ApprovalCallCard({ onPress }: { onPress(): void }) {
           {APPROVAL_LINE}
         </AppText>
       </View>
-      <MaterialCommunityIcons name="chevron-left" size={24} color={Colors.orange600} />
+      <Icon name="chevron-left" size={24} color={Colors.orange600} />
     </Pressable>
   );
 }
@@ -46,7 +46,7 @@ export function ReorderButton({ busy, onPress }: { busy: boolean; onPress(): voi
       {busy ? (
         <ActivityIndicator size="small" color={Colors.plum700} testID="reorder-spinner" />
       ) : (
-        <MaterialCommunityIcons name="autorenew" size={20} color={Colors.plum700} />
+        <Icon name="autorenew" size={20} color={Colors.plum700} />
       )}
       <AppText weight="bold" color="plum700" align="center">
         {REORDER_LABEL}
@@ -63,7 +63,7 @@ export function WhatsAppButton({ label, onPress }: { label: string; onPress(): v
       accessibilityLabel={label}
       style={({ pressed }) => [styles.whatsapp, pressed && styles.pressed]}
     >
-      <MaterialCommunityIcons name="whatsapp" size={22} color={Colors.white} />
+      <Icon name="whatsapp" size={22} color={Colors.white} />
       <AppText weight="bold" color="white" align="center" style={styles.shrink}>
         {label}
       </AppText>

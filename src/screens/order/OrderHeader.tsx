@@ -1,6 +1,6 @@
 // The dark header of the order screen: always shown, also while loading or
 // after a failure, so the customer keeps the order number and a way home.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -35,7 +35,7 @@ export function OrderHeader({ orderNumber, timing, status, address, onBack }: Pr
         </View>
       </View>
       <View style={styles.timingRow}>
-        <MaterialCommunityIcons name="clock-outline" size={16} color={Colors.orange200} />
+        <Icon name="clock-outline" size={16} color={Colors.orange200} />
         <AppText weight="semiBold" color="orange200" size={13} style={styles.flex}>
           {timing}
         </AppText>
@@ -45,7 +45,7 @@ export function OrderHeader({ orderNumber, timing, status, address, onBack }: Pr
       </AppText>
       {address ? (
         <View style={styles.timingRow}>
-          <MaterialCommunityIcons name="map-marker-outline" size={16} color={Colors.plum200} />
+          <Icon name="map-marker-outline" size={16} color={Colors.plum200} />
           <AppText weight="medium" color="plum200" size={13} style={styles.flex} numberOfLines={2}>
             {address}
           </AppText>

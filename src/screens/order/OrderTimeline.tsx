@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import { Icon, type IconName } from '@/components/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -7,7 +6,6 @@ import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import { TIMELINE_STEPS, timelineStates, type TimelineIcon } from './orderRules';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const ICONS: Record<TimelineIcon, IconName> = {
   scale: 'scale',
@@ -29,7 +27,7 @@ export function OrderTimeline({ statusStep }: { statusStep: number | undefined }
             <View style={styles.rail}>
               <View style={[styles.ring, state.current && styles.ringOn]} testID={state.current ? 'timeline-ring' : undefined}>
                 <View style={[styles.circle, state.reached ? styles.circleReached : styles.circleIdle]}>
-                  <MaterialCommunityIcons
+                  <Icon
                     name={ICONS[step.icon]}
                     size={20}
                     color={state.reached ? Colors.white : Colors.textMuted}

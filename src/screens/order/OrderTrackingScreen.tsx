@@ -1,5 +1,5 @@
 // One order as the shop's server reports it, read again every 30 seconds.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
@@ -93,7 +93,7 @@ export default function OrderTrackingScreen() {
           </>
         ) : query.isError ? (
           <View style={styles.failure}>
-            <MaterialCommunityIcons name="cloud-alert-outline" size={36} color={Colors.textMuted} />
+            <Icon name="cloud-alert-outline" size={36} color={Colors.textMuted} />
             <AppText weight="bold" align="center">
               {MSG_LOAD_FAILED}
             </AppText>

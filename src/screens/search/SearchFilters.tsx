@@ -1,5 +1,5 @@
 // The two filter chips with the result count, then the most-searched words.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -31,7 +31,7 @@ function FilterChip({ label, on, onPress }: { label: string; on: boolean; onPres
       hitSlop={CHIP_HIT}
       style={[styles.filterChip, on && styles.filterChipOn]}
     >
-      {on && <MaterialCommunityIcons name="check" size={15} color={Colors.white} />}
+      {on && <Icon name="check" size={15} color={Colors.white} />}
       <AppText weight="bold" size={12} color={on ? 'white' : 'plum800'} align="center">
         {label}
       </AppText>

@@ -1,5 +1,5 @@
 // Back arrow and the search field, with its clear button while it holds text.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { Colors, Fonts, Radii } from '@/lib/theme';
@@ -24,10 +24,10 @@ export function SearchHeader({ typed, onChangeTyped, onBack }: SearchHeaderProps
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
         {/* Right to left: back points to the right. */}
-        <MaterialCommunityIcons name="arrow-right" size={22} color={Colors.plum800} />
+        <Icon name="arrow-right" size={22} color={Colors.plum800} />
       </Pressable>
       <View style={styles.field}>
-        <MaterialCommunityIcons name="magnify" size={20} color={Colors.textMuted} />
+        <Icon name="magnify" size={20} color={Colors.textMuted} />
         <TextInput
           value={typed}
           onChangeText={onChangeTyped}
@@ -48,7 +48,7 @@ export function SearchHeader({ typed, onChangeTyped, onBack }: SearchHeaderProps
             hitSlop={CLEAR_HIT}
             style={styles.clear}
           >
-            <MaterialCommunityIcons name="close-circle" size={18} color={Colors.textMuted} />
+            <Icon name="close-circle" size={18} color={Colors.textMuted} />
           </Pressable>
         )}
       </View>

@@ -1,6 +1,6 @@
 // What the results area shows when there is no grid: first load, nothing
 // found, or a search that could not be made.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '@/components/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -19,7 +19,7 @@ export function SearchLoading() {
 export function SearchNoResults({ typed }: { typed: string }) {
   return (
     <View style={styles.card}>
-      <MaterialCommunityIcons name="magnify-close" size={44} color={Colors.plum200} />
+      <Icon name="magnify-close" size={44} color={Colors.plum200} />
       <AppText weight="bold" size={15} color="plum900" align="center">
         {noResultsText(typed)}
       </AppText>
@@ -33,7 +33,7 @@ export function SearchNoResults({ typed }: { typed: string }) {
 export function SearchFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
     <View style={styles.card}>
-      <MaterialCommunityIcons name="wifi-off" size={40} color={Colors.plum200} />
+      <Icon name="wifi-off" size={40} color={Colors.plum200} />
       <AppText weight="bold" size={14} color="plum900" align="center">
         {message}
       </AppText>
