@@ -4,6 +4,7 @@
 
 import type { Href } from 'expo-router';
 
+import { readProductList } from '@/api/records';
 import type { HomeAnswer, OrdersAnswer, Product } from '@/api/types';
 import { BRAND_FALLBACK_IMAGE, DEFAULT_FREE_DELIVERY_MIN_PIASTRES } from '@/lib/format';
 import type { GuestOrder } from '@/store/types';
@@ -108,16 +109,6 @@ export function readOrders(answer: OrdersAnswer | undefined): PreviewOrder[] {
   });
 }
 
-/** Products with an id, each once (a repeated id would show the same card twice). */
-function readProducts(raw: unknown): Product[] {
-  const seen = new Set<number>();
-  return list(raw).filter((p): p is Product => {
-    if (!isRecord(p) || typeof p.id !== 'number' || positiveInt(p.id) === undefined || seen.has(p.id)) return false;
-    seen.add(p.id);
-    return true;
-  });
-}
-
 /** Everything the page takes from the feed, with the fallbacks used while there is none. */
 export type HomeView = {
   corners: HomeCorner[];
@@ -135,8 +126,8 @@ export function readHomeView(feed: HomeAnswer | undefined): HomeView {
   return {
     corners: readCorners(feed?.corners),
     banners: readBanners(feed?.banners),
-    picks: readProducts(feed?.popular_products).slice(0, HOME_PICKS_LIMIT),
-    offers: readProducts(feed?.on_sale_products).slice(0, HOME_OFFERS_LIMIT),
+    picks: readProductList(feed?.popular_products).slice(0, HOME_PICKS_LIMIT),
+    offers: readProductList(feed?.on_sale_products).slice(0, HOME_OFFERS_LIMIT),
     freeDeliveryMinPiastres: typeof threshold === 'number' && threshold > 0 ? threshold : undefined,
     deliveryHoursText: hours || undefined,
     deliveryZones: Array.isArray(feed?.delivery_zones) && feed.delivery_zones.length > 0 ? feed.delivery_zones : undefined,

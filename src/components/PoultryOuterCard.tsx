@@ -1,0 +1,84 @@
+// The grid card of one kind of bird: its price range and what to choose next.
+// No state: a tap only tells the grid, which opens the configurator.
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { ChipRow, OuterCardFrame } from '@/components/poultry/OuterCardFrame';
+import {
+  hasService,
+  isPerPair,
+  outerCallToAction,
+  outerChips,
+  priceRange,
+  unitSuffix,
+  type PoultryCard,
+} from '@/components/poultry/poultryModel';
+import { POULTRY_TEXTS } from '@/components/poultry/poultryTexts';
+import { resolveProductImage } from '@/lib/format';
+import { plainNumber } from '@/lib/poultryPricing';
+
+export type PoultryOuterCardProps = { card: PoultryCard; width: number; onPress: () => void };
+
+/** "من 95 إلى 112.5 ج / كجم حي", or one price when every breed costs the same. */
+export function priceLineParts(card: PoultryCard): { numbers: string[]; suffix: string } {
+  const { low, high } = priceRange(card);
+  const numbers = low === high ? [plainNumber(low)] : [plainNumber(low), plainNumber(high)];
+  return { numbers, suffix: unitSuffix(card) };
+}
+
+export const priceLineText = (card: PoultryCard) => {
+  const { numbers, suffix } = priceLineParts(card);
+  return numbers.length === 1
+    ? `${numbers[0]} ${suffix}`
+    : `${POULTRY_TEXTS.rangePrefix} ${numbers[0]} ${POULTRY_TEXTS.rangeJoin} ${numbers[1]} ${suffix}`;
+};
+
+function PoultryOuterCardView({ card, width, onPress }: PoultryOuterCardProps) {
+  const title = card.short_name || card.name;
+  const action = outerCallToAction(card);
+  const { numbers, suffix } = priceLineParts(card);
+  const service = hasService(card) ? POULTRY_TEXTS.serviceLine(plainNumber(card.service_fee_egp)) : null;
+  return (
+    <OuterCardFrame
+      testID="poultry-card"
+      width={width}
+      imageUrl={resolveProductImage({ image_url: card.image_url, name: card.name })}
+      badge={isPerPair(card) ? POULTRY_TEXTS.badgeFresh : POULTRY_TEXTS.badgeLive}
+      title={title}
+      action={action}
+      label={`${title} — ${priceLineText(card)} — ${action}`}
+      onPress={onPress}
+    >
+      <AppText size={11} weight="semiBold" color="textSecondary" numberOfLines={1}>
+        {numbers.length === 2 && `${POULTRY_TEXTS.rangePrefix} `}
+        <AppText size={13} weight="black" color="plum700">
+          {numbers[0]}
+        </AppText>
+        {numbers.length === 2 && (
+          <>
+            {` ${POULTRY_TEXTS.rangeJoin} `}
+            <AppText size={13} weight="black" color="plum700">
+              {numbers[1]}
+            </AppText>
+          </>
+        )}
+        {` ${suffix}`}
+      </AppText>
+      <ChipRow chips={outerChips(card)} />
+      {service && (
+        <AppText size={10} weight="semiBold" color="textMuted" numberOfLines={1} style={styles.service}>
+          {service}
+        </AppText>
+      )}
+    </OuterCardFrame>
+  );
+}
+
+export const PoultryOuterCard = memo(PoultryOuterCardView);
+
+export default PoultryOuterCard;
+
+const styles = StyleSheet.create({
+  service: { lineHeight: 16 },
+});
