@@ -10,8 +10,8 @@ import {
   isPerPair,
   outerCallToAction,
   outerChips,
-  priceRange,
-  unitSuffix,
+  priceLineParts,
+  priceLineText,
   type PoultryCard,
 } from '@/components/poultry/poultryModel';
 import { POULTRY_TEXTS } from '@/components/poultry/poultryTexts';
@@ -19,20 +19,6 @@ import { resolveProductImage } from '@/lib/format';
 import { plainNumber } from '@/lib/poultryPricing';
 
 export type PoultryOuterCardProps = { card: PoultryCard; width: number; onPress: () => void };
-
-/** "من 95 إلى 112.5 ج / كجم حي", or one price when every breed costs the same. */
-export function priceLineParts(card: PoultryCard): { numbers: string[]; suffix: string } {
-  const { low, high } = priceRange(card);
-  const numbers = low === high ? [plainNumber(low)] : [plainNumber(low), plainNumber(high)];
-  return { numbers, suffix: unitSuffix(card) };
-}
-
-export const priceLineText = (card: PoultryCard) => {
-  const { numbers, suffix } = priceLineParts(card);
-  return numbers.length === 1
-    ? `${numbers[0]} ${suffix}`
-    : `${POULTRY_TEXTS.rangePrefix} ${numbers[0]} ${POULTRY_TEXTS.rangeJoin} ${numbers[1]} ${suffix}`;
-};
 
 function PoultryOuterCardView({ card, width, onPress }: PoultryOuterCardProps) {
   const title = card.short_name || card.name;

@@ -7,6 +7,8 @@ import { plainNumber, poultryGrams, poultryMoney, type PoultryMoney } from '@/li
 import { poultryLineKey } from '@/store/cartKeys';
 import type { CartItem, LineOptions } from '@/store/types';
 
+import { POULTRY_TEXTS } from './poultryTexts';
+
 export type PoultryBreed = { key: string; label: string; price_egp: number };
 export type PoultryWeight = { label: string; value: number; yield_note: string };
 
@@ -145,6 +147,20 @@ export function priceRange(card: PoultryCard): { low: number; high: number } {
   const prices = card.breeds.map((b) => b.price_egp);
   return { low: Math.min(...prices), high: Math.max(...prices) };
 }
+
+/** "من 95 إلى 112.5 ج / كجم حي", or one price when every breed costs the same. */
+export function priceLineParts(card: PoultryCard): { numbers: string[]; suffix: string } {
+  const { low, high } = priceRange(card);
+  const numbers = low === high ? [plainNumber(low)] : [plainNumber(low), plainNumber(high)];
+  return { numbers, suffix: unitSuffix(card) };
+}
+
+export const priceLineText = (card: PoultryCard) => {
+  const { numbers, suffix } = priceLineParts(card);
+  return numbers.length === 1
+    ? `${numbers[0]} ${suffix}`
+    : `${POULTRY_TEXTS.rangePrefix} ${numbers[0]} ${POULTRY_TEXTS.rangeJoin} ${numbers[1]} ${suffix}`;
+};
 
 /** The outer card's chips: every breed with several, else the first two weights without " قبل الذبح". */
 export function outerChips(card: PoultryCard): string[] {
