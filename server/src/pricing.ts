@@ -2,7 +2,8 @@
 // fee, free delivery and the gift rule. Pure: the same input gives the same
 // quote, which is what lets a quote id sign it.
 import type { Catalog } from './db';
-import type { Coupon, PoultryCard, ProductRow, ShopConfig } from './seed/types';
+import { poultryProductId, pricePoultry, type PoultrySelectionInput } from './poultryPricing';
+import type { Coupon, ProductRow, ShopConfig } from './seed/types';
 
 export type CartItemInput = {
   product_id: number;
@@ -11,7 +12,7 @@ export type CartItemInput = {
   estimated_grams?: number;
   options?: Record<string, string | string[]>;
   notes?: string;
-  poultry_selection?: { card_key: string; breed_key: string; weight_value: number | string; cutting?: string };
+  poultry_selection?: PoultrySelectionInput;
 };
 
 export type PricedLine = {
@@ -52,22 +53,6 @@ export type PricedCart = {
 };
 
 const roundHalfUp = (x: number) => Math.floor(x + 0.5);
-
-function pricePoultry(card: PoultryCard, sel: NonNullable<CartItemInput['poultry_selection']>) {
-  const breed = card.breeds.find((b) => b.key === sel.breed_key);
-  const weight = card.weights.find((w) => w.value === Number(sel.weight_value));
-  const cutting = sel.cutting ?? '';
-  if (!breed || !weight) return null;
-  if (card.cuttings.length ? !card.cuttings.includes(cutting) : cutting !== '') return null;
-  const fee = Math.max(0, card.service_fee_egp);
-  const goods = breed.price_egp * weight.value;
-  const unit = roundHalfUp((goods + fee) * 100);
-  const label = [`${breed.label} • ${weight.label}`, fee > 0 ? `${card.service_label} (+${fee} ج)` : '', cutting]
-    .filter(Boolean)
-    .join(' • ');
-  const name = card.breeds.length > 1 ? `${card.name} (${breed.label})` : card.name;
-  return { unit, grams: roundHalfUp(weight.value * 1000), label, name };
-}
 
 // A required choice left out (a one-tap add) takes the group's default, as the shop would.
 function optionsCost(product: ProductRow, given: Record<string, string | string[]>) {
@@ -141,7 +126,7 @@ export function priceCart(catalog: Catalog, input: PriceInput): PricedCart {
 
     if (item.poultry_selection) {
       const card = config.poultry_cards.find((c) => c.key === item.poultry_selection?.card_key);
-      const priced = card && card.product_id === product.id ? pricePoultry(card, item.poultry_selection) : null;
+      const priced = card && poultryProductId(card) === product.id ? pricePoultry(card, item.poultry_selection) : null;
       if (!priced) return issue('invalid_selection', `اختيارات ${product.name} غير متاحة.`);
       lines.push({
         product_id: product.id,
