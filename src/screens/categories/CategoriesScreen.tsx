@@ -1,7 +1,185 @@
-import { ComingSoonScreen } from '@/screens/coming-soon/ComingSoonScreen';
+// The shop's corners, one at a time: corner and subsection pills over the
+// corner's content as the server composes it. The screen holds only its
+// selection; both server reads go through the query cache.
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useHomeQuery } from '@/api/homeQuery';
+import type { Product } from '@/api/types';
+import { PoultryDetailModal } from '@/components/PoultryDetailModal';
+import { ProductCard } from '@/components/ProductCard';
+import type { PoultryCard } from '@/components/poultry/poultryModel';
+import { Colors } from '@/lib/theme';
+import { productColumnWidth } from '@/screens/home/ProductGrid';
+
+import { CategoriesHeader } from './CategoriesHeader';
+import {
+  DEFAULT_SORT,
+  EMPTY_SECTION,
+  backPill,
+  bodyCase,
+  cornerSelection,
+  defaultCornerSlug,
+  findCurrentCorner,
+  nextSort,
+  poultryCornerSlug,
+  readCategoryCorners,
+  readCornerParams,
+  readsSection,
+  sectionSlugOf,
+  showsSubsectionGrid,
+  showsSubsectionPills,
+  stuffedCornerSlug,
+  subsectionPillList,
+  type CategoryCorner,
+  type SortKey,
+} from './categoriesRules';
+import { CATEGORY_TEXTS } from './categoriesTexts';
+import { SectionContentFoot, SectionContentHead } from './SectionContent';
+import { ComingSoonCard, SectionEmpty, SectionLoading, UnavailableCard } from './SectionStates';
+import { COLUMN_GAP } from './SectionBlocks';
+import { useCornerParams } from './useCornerParams';
+import { useSectionQuery } from './useSectionQuery';
+
+const SIDE = 16;
+const NO_PRODUCTS: Product[] = [];
+const keyExtractor = (p: Product) => String(p.id);
 
 export function CategoriesScreen() {
-  return <ComingSoonScreen title="الأقسام" />;
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const column = productColumnWidth(width);
+
+  const params = readCornerParams(useLocalSearchParams());
+  const [selectedCorner, setSelectedCorner] = useState(() => params.slug || params.key);
+  const [selectedSub, setSelectedSub] = useState('');
+  const [openCard, setOpenCard] = useState<PoultryCard | null>(null);
+  const [basketsExpanded, setBasketsExpanded] = useState(false);
+  const [sort, setSort] = useState<SortKey>(DEFAULT_SORT);
+  const [pulling, setPulling] = useState(false);
+
+  /** Every way of choosing a corner starts it from its top. */
+  const selectCorner = useCallback((selection: string) => {
+    setSelectedCorner(selection);
+    setSelectedSub('');
+    setOpenCard(null);
+    setBasketsExpanded(false);
+  }, []);
+
+  useCornerParams(params, selectCorner);
+  const home = useHomeQuery();
+  const corners = useMemo(() => readCategoryCorners(home.data?.corners), [home.data]);
+
+  // Nothing chosen and nothing asked for: the first open corner, once the feed lists one.
+  const defaultSlug = selectedCorner === '' && params.slug === '' && params.key === '' ? defaultCornerSlug(corners) : '';
+  if (defaultSlug !== '') setSelectedCorner(defaultSlug);
+
+  const current = findCurrentCorner(corners, selectedCorner);
+  const slug = sectionSlugOf(selectedSub, current, selectedCorner);
+  const reads = readsSection(slug, current);
+  const sectionQuery = useSectionQuery(slug, sort, reads);
+  const section = (reads && sectionQuery.data) || EMPTY_SECTION;
+
+  const gridShown = showsSubsectionGrid(selectedSub, section);
+  const subsections = showsSubsectionPills(current, section, gridShown) ? subsectionPillList(current, section) : null;
+  const shown = bodyCase({ current, loading: home.isLoading || (reads && sectionQuery.isLoading), section, gridShown });
+  const cornerName = current?.name;
+
+  const handleRefresh = async () => {
+    if (!reads) return;
+    setPulling(true);
+    try {
+      await sectionQuery.refetch();
+    } finally {
+      setPulling(false);
+    }
+  };
+
+  const goToCorner = (target: string) => {
+    if (target) selectCorner(target);
+  };
+
+  const renderItem = useCallback<ListRenderItem<Product>>(({ item }) => <ProductCard product={item} width={column} />, [column]);
+
+  let head;
+  if (shown === 'unavailable') {
+    head = <UnavailableCard cornerName={cornerName ?? ''} onBrowsePoultry={() => goToCorner(poultryCornerSlug(corners))} />;
+  } else if (shown === 'soon') {
+    head = <ComingSoonCard onBrowseStuffed={() => goToCorner(stuffedCornerSlug(corners))} />;
+  } else if (shown === 'loading') {
+    head = <SectionLoading cornerName={cornerName ?? CATEGORY_TEXTS.someSection} />;
+  } else if (shown === 'empty') {
+    head = (
+      <SectionEmpty
+        backLabel={selectedSub ? CATEGORY_TEXTS.backTo(cornerName ?? CATEGORY_TEXTS.someSection) : null}
+        onBack={() => setSelectedSub('')}
+      />
+    );
+  } else {
+    head = (
+      <SectionContentHead
+        section={section}
+        cornerName={cornerName}
+        back={backPill(slug, selectedSub, current)}
+        gridShown={gridShown}
+        columnWidth={column}
+        onBack={(corner) => (corner ? selectCorner(corner) : setSelectedSub(''))}
+        onPickSub={setSelectedSub}
+        onOpenCard={setOpenCard}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <CategoriesHeader
+        corners={corners}
+        currentKey={current?.key}
+        onPickCorner={(corner: CategoryCorner) => selectCorner(cornerSelection(corner))}
+        sort={sort}
+        onCycleSort={() => setSort(nextSort)}
+        subsections={subsections}
+        selectedSub={selectedSub}
+        onPickSub={setSelectedSub}
+      />
+      <FlatList
+        testID="categories-body"
+        data={shown === 'content' ? section.products : NO_PRODUCTS}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        numColumns={2}
+        columnWrapperStyle={styles.columns}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
+        ListHeaderComponent={<View style={styles.head}>{head}</View>}
+        ListFooterComponent={
+          shown === 'content' ? (
+            <SectionContentFoot
+              baskets={section.baskets}
+              expanded={basketsExpanded}
+              onToggle={() => setBasketsExpanded((on) => !on)}
+              columnWidth={column}
+              onKeepShopping={() => router.push('/(tabs)')}
+            />
+          ) : null
+        }
+        refreshControl={
+          reads ? (
+            <RefreshControl refreshing={pulling} onRefresh={handleRefresh} colors={[Colors.plum700]} tintColor={Colors.plum700} />
+          ) : undefined
+        }
+      />
+      <PoultryDetailModal card={openCard} onClose={() => setOpenCard(null)} />
+    </View>
+  );
 }
 
 export default CategoriesScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.canvas },
+  content: { paddingHorizontal: SIDE, paddingTop: 14, gap: COLUMN_GAP },
+  columns: { gap: COLUMN_GAP },
+  head: { gap: 14, paddingBottom: 4 },
+});

@@ -1,0 +1,191 @@
+// The corner's ready baskets: one scrolling row, or a two-column grid once
+// the customer asks for all of them. A basket with nothing to choose goes
+// straight into the cart from its plus button.
+import { Image } from 'expo-image';
+import { router } from 'expo-router';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { fmtPiastres } from '@/lib/format';
+import { Colors, Radii, Shadows } from '@/lib/theme';
+import { haptics } from '@/platform/haptics';
+import { useAppStore } from '@/store/appStore';
+
+import {
+  BASKETS_COLLAPSE_ABOVE,
+  basketAction,
+  basketCartItem,
+  basketOldPrice,
+  basketRowWidth,
+  type Basket,
+} from './categoriesRules';
+import { CATEGORY_TEXTS } from './categoriesTexts';
+import { COLUMN_GAP } from './SectionBlocks';
+
+const productHref = (id: number) => ({ pathname: '/product/[id]' as const, params: { id: String(id) } });
+
+type Props = {
+  heading: string;
+  baskets: readonly Basket[];
+  expanded: boolean;
+  onToggle: () => void;
+  columnWidth: number;
+};
+
+export function BasketShelf({ heading, baskets, expanded, onToggle, columnWidth }: Props) {
+  const canExpand = baskets.length > BASKETS_COLLAPSE_ABOVE;
+  const grid = canExpand && expanded;
+  return (
+    <View style={styles.shelf} testID="basket-shelf">
+      <View style={styles.headingRow}>
+        <AppText weight="extraBold" size={15} color="plum900" style={styles.flex} numberOfLines={2}>
+          {heading}
+        </AppText>
+        {canExpand && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={expanded ? CATEGORY_TEXTS.showLess : CATEGORY_TEXTS.showAll}
+            aria-expanded={expanded}
+            onPress={onToggle}
+            style={styles.toggle}
+          >
+            <AppText weight="bold" size={12} color="orange600">
+              {expanded ? CATEGORY_TEXTS.showLess : CATEGORY_TEXTS.showAll}
+            </AppText>
+          </Pressable>
+        )}
+      </View>
+      {grid ? (
+        <View style={styles.grid}>
+          {baskets.map((b) => (
+            <BasketCard key={b.id} basket={b} width={columnWidth} />
+          ))}
+        </View>
+      ) : (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} style={styles.rowScroller}>
+          {baskets.map((b) => (
+            <BasketCard key={b.id} basket={b} width={basketRowWidth(columnWidth)} />
+          ))}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
+  const oldPrice = basketOldPrice(basket);
+  const action = basketAction(basket);
+  const open = () => router.push(productHref(basket.id));
+  const handlePlus = () => {
+    if (action === 'open') {
+      open();
+      return;
+    }
+    haptics.lightImpact();
+    const { addToCart, showToast } = useAppStore.getState();
+    addToCart(basketCartItem(basket));
+    showToast(CATEGORY_TEXTS.basketAdded(basket.name));
+  };
+  return (
+    <View style={[styles.card, { width }]} testID="basket-card">
+      <Pressable accessibilityRole="button" accessibilityLabel={basket.name} onPress={open} style={styles.cardPress}>
+        <View style={styles.media}>
+          {basket.image_url.trim() ? (
+            <Image source={{ uri: basket.image_url }} contentFit="cover" style={styles.fill} accessibilityLabel={basket.name} />
+          ) : (
+            <AppText size={40} align="center" style={styles.sign}>
+              🧺
+            </AppText>
+          )}
+          {basket.discount_percent > 0 && (
+            <View style={styles.badge}>
+              <AppText weight="extraBold" size={10} color="white" align="center">
+                {CATEGORY_TEXTS.basketSave(basket.discount_percent)}
+              </AppText>
+            </View>
+          )}
+        </View>
+        <View style={styles.body}>
+          <AppText weight="bold" size={13} numberOfLines={2} style={styles.name}>
+            {basket.name}
+          </AppText>
+        </View>
+      </Pressable>
+      <View style={styles.footer}>
+        <View style={styles.flex}>
+          <AppText weight="extraBold" size={14} color="plum700" numberOfLines={1}>
+            {fmtPiastres(basket.price_piastres)}
+          </AppText>
+          {oldPrice !== null && (
+            <AppText size={11} color="textMuted" numberOfLines={1} style={styles.oldPrice}>
+              {fmtPiastres(oldPrice)}
+            </AppText>
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={action === 'add' ? CATEGORY_TEXTS.basketAdd(basket.name) : CATEGORY_TEXTS.basketChoose(basket.name)}
+          onPress={handlePlus}
+          style={styles.plusArea}
+        >
+          <View style={[styles.plus, !basket.is_in_stock && styles.plusOff]}>
+            <Icon name="plus" size={20} color={Colors.white} />
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const BasketCard = memo(BasketCardView);
+
+const PLUS = 32;
+const PLUS_WIDEN = 6;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  fill: { width: '100%', height: '100%' },
+  shelf: { gap: 10 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: COLUMN_GAP },
+  rowScroller: { marginHorizontal: -16 },
+  row: { gap: COLUMN_GAP, paddingHorizontal: 16, paddingBottom: 4 },
+  card: {
+    backgroundColor: Colors.surface,
+    borderRadius: Radii.lg,
+    borderWidth: 1,
+    borderColor: Colors.borderLight,
+    overflow: 'hidden',
+    ...Shadows.card,
+  },
+  cardPress: { flexGrow: 1 },
+  media: { aspectRatio: 4 / 3, backgroundColor: Colors.orange50, alignItems: 'center', justifyContent: 'center' },
+  sign: { lineHeight: 56 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    start: 8,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.danger,
+    paddingHorizontal: 8,
+    paddingVertical: 1,
+  },
+  body: { paddingHorizontal: 10, paddingTop: 8 },
+  name: { lineHeight: 20, minHeight: 40 },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingStart: 10, paddingEnd: 4, paddingBottom: 4 },
+  oldPrice: { textDecorationLine: 'line-through', lineHeight: 16 },
+  // The drawn circle stays 32; the touch area around it is 44.
+  plusArea: { padding: PLUS_WIDEN, alignItems: 'center', justifyContent: 'center' },
+  plus: {
+    width: PLUS,
+    height: PLUS,
+    borderRadius: Radii.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.orange500,
+  },
+  plusOff: { backgroundColor: Colors.textMuted },
+});
