@@ -1,19 +1,18 @@
 // The categories tab against the local shop server: a home corner tile opens
 // it on that corner, the sort pill and the requests it sends, the subsection
-// grid, the unavailable and coming-soon cards, a bird configured and priced
-// the same by the server, and a basket straight into the cart.
-import type { Page, Request } from 'playwright-core';
+// grid and the baskets, the unavailable and coming-soon cards, and a bird
+// configured in the sheet and priced the same by the server's quote.
+import type { Page } from 'playwright-core';
 
-import { apiUrl, appUrl, browserSession, screenshot } from './harness';
+import { apiUrl, browserSession, screenshot, STORE_KEY } from './harness';
 
 type Corner = { key: string; slug: string; name: string };
-type HomeFeed = { corners: Corner[] };
 
 const session = browserSession();
 let corners: Corner[];
 
 beforeAll(async () => {
-  corners = ((await (await fetch(apiUrl('/catalog/home'))).json()) as HomeFeed).corners;
+  corners = ((await (await fetch(apiUrl('/catalog/home'))).json()) as { corners: Corner[] }).corners;
 });
 
 const corner = (key: string) => {
@@ -22,11 +21,19 @@ const corner = (key: string) => {
   return found;
 };
 
-const cornerPill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const pill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const selectedPill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true, selected: true });
+const cards = (page: Page) => page.getByTestId('product-card').filter({ visible: true });
 
-/** The tab's body scroller, scrolled to `y` (a large value reaches the end). */
-async function scrollBody(page: Page, y: number) {
-  await page.getByTestId('categories-body').evaluate((el, top) => {
+/** "1,234.50 ج.م" as piastres. */
+const piastresOf = (text: string) => {
+  const m = /([\d,]+(?:\.\d{2})?) ج\.م/.exec(text);
+  if (!m) throw new Error(`no amount in ${text}`);
+  return Math.round(Number(m[1].replace(/,/g, '')) * 100);
+};
+
+async function scrollTo(page: Page, testId: string, y: number) {
+  await page.getByTestId(testId).evaluate((el, top) => {
     el.scrollTop = top;
   }, y);
   await page.waitForTimeout(300);
@@ -41,48 +48,167 @@ const imagesLoaded = (page: Page) =>
     }),
   );
 
-async function openTab(path = '/categories'): Promise<Page> {
-  const { page } = await session.openApp(path);
+async function shoot(page: Page, name: string) {
+  await page.waitForLoadState('networkidle');
+  await imagesLoaded(page);
+  await screenshot(page, name);
+}
+
+async function openTab(): Promise<Page> {
+  const { page } = await session.openApp('/categories');
   await page.getByText('الأقسام والمتجر').waitFor();
   return page;
 }
 
-it('screens', async () => {
-  const page = await openTab();
-  await cornerPill(page, corner('meat').name).click();
-  await page.getByTestId('basket-shelf').waitFor();
-  await imagesLoaded(page);
-  await screenshot(page, 'categories-meat-top');
-  await scrollBody(page, 100000);
-  await imagesLoaded(page);
-  await screenshot(page, 'categories-meat-baskets');
-
-  await cornerPill(page, corner('vegetables').name).click();
-  await page.getByTestId('subsection-grid').waitFor();
-  await imagesLoaded(page);
-  await screenshot(page, 'categories-grid');
-
-  await cornerPill(page, corner('poultry').name).click();
-  await page.getByTestId('poultry-grid').waitFor();
-  await imagesLoaded(page);
-  await screenshot(page, 'categories-poultry');
-  await page.getByTestId('poultry-card').first().click();
-  await page.getByTestId('poultry-sheet').waitFor();
-  await page.waitForTimeout(600);
-  await screenshot(page, 'poultry-sheet-top');
-  await page.getByTestId('poultry-sheet-scroll').evaluate((el) => {
-    el.scrollTop = 100000;
+/** The slug and orderby of every section request the page sends from now on. */
+function recordSections(page: Page) {
+  const seen: { slug: string | null; orderby: string | null }[] = [];
+  page.on('request', (r) => {
+    if (!r.url().includes('/catalog/section')) return;
+    const q = new URL(r.url()).searchParams;
+    seen.push({ slug: q.get('slug'), orderby: q.get('orderby') });
   });
-  await page.waitForTimeout(300);
-  await screenshot(page, 'poultry-sheet-footer');
-  await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
+  return seen;
+}
 
-  await cornerPill(page, corner('seafood').name).click();
+it('a home corner tile opens the tab on that corner; the sort cycles and only its second and third options send orderby', async () => {
+  const { page } = await session.openApp('/');
+  const meat = corner('meat');
+  const sections = recordSections(page);
+  await page.getByTestId('home-corners').getByRole('button', { name: meat.name, exact: true }).click();
+  await selectedPill(page, meat.name).waitFor();
+  await page.getByTestId('basket-shelf').waitFor();
+  await shoot(page, 'categories-corner-top');
+
+  const sortPill = (label: string) => page.getByRole('button', { name: `الترتيب: ${label}` });
+  const firstPrice = async () => piastresOf((await cards(page).first().textContent()) ?? '');
+  const lastPrice = async () => piastresOf((await cards(page).last().textContent()) ?? '');
+
+  await sortPill('الافتراضي').click();
+  await sortPill('الأقل سعراً').waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(await firstPrice()).toBeLessThanOrEqual(await lastPrice());
+  await sortPill('الأقل سعراً').click();
+  await sortPill('الأعلى سعراً').waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(await firstPrice()).toBeGreaterThanOrEqual(await lastPrice());
+  await sortPill('الأعلى سعراً').click();
+  await sortPill('الافتراضي').waitFor();
+  await page.waitForLoadState('networkidle');
+
+  // The default order is still in the cache: going back to it asks nothing.
+  expect(sections).toEqual([
+    { slug: meat.slug, orderby: null },
+    { slug: meat.slug, orderby: 'price_asc' },
+    { slug: meat.slug, orderby: 'price_desc' },
+  ]);
+
+  // The shelf of three: a row until "show all" makes it a grid.
+  await scrollTo(page, 'categories-body', 100000);
+  await shoot(page, 'categories-corner-baskets');
+  await page.getByRole('button', { name: 'عرض الكل' }).click();
+  await page.getByRole('button', { name: 'عرض مختصر' }).waitFor();
+  await scrollTo(page, 'categories-body', 100000);
+  await shoot(page, 'categories-corner-baskets-grid');
+  // The sold-out basket's plus opens the product instead of adding it.
+  await page.getByRole('button', { name: 'اختيار سلة العزومة الكبيرة' }).click();
+  await page.waitForURL(/\/product\/933/);
+});
+
+it('a grid corner shows its subsections as cards, exactly two baskets in a row, and the quick add of a basket', async () => {
+  const page = await openTab();
+  const vegetables = corner('vegetables');
+  await pill(page, vegetables.name).click();
+  await page.getByTestId('subsection-grid').waitFor();
+  await page.getByText('2 أقسام').waitFor();
+  expect(await page.getByRole('button', { name: 'عرض الكل' }).count()).toBe(0);
+  // The grid replaces the subsection pills.
+  expect(await page.getByRole('tab', { name: 'الكل', exact: true }).count()).toBe(0);
+  await shoot(page, 'categories-subsection-grid');
+
+  const add = page.getByRole('button', { name: 'إضافة سلة السلطة الخضراء للسلة' });
+  await add.click();
+  await page.getByRole('alert').getByText('تمت إضافة سلة السلطة الخضراء للسلة ✓').waitFor();
+  await add.click();
+  await page.getByRole('tab', { name: 'السلة، 2' }).waitFor();
+  const cart = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').state.cart, STORE_KEY);
+  expect(cart).toEqual([
+    expect.objectContaining({ key: 'prod:902', product_id: 902, quantity: 2, unit_label: 'سلة', unit_price_piastres: 9500 }),
+  ]);
+
+  // A subsection card opens its products; the back pill returns to the grid.
+  await page.getByRole('button', { name: /^خضار يومي — / }).click();
+  await page.getByText('طماطم', { exact: true }).waitFor();
+  await page.getByRole('button', { name: `← العودة إلى ${vegetables.name}` }).click();
+  await page.getByTestId('subsection-grid').waitFor();
+});
+
+it('the unavailable corner shows its card and its button leads to poultry; the coming-soon card leads to the stuffed corner', async () => {
+  const page = await openTab();
+  await pill(page, corner('seafood').name).click();
   await page.getByTestId('corner-unavailable').waitFor();
-  await screenshot(page, 'categories-unavailable');
-  await cornerPill(page, `${corner('home_kitchen').name} قريباً`).click();
+  await page.getByText(`ركن ${corner('seafood').name} غير متاح حالياً`).waitFor();
+  await shoot(page, 'categories-unavailable');
+  await page.getByRole('button', { name: 'تصفح ركن الطيور' }).click();
+  await selectedPill(page, corner('poultry').name).waitFor();
+  await page.getByTestId('poultry-grid').waitFor();
+  await shoot(page, 'categories-poultry');
+
+  await pill(page, `${corner('home_kitchen').name} قريباً`).click();
   await page.getByTestId('corner-coming-soon').waitFor();
-  await screenshot(page, 'categories-coming-soon');
-  void appUrl;
-  void (null as unknown as Request);
+  await shoot(page, 'categories-coming-soon');
+  await page.getByRole('button', { name: 'تصفح ركن المحاشي والتقويرات' }).click();
+  await selectedPill(page, corner('stuffed_cored').name).waitFor();
+  await cards(page).first().waitFor();
+});
+
+it('a bird configured in the sheet (second breed, 3 birds, notes) is quoted by the server at the sheet’s total', async () => {
+  const page = await openTab();
+  await pill(page, corner('poultry').name).click();
+  await page.getByRole('button', { name: /^فراخ بيضاء — / }).click();
+  const sheet = page.getByRole('dialog', { name: 'فراخ بيضاء طازة' });
+  await sheet.waitFor();
+  await page.waitForTimeout(500);
+  await shoot(page, 'poultry-sheet-top');
+
+  await sheet.getByRole('radio', { name: /^ساسو / }).click();
+  await sheet.getByRole('radio', { name: /^ساسو /, checked: true }).waitFor();
+  const more = sheet.getByRole('button', { name: 'زيادة العدد' });
+  await more.click();
+  await more.click();
+  await sheet.getByRole('textbox', { name: 'ملاحظات للتجهيز (اختياري):' }).fill('  بدون جلد  ');
+  await scrollTo(page, 'poultry-sheet-scroll', 100000);
+  await sheet.getByText('ساسو • 1.5 كجم قبل الذبح × 3').waitFor();
+  await screenshot(page, 'poultry-sheet-footer');
+
+  const add = sheet.getByRole('button', { name: /^أضف للسلة — / });
+  const sheetTotal = piastresOf((await add.getAttribute('aria-label')) ?? '');
+  // 112.5 a kilo × 1.5 kg + 20 for the service, three birds.
+  expect(sheetTotal).toBe(56625);
+  await add.click();
+  await page.getByRole('alert').getByText('تمت إضافة فراخ بيضاء طازة (ساسو) (1.5 كجم قبل الذبح × 3) للسلة ✓').waitFor();
+  await sheet.waitFor({ state: 'hidden' });
+
+  const quote = page.waitForResponse((r) => r.url().includes('/cart/quote') && r.request().method() === 'POST');
+  await page.getByRole('tab', { name: 'السلة، 3' }).click();
+  const answer = await (await quote).json();
+  expect(answer.subtotal_piastres).toBe(sheetTotal);
+  await page.getByText('فراخ بيضاء طازة (ساسو)').waitFor();
+
+  // Opening the card again starts afresh: first breed, one bird.
+  await page.getByRole('tab', { name: /^الأقسام/ }).click();
+  await page.getByRole('button', { name: /^فراخ بيضاء — / }).click();
+  await sheet.getByRole('radio', { name: /^أبيض تسمين /, checked: true }).waitFor();
+  await sheet.getByRole('button', { name: 'أضف للسلة — 162.50 ج.م تقريباً' }).waitFor();
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'hidden' });
+});
+
+it('the fresh-cuts card opens its section, whose back pill returns to the poultry corner', async () => {
+  const page = await openTab();
+  await pill(page, corner('poultry').name).click();
+  await page.getByTestId('fresh-cuts-card').click();
+  await page.getByText('أوراك فراخ', { exact: true }).waitFor();
+  await page.getByRole('button', { name: '← العودة إلى ركن الطيور' }).click();
+  await page.getByTestId('poultry-grid').waitFor();
 });

@@ -124,14 +124,17 @@ it('the address button opens the picker, the bell opens the sheet with the feed 
   await page.getByText('المطعم البيتي — قريباً').waitFor({ state: 'hidden' });
 });
 
-it('a corner tile opens the categories tab with its slug and key', async () => {
+it('a corner tile opens the categories tab on that corner, which then drops the parameters from its address', async () => {
   ({ page } = await session.openApp('/'));
-  const corner = activeCorners()[0];
+  const corner = activeCorners()[1];
+  const sections: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/catalog/section')) sections.push(new URL(r.url()).searchParams.get('slug') ?? '');
+  });
   await page.getByTestId('home-corners').getByRole('button', { name: corner.name, exact: true }).click();
-  await page.waitForURL(/\/categories\?/);
-  const params = new URL(page.url()).searchParams;
-  expect(params.get('cornerSlug')).toBe(corner.slug || corner.key);
-  expect(params.get('cornerKey')).toBe(corner.key);
+  await page.getByRole('tab', { name: corner.name, exact: true, selected: true }).waitFor();
+  await page.waitForURL((url) => url.pathname === '/categories' && url.search === '');
+  expect(sections).toEqual([corner.slug || corner.key]);
 });
 
 it('the banner pager advances by itself and settles on the page a swipe leaves it at, right to left', async () => {
