@@ -23,7 +23,8 @@ const corner = (key: string) => {
 
 const pill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const selectedPill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true, selected: true });
-const cards = (page: Page) => page.getByTestId('product-card').filter({ visible: true });
+// The home tab stays mounted beneath with its own cards: only the tab's body counts.
+const cards = (page: Page) => page.getByTestId('categories-body').getByTestId('product-card');
 
 /** "1,234.50 ج.م" as piastres. */
 const piastresOf = (text: string) => {
@@ -193,13 +194,15 @@ it('a bird configured in the sheet (second breed, 3 birds, notes) is quoted by t
   await page.getByRole('tab', { name: 'السلة، 3' }).click();
   const answer = await (await quote).json();
   expect(answer.subtotal_piastres).toBe(sheetTotal);
-  await page.getByText('فراخ بيضاء طازة (ساسو)').waitFor();
+  await page.getByText('فراخ بيضاء طازة (ساسو)', { exact: true }).waitFor();
 
   // Opening the card again starts afresh: first breed, one bird.
   await page.getByRole('tab', { name: /^الأقسام/ }).click();
   await page.getByRole('button', { name: /^فراخ بيضاء — / }).click();
   await sheet.getByRole('radio', { name: /^أبيض تسمين /, checked: true }).waitFor();
   await sheet.getByRole('button', { name: 'أضف للسلة — 162.50 ج.م تقريباً' }).waitFor();
+  // The system back action: the browser build listens for Escape once the sheet has slid in.
+  await page.waitForTimeout(600);
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'hidden' });
 });
