@@ -33,6 +33,25 @@ const piastresOf = (text: string) => {
   return Math.round(Number(m[1].replace(/,/g, '')) * 100);
 };
 
+/** The element is what a finger at its centre would touch (not scrolled away, not covered). */
+async function isOnTop(page: Page, name: string) {
+  const box = await pill(page, name).boundingBox();
+  if (!box) return false;
+  // No destructuring in the page function: the test transform would turn it into a helper the page lacks.
+  return page.evaluate(
+    (at) => Boolean(document.elementFromPoint(at.x, at.y)?.closest(`[aria-label="${at.label}"]`)),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2, label: name },
+  );
+}
+
+async function until(check: () => Promise<boolean>, timeoutMs = 5000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time');
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
 async function scrollTo(page: Page, testId: string, y: number) {
   await page.getByTestId(testId).evaluate((el, top) => {
     el.scrollTop = top;
@@ -152,6 +171,8 @@ it('the unavailable corner shows its card and its button leads to poultry; the c
   await shoot(page, 'categories-unavailable');
   await page.getByRole('button', { name: 'تصفح ركن الطيور' }).click();
   await selectedPill(page, corner('poultry').name).waitFor();
+  // The pill row, scrolled to the far end for the seafood pill, brings the poultry pill back into view.
+  await until(() => isOnTop(page, corner('poultry').name));
   await page.getByTestId('poultry-grid').waitFor();
   await shoot(page, 'categories-poultry');
 

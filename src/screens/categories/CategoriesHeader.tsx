@@ -8,7 +8,6 @@ import { Icon } from '@/components/Icon';
 import { Colors, Radii } from '@/lib/theme';
 
 import {
-  isUnavailable,
   sortLabel,
   subsectionPillLabel,
   type CategoryCorner,
@@ -16,6 +15,7 @@ import {
   type Subsection,
 } from './categoriesRules';
 import { CATEGORY_TEXTS } from './categoriesTexts';
+import { CornerPills } from './CornerPills';
 
 type Props = {
   corners: readonly CategoryCorner[];
@@ -58,39 +58,7 @@ export function CategoriesHeader({ corners, currentKey, onPickCorner, sort, onCy
         </Pressable>
       </View>
 
-      {corners.length > 0 && (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.pillRow}
-          accessibilityRole="tablist"
-          accessibilityLabel={CATEGORY_TEXTS.cornersRow}
-        >
-          {corners.map((corner) => {
-            const current = corner.key === currentKey;
-            const muted = !current && isUnavailable(corner);
-            return (
-              <Pressable
-                key={corner.key}
-                accessibilityRole="tab"
-                aria-selected={current}
-                accessibilityLabel={corner.is_coming_soon ? `${corner.name} ${CATEGORY_TEXTS.soon}` : corner.name}
-                onPress={() => onPickCorner(corner)}
-                style={[styles.pill, current ? styles.pillOn : styles.pillOff, muted && styles.pillMuted]}
-              >
-                <AppText weight="bold" size={13} color={current ? 'white' : muted ? 'textMuted' : 'plum800'} numberOfLines={1}>
-                  {corner.name}
-                </AppText>
-                {corner.is_coming_soon && (
-                  <AppText weight="bold" size={10} color={current ? 'orange100' : 'orange600'} style={styles.soon}>
-                    {CATEGORY_TEXTS.soon}
-                  </AppText>
-                )}
-              </Pressable>
-            );
-          })}
-        </ScrollView>
-      )}
+      {corners.length > 0 && <CornerPills corners={corners} currentKey={currentKey} onPick={onPickCorner} />}
 
       {subsections && (
         <ScrollView
@@ -158,19 +126,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.plum50,
   },
   pillRow: { gap: 8, paddingHorizontal: 16 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 4,
-    minHeight: 44,
-    paddingHorizontal: 14,
-    borderRadius: Radii.full,
-    borderWidth: 1,
-  },
-  pillOn: { backgroundColor: Colors.plum700, borderColor: Colors.plum700 },
-  pillOff: { backgroundColor: Colors.surface, borderColor: Colors.border },
-  pillMuted: { backgroundColor: Colors.borderLight, borderColor: Colors.borderLight, opacity: 0.7 },
-  soon: { lineHeight: 16 },
   subPill: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12, borderRadius: Radii.full, borderWidth: 1 },
   subPillOn: { backgroundColor: Colors.orange50, borderColor: Colors.orange500 },
   subPillOff: { backgroundColor: Colors.canvas, borderColor: Colors.border },
