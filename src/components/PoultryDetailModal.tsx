@@ -33,7 +33,7 @@ export function PoultryDetailModal({ card, onClose }: PoultryDetailModalProps) {
   const drawn = shown ?? opening.card;
 
   return (
-    <Modal visible={shown !== null} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent>
+    <Modal visible={shown !== null} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent testID="poultry-modal">
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
