@@ -78,7 +78,8 @@ export function CategoriesScreen() {
 
   const current = findCurrentCorner(corners, selectedCorner);
   const slug = sectionSlugOf(selectedSub, current, selectedCorner);
-  const reads = readsSection(slug, current);
+  // While the feed's first read runs the corner is not known yet: a subsection slug from a banner would be read for nothing.
+  const reads = !home.isLoading && readsSection(slug, current);
   const sectionQuery = useSectionQuery(slug, sort, reads);
   const section = (reads && sectionQuery.data) || EMPTY_SECTION;
 
