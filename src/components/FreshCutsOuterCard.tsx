@@ -24,7 +24,7 @@ function FreshCutsOuterCardView({ name, subtitle, chips, imageUrl, width, onPres
       badge={POULTRY_TEXTS.freshCutsBadge}
       title={name}
       action={POULTRY_TEXTS.freshCutsAction}
-      label={[name, subtitle, POULTRY_TEXTS.freshCutsAction].filter(Boolean).join(' — ')}
+      label={[name, subtitle, ...chips, POULTRY_TEXTS.freshCutsLine, POULTRY_TEXTS.freshCutsAction].filter(Boolean).join(' — ')}
       onPress={onPress}
     >
       <AppText size={11} weight="semiBold" color="textSecondary" numberOfLines={1}>

@@ -24,6 +24,7 @@ function PoultryOuterCardView({ card, width, onPress }: PoultryOuterCardProps) {
   const title = card.short_name || card.name;
   const action = outerCallToAction(card);
   const { numbers, suffix } = priceLineParts(card);
+  const chips = outerChips(card);
   const service = hasService(card) ? POULTRY_TEXTS.serviceLine(plainNumber(card.service_fee_egp)) : null;
   return (
     <OuterCardFrame
@@ -33,7 +34,7 @@ function PoultryOuterCardView({ card, width, onPress }: PoultryOuterCardProps) {
       badge={isPerPair(card) ? POULTRY_TEXTS.badgeFresh : POULTRY_TEXTS.badgeLive}
       title={title}
       action={action}
-      label={`${title} — ${priceLineText(card)} — ${action}`}
+      label={[title, priceLineText(card), ...chips, service, action].filter(Boolean).join(' — ')}
       onPress={onPress}
     >
       <AppText size={11} weight="semiBold" color="textSecondary" numberOfLines={1}>
@@ -51,7 +52,7 @@ function PoultryOuterCardView({ card, width, onPress }: PoultryOuterCardProps) {
         )}
         {` ${suffix}`}
       </AppText>
-      <ChipRow chips={outerChips(card)} />
+      <ChipRow chips={chips} />
       {service && (
         <AppText size={10} weight="semiBold" color="textMuted" numberOfLines={1} style={styles.service}>
           {service}
