@@ -1,6 +1,6 @@
 // The choices: one card per variation, and one block of chips per option group.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
@@ -17,7 +17,13 @@ type VariationProps = {
   onSelect(index: number): void;
 };
 
+/** Side padding of the sheet the cards sit in, and the gap between two cards. */
+export const SHEET_PADDING = 18;
+const CARD_GAP = 10;
+
 export function VariationCards({ variations, selectedIndex, onSelect }: VariationProps) {
+  // Two equal columns; an odd last card keeps the same width.
+  const cardWidth = Math.floor((useWindowDimensions().width - 2 * SHEET_PADDING - CARD_GAP) / 2);
   return (
     <View style={styles.section} role="radiogroup" aria-label={PRODUCT_TEXTS.variationsHeading}>
       <AppText weight="extraBold" size={15}>
@@ -34,7 +40,7 @@ export function VariationCards({ variations, selectedIndex, onSelect }: Variatio
               accessibilityLabel={`${variation.label} ${price}`}
               aria-checked={on}
               onPress={() => onSelect(index)}
-              style={({ pressed }) => [styles.card, on && styles.cardOn, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.card, { width: cardWidth }, on && styles.cardOn, pressed && styles.pressed]}
             >
               <View style={styles.cardTop}>
                 <AppText weight="bold" size={14} color={on ? 'plum800' : 'text'} numberOfLines={2} style={styles.flex}>
@@ -111,10 +117,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   flexShrink: { flexShrink: 1 },
   pressed: { opacity: 0.8 },
-  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+  cards: { flexDirection: 'row', flexWrap: 'wrap', gap: CARD_GAP },
   card: {
-    flexGrow: 1,
-    flexBasis: '45%',
     minHeight: 64,
     gap: 4,
     padding: 12,

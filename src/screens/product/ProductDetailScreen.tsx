@@ -15,7 +15,7 @@ import { haptics } from '@/platform/haptics';
 import { useAppStore, useIsFavorite } from '@/store/appStore';
 
 import { NotesField } from './NotesField';
-import { OptionGroupBlock, VariationCards } from './ProductChoices';
+import { OptionGroupBlock, SHEET_PADDING, VariationCards } from './ProductChoices';
 import { ProductFooter } from './ProductFooter';
 import { ProductHero } from './ProductHero';
 import { readProductDetail, type ProductDetail } from './productRecord';
@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
     marginTop: -24,
     gap: 22,
-    paddingHorizontal: 18,
+    paddingHorizontal: SHEET_PADDING,
     paddingTop: 22,
     borderTopStartRadius: Radii.xxl,
     borderTopEndRadius: Radii.xxl,
