@@ -98,7 +98,7 @@ function OptionGroupBlockView({ group, value, onTap }: GroupProps) {
               style={({ pressed }) => [styles.chip, on && styles.chipOn, pressed && styles.pressed]}
             >
               {on && group.multi ? <Icon name="check" size={15} color={Colors.white} /> : null}
-              <AppText weight="bold" size={13} color={on ? 'white' : 'plum800'} align="center">
+              <AppText weight="bold" size={13} color={on ? 'white' : 'plum800'} align="center" style={styles.flexShrink}>
                 {text}
               </AppText>
             </Pressable>
@@ -156,7 +156,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
     minHeight: 44,
+    maxWidth: '100%',
     paddingHorizontal: 14,
+    paddingVertical: 6,
     borderRadius: Radii.full,
     borderWidth: 1,
     borderColor: Colors.plum200,

@@ -7,17 +7,17 @@ import { useCallback, useState } from 'react';
 import type { OptionGroupView, ProductDetail } from './productRecord';
 import { initialSelection, NOTES_MAX_LENGTH, tapOption, type Selection } from './productRules';
 
-export function useProductChoices(product: ProductDetail | undefined) {
+export function useProductChoices(product: ProductDetail) {
   const [shown, setShown] = useState(product);
   const [variationIndex, setVariationIndex] = useState(0);
-  const [selection, setSelection] = useState<Selection>(() => initialSelection(product?.option_groups ?? []));
+  const [selection, setSelection] = useState<Selection>(() => initialSelection(product.option_groups));
   const [quantity, setQuantity] = useState(1);
   const [notes, setNotesText] = useState('');
 
   if (product !== shown) {
     setShown(product);
     setVariationIndex(0);
-    setSelection(initialSelection(product?.option_groups ?? []));
+    setSelection(initialSelection(product.option_groups));
   }
 
   const tap = useCallback((group: OptionGroupView, label: string) => {
