@@ -36,6 +36,8 @@ async function main() {
     adminToken: env.SHOP_ADMIN_TOKEN || undefined,
     publicUrl: env.SHOP_PUBLIC_URL || undefined,
     allowFakeGoogle: env.SHOP_ALLOW_FAKE_GOOGLE === '1' || env.SHOP_ALLOW_FAKE_GOOGLE === 'true',
+    androidPackage: env.SHOP_ANDROID_PACKAGE || undefined,
+    androidCertSha256: (env.SHOP_ANDROID_SHA256 ?? '').split(','),
     hooks: {
       // The local outbox stands in for e-mail: the code is shown here and on the admin page.
       onOutbox: (m) => process.stdout.write(`[outbox] to ${m.to}: ${m.body}\n`),

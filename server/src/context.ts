@@ -1,4 +1,5 @@
 import type { Catalog, DB } from './db';
+import type { AndroidAppSettings } from './routes/wellKnown';
 import type { Signer } from './signing';
 
 export type OutboxMessage = { id: number; to: string; subject: string; body: string; code: string; created_at: string };
@@ -13,6 +14,8 @@ export type ShopSettings = {
   quoteTtlSeconds: number;
   approvalTtlSeconds: number;
   accessTokenTtlSeconds: number;
+  /** The app whose https links this origin vouches for (/.well-known/assetlinks.json). */
+  androidApp: AndroidAppSettings;
 };
 
 export type ShopHooks = {

@@ -3,6 +3,7 @@ import { join, resolve } from 'node:path';
 import { buildApp } from './app';
 import type { OutboxMessage, ShopContext, ShopHooks } from './context';
 import { loadCatalog, openDatabase } from './db';
+import { androidAppSettings } from './routes/wellKnown';
 import { createSigner, randomToken } from './signing';
 
 export type ShopServerOptions = {
@@ -20,6 +21,10 @@ export type ShopServerOptions = {
   /** Origin used in picture addresses and approval links; default http://{host}:{port}. */
   publicUrl?: string;
   allowFakeGoogle?: boolean;
+  /** Package name of the Android app; default eg.melvo.app. */
+  androidPackage?: string;
+  /** SHA-256 fingerprints of the app's signing certificates, for App Link verification. */
+  androidCertSha256?: string[];
   quoteTtlSeconds?: number;
   approvalTtlSeconds?: number;
   /** Replaces the clock (whole seconds); tests move time with it. */
@@ -60,6 +65,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   const secret = options.secret || persistentValue(dataDir, 'secret.key', 32);
   const adminToken = options.adminToken || persistentValue(dataDir, 'admin-token.txt', 18);
   const host = options.host ?? '127.0.0.1';
+  const androidApp = androidAppSettings(options.androidPackage, options.androidCertSha256);
   const db = openDatabase(options.dbPath ?? join(dataDir, 'shop.sqlite'));
 
   const ctx: ShopContext = {
@@ -76,6 +82,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       quoteTtlSeconds: options.quoteTtlSeconds ?? 15 * 60,
       approvalTtlSeconds: options.approvalTtlSeconds ?? 2 * 60 * 60,
       accessTokenTtlSeconds: 30 * 24 * 60 * 60,
+      androidApp,
     },
     outbox: [],
     hooks: options.hooks ?? {},

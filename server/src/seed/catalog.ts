@@ -1,6 +1,7 @@
 // The shop's seed catalog: realistic Mansoura grocery prices (in pounds here,
 // stored in piastres), a few discounted, out-of-stock and order-only items, and
 // products with variations and option groups.
+import { choiceProducts } from './choiceProducts';
 import { meatShelfBaskets } from './cornerShelves';
 import type { Motif } from './images';
 import type { Corner, OptionGroup, PoultryCard, ProductRow, ShopConfig, Subsection, Variation } from './types';
@@ -823,6 +824,7 @@ export function buildSeedCatalog(): SeedCatalog {
   });
 
   products.push(...meatShelfBaskets());
+  products.push(...choiceProducts());
 
   const config: ShopConfig = {
     corners,
