@@ -1,4 +1,5 @@
 import type { Catalog, DB } from './db';
+import type { ShopLimits } from './limits';
 import type { Signer } from './signing';
 
 export type OutboxMessage = { id: number; to: string; subject: string; body: string; code: string; created_at: string };
@@ -13,6 +14,9 @@ export type ShopSettings = {
   quoteTtlSeconds: number;
   approvalTtlSeconds: number;
   accessTokenTtlSeconds: number;
+  limits: ShopLimits;
+  /** Fastify's trustProxy: which proxies may name the client's address. Off: the connection's address. */
+  trustProxy: boolean | string;
 };
 
 export type ShopHooks = {

@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 import { buildApp } from './app';
 import type { OutboxMessage, ShopContext, ShopHooks } from './context';
 import { loadCatalog, openDatabase } from './db';
+import { DEFAULT_LIMITS, type ShopLimits } from './limits';
+import { productionRefusal, type ShopMode } from './mode';
 import { createSigner, randomToken } from './signing';
 
 export type ShopServerOptions = {
@@ -20,6 +22,12 @@ export type ShopServerOptions = {
   /** Origin used in picture addresses and approval links; default http://{host}:{port}. */
   publicUrl?: string;
   allowFakeGoogle?: boolean;
+  /** Default development. Production refuses unsafe settings (see productionRefusal). */
+  mode?: ShopMode;
+  /** Client and connection limits; each one left out keeps its default. */
+  limits?: Partial<ShopLimits>;
+  /** Proxies trusted to name the client's address (Fastify's trustProxy); default none. */
+  trustProxy?: boolean | string;
   quoteTtlSeconds?: number;
   approvalTtlSeconds?: number;
   /** Replaces the clock (whole seconds); tests move time with it. */
@@ -52,7 +60,16 @@ function persistentValue(dataDir: string, file: string, bytes: number): string {
   return value;
 }
 
+function withDefaults<T extends object>(defaults: T, given: Partial<T> | undefined): T {
+  const set = Object.entries(given ?? {}).filter(([, value]) => value !== undefined);
+  return { ...defaults, ...Object.fromEntries(set) };
+}
+
 export async function startShopServer(options: ShopServerOptions = {}): Promise<ShopServer> {
+  if (options.mode === 'production') {
+    const refusal = productionRefusal(options);
+    if (refusal) throw new Error(`Production mode refused to start: ${refusal}`);
+  }
   const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   mkdirSync(dataDir, { recursive: true });
   const receiptsDir = join(dataDir, 'receipts');
@@ -76,6 +93,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       quoteTtlSeconds: options.quoteTtlSeconds ?? 15 * 60,
       approvalTtlSeconds: options.approvalTtlSeconds ?? 2 * 60 * 60,
       accessTokenTtlSeconds: 30 * 24 * 60 * 60,
+      limits: withDefaults(DEFAULT_LIMITS, options.limits),
+      trustProxy: options.trustProxy ?? false,
     },
     outbox: [],
     hooks: options.hooks ?? {},
