@@ -82,7 +82,8 @@ const CASES = ROUTES.flatMap(([method, path, body]) => FORMS.map(([form, spell])
 
 describe('the admin guard', () => {
   it.each(CASES)('%s %s (%s) without the token gives 401', async (method, path, _form, body) => {
-    for (const headers of [{}, { 'x-admin-token': `${ADMIN_TOKEN}x` }, { authorization: 'Bearer guess' }]) {
+    const attempts: Record<string, string>[] = [{}, { 'x-admin-token': `${ADMIN_TOKEN}x` }, { authorization: 'Bearer guess' }];
+    for (const headers of attempts) {
       const res = await rawRequest(method, path, headers, body);
       expect(res.status).toBe(401);
       if (method !== 'HEAD') expect(res.body).toMatchObject({ success: false, code: 'admin_required', message: expect.stringMatching(ARABIC) });

@@ -165,9 +165,15 @@ export const fixtureBase64 = (name: string) => fixture(name).toString('base64');
  * A JSON call sent from another loopback address (127.0.0.2, 127.0.0.3, ...), so that the
  * server sees a different client.
  */
-export function callFrom<T = any>(shop: TestShop, from: string, method: string, path: string, body?: unknown): Promise<Reply<T>> {
-  const text = body === undefined ? undefined : JSON.stringify(body);
-  const url = new URL(`${shop.server.url}/wp-json/melvo/v1${path}`);
+export function callFrom<T = any>(
+  shop: TestShop,
+  from: string,
+  method: string,
+  path: string,
+  opts: { body?: unknown; v2?: boolean } = {},
+): Promise<Reply<T>> {
+  const text = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+  const url = new URL(`${shop.server.url}/wp-json/melvo/${opts.v2 ? 'v2' : 'v1'}${path}`);
   return new Promise((resolve, reject) => {
     const req = request(
       {
