@@ -1,5 +1,6 @@
-// Three projects: the app under jest-expo, the shop server as plain Node, and
-// the browser flows against the web export served by the shop server.
+// Four projects: the app under jest-expo, the shop server as plain Node, the
+// native build's configuration (a real prebuild), and the browser flows against
+// the web export served by the shop server.
 module.exports = {
   projects: [
     {
@@ -19,6 +20,15 @@ module.exports = {
       testMatch: ['<rootDir>/server/**/*.test.ts'],
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+    },
+    {
+      displayName: 'config',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/config/**/*.test.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
+      transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
+      // The app's settings read EXPO_PUBLIC_* through Expo's env module, which ships as ESM.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
     {
       displayName: 'e2e',

@@ -1,9 +1,10 @@
 // Helpers for the browser flows: the browser, the app's addresses, a page that
 // starts with a chosen stored record, and screenshots.
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { launchBrowser } from '../scripts/chromium';
 import { currentE2EPaths, type E2EState } from './config';
 
 // Read when a test file loads, after the global setup chose the port.
@@ -26,31 +27,7 @@ function readState(): E2EState {
 /** The shop server's admin token for this run (for admin-side steps in flows). */
 export const adminToken = (): string => readState().adminToken;
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) return fromEnv;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (dir && existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('Chromium not found: run scripts/ensure-chromium.sh or set CHROMIUM_PATH.');
-}
-
-export async function launchBrowser(): Promise<Browser> {
-  const args = [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
-  // Chromium refuses to run its sandbox as root (containers, CI).
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return chromium.launch({ executablePath: findChromium(), args, headless: true });
-}
+export { launchBrowser };
 
 /** Fields of the stored record to start with (merged over an onboarded guest). */
 export type StoredSeed = Record<string, unknown>;

@@ -39,6 +39,8 @@ async function main() {
     adminToken: env.SHOP_ADMIN_TOKEN || undefined,
     publicUrl: env.SHOP_PUBLIC_URL || undefined,
     allowFakeGoogle: env.SHOP_ALLOW_FAKE_GOOGLE === '1' || env.SHOP_ALLOW_FAKE_GOOGLE === 'true',
+    androidPackage: env.SHOP_ANDROID_PACKAGE || undefined,
+    androidCertSha256: (env.SHOP_ANDROID_SHA256 ?? '').split(','),
     trustProxy: env.SHOP_TRUST_PROXY || undefined,
     mode,
     hooks: development

@@ -6,6 +6,7 @@ import { registerAssets } from './routes/assets';
 import { registerApi } from './routes/api';
 import { registerAdmin } from './routes/admin';
 import { registerWebApp } from './routes/web';
+import { registerWellKnown } from './routes/wellKnown';
 
 export const API_V1 = '/wp-json/melvo/v1';
 export const API_V2 = '/wp-json/melvo/v2';
@@ -104,6 +105,7 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
   app.register(async (scope) => registerApi(scope, ctx), { prefix: API_V2 });
   app.register(async (scope) => registerAssets(scope, ctx));
   app.register(async (scope) => registerAdmin(scope, ctx));
+  app.register(async (scope) => registerWellKnown(scope, ctx));
   if (ctx.settings.webDir) app.register(async (scope) => registerWebApp(scope, ctx.settings.webDir as string));
   return app;
 }

@@ -1,5 +1,6 @@
 import type { Catalog, DB } from './db';
 import type { ShopLimits } from './limits';
+import type { AndroidAppSettings } from './routes/wellKnown';
 import type { Signer } from './signing';
 
 export type OutboxMessage = { id: number; to: string; subject: string; body: string; code: string; created_at: string };
@@ -17,6 +18,8 @@ export type ShopSettings = {
   limits: ShopLimits;
   /** Fastify's trustProxy: which proxies may name the client's address. Off: the connection's address. */
   trustProxy: boolean | string;
+  /** The app whose https links this origin vouches for (/.well-known/assetlinks.json). */
+  androidApp: AndroidAppSettings;
 };
 
 export type ShopHooks = {

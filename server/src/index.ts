@@ -5,6 +5,7 @@ import type { OutboxMessage, ShopContext, ShopHooks } from './context';
 import { loadCatalog, openDatabase } from './db';
 import { DEFAULT_LIMITS, type ShopLimits } from './limits';
 import { productionRefusal, type ShopMode } from './mode';
+import { androidAppSettings } from './routes/wellKnown';
 import { createSigner, randomToken } from './signing';
 
 export type ShopServerOptions = {
@@ -28,6 +29,10 @@ export type ShopServerOptions = {
   limits?: Partial<ShopLimits>;
   /** Proxies trusted to name the client's address (Fastify's trustProxy); default none. */
   trustProxy?: boolean | string;
+  /** Package name of the Android app; default eg.melvo.app. */
+  androidPackage?: string;
+  /** SHA-256 fingerprints of the app's signing certificates, for App Link verification. */
+  androidCertSha256?: string[];
   quoteTtlSeconds?: number;
   approvalTtlSeconds?: number;
   /** Replaces the clock (whole seconds); tests move time with it. */
@@ -77,6 +82,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   const secret = options.secret || persistentValue(dataDir, 'secret.key', 32);
   const adminToken = options.adminToken || persistentValue(dataDir, 'admin-token.txt', 18);
   const host = options.host ?? '127.0.0.1';
+  const androidApp = androidAppSettings(options.androidPackage, options.androidCertSha256);
   const db = openDatabase(options.dbPath ?? join(dataDir, 'shop.sqlite'));
 
   const ctx: ShopContext = {
@@ -95,6 +101,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       accessTokenTtlSeconds: 30 * 24 * 60 * 60,
       limits: withDefaults(DEFAULT_LIMITS, options.limits),
       trustProxy: options.trustProxy ?? false,
+      androidApp,
     },
     outbox: [],
     hooks: options.hooks ?? {},

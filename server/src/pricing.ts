@@ -69,14 +69,17 @@ function pricePoultry(card: PoultryCard, sel: NonNullable<CartItemInput['poultry
   return { unit, grams: roundHalfUp(weight.value * 1000), label, name };
 }
 
-// A required choice left out (a one-tap add) takes the group's default, as the shop would.
+// The product page's rule, per unit: group by group in the product's order,
+// each chosen label costs what the first option of its group with that label
+// costs. A required choice left out (a one-tap add) takes the group's default,
+// as the shop would; a group with no options is passed over, as the app hides it.
 function optionsCost(product: ProductRow, given: Record<string, string | string[]>) {
   let cost = 0;
   const options = { ...given };
   for (const group of product.option_groups) {
     const chosen = options[group.title];
     let labels = Array.isArray(chosen) ? chosen : typeof chosen === 'string' && chosen ? [chosen] : [];
-    if (group.required && labels.length === 0) {
+    if (group.required && labels.length === 0 && group.options.length > 0) {
       const fallback = group.default ?? group.options[0]?.label;
       if (!fallback) return { ok: false as const, group: group.title };
       labels = [fallback];

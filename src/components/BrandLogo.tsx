@@ -1,9 +1,10 @@
-// The shop's mark: a small delivery cart drawn from vector shapes, with the
-// Arabic and Latin names beside it.
+// The shop's mark (see brandMark.ts) in its rounded box, with the Arabic and
+// Latin names beside it.
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppText } from '@/components/AppText';
+import { BRAND_MARK_CORNER_RATIO, BRAND_MARK_SHAPES, BRAND_MARK_VIEWBOX } from '@/lib/brandMark';
 import { Colors } from '@/lib/theme';
 
 export type BrandLogoSize = 'sm' | 'md' | 'lg';
@@ -27,28 +28,32 @@ export function BrandLogo({ size = 'md', light = false, subtitle }: Props) {
       <View
         style={[
           styles.box,
-          { width: dims.box, height: dims.box, borderRadius: dims.box * 0.34 },
+          { width: dims.box, height: dims.box, borderRadius: dims.box * BRAND_MARK_CORNER_RATIO },
           light ? styles.boxLight : styles.boxNormal,
         ]}
       >
-        <Svg width={dims.glyph} height={dims.glyph} viewBox="0 0 32 32" fill="none">
-          <Path
-            d="M5 20.5H19.5L22.5 13H17.5"
-            stroke={Colors.orange500}
-            strokeWidth={2.4}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-          <Path
-            d="M18 10.5H23.5L25.5 16"
-            stroke={Colors.orange500}
-            strokeWidth={2.4}
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
-          <Circle cx={9} cy={22.5} r={3} stroke={Colors.orange500} strokeWidth={2.3} />
-          <Circle cx={23.5} cy={22.5} r={3} stroke={Colors.orange500} strokeWidth={2.3} />
-          <Path d="M7 15H14.5V20H7V15Z" stroke={Colors.white} strokeWidth={2} strokeLinejoin="round" />
+        <Svg width={dims.glyph} height={dims.glyph} viewBox={`0 0 ${BRAND_MARK_VIEWBOX} ${BRAND_MARK_VIEWBOX}`} fill="none">
+          {BRAND_MARK_SHAPES.map((shape) =>
+            shape.kind === 'circle' ? (
+              <Circle
+                key={shape.id}
+                cx={shape.cx}
+                cy={shape.cy}
+                r={shape.r}
+                stroke={Colors[shape.color]}
+                strokeWidth={shape.strokeWidth}
+              />
+            ) : (
+              <Path
+                key={shape.id}
+                d={shape.d}
+                stroke={Colors[shape.color]}
+                strokeWidth={shape.strokeWidth}
+                strokeLinecap={shape.roundCaps ? 'round' : undefined}
+                strokeLinejoin="round"
+              />
+            ),
+          )}
         </Svg>
       </View>
       <View style={styles.names}>

@@ -7,6 +7,11 @@ const text = (value: string | undefined) => (typeof value === 'string' && value.
 /** Built-in shop origin until the shop gives its own (a reserved example domain). */
 export const DEFAULT_STORE_URL = 'https://melvo.example';
 
+// Stand-ins until the shop gives its own; a store build refuses them.
+export const PLACEHOLDER_GOOGLE_WEB_CLIENT_ID = '000000000000-melvo.apps.googleusercontent.com';
+export const PLACEHOLDER_WHATSAPP = '01000000000';
+export const PLACEHOLDER_INSTAPAY = 'melvo@instapay';
+
 const storeUrl = trimSlash(text(process.env.EXPO_PUBLIC_STORE_URL) ?? DEFAULT_STORE_URL);
 
 /** The API base of this build's shop: what apiBaseUrl is unless it is set on its own. */
@@ -32,10 +37,9 @@ export type Settings = {
 export const settings: Settings = Object.freeze({
   storeUrl,
   apiBaseUrl: trimSlash(text(process.env.EXPO_PUBLIC_API_BASE_URL) ?? BUILT_IN_API_BASE_URL),
-  googleWebClientId:
-    text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ?? '000000000000-melvo.apps.googleusercontent.com',
+  googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID) ?? PLACEHOLDER_GOOGLE_WEB_CLIENT_ID,
   projectId: text(process.env.EXPO_PUBLIC_PROJECT_ID),
-  defaultWhatsApp: text(process.env.EXPO_PUBLIC_DEFAULT_WHATSAPP) ?? '01000000000',
-  defaultInstaPay: text(process.env.EXPO_PUBLIC_DEFAULT_INSTAPAY) ?? 'melvo@instapay',
+  defaultWhatsApp: text(process.env.EXPO_PUBLIC_DEFAULT_WHATSAPP) ?? PLACEHOLDER_WHATSAPP,
+  defaultInstaPay: text(process.env.EXPO_PUBLIC_DEFAULT_INSTAPAY) ?? PLACEHOLDER_INSTAPAY,
   freeDeliveryMinPiastres: positiveInt(process.env.EXPO_PUBLIC_FREE_DELIVERY_MIN_PIASTRES, 150000),
 });

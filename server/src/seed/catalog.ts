@@ -1,6 +1,7 @@
 // The shop's seed catalog: realistic Mansoura grocery prices (in pounds here,
 // stored in piastres), a few discounted, out-of-stock and order-only items, and
 // products with variations and option groups.
+import { choiceProducts } from './choiceProducts';
 import type { Motif } from './images';
 import type { Corner, OptionGroup, PoultryCard, ProductRow, ShopConfig, Subsection, Variation } from './types';
 
@@ -820,6 +821,8 @@ export function buildSeedCatalog(): SeedCatalog {
       hue: 30 + i * 40,
     });
   });
+
+  products.push(...choiceProducts());
 
   const config: ShopConfig = {
     corners,

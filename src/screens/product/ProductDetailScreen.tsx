@@ -1,7 +1,219 @@
-import { ComingSoonScreen } from '@/screens/coming-soon/ComingSoonScreen';
+// One product from the server: its variation, options, quantity and notes
+// make one cart line, which the customer then finds in the cart tab.
+import { useQuery } from '@tanstack/react-query';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { melvoApi } from '@/api/melvoApi';
+import { queryKeys } from '@/api/queryKeys';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Colors, Radii, Shadows } from '@/lib/theme';
+import { haptics } from '@/platform/haptics';
+import { useAppStore, useIsFavorite } from '@/store/appStore';
+
+import { NotesField } from './NotesField';
+import { OptionGroupBlock, SHEET_PADDING, VariationCards } from './ProductChoices';
+import { ProductFooter } from './ProductFooter';
+import { ProductHero } from './ProductHero';
+import { readProductDetail, type ProductDetail } from './productRecord';
+import {
+  buildCartItem,
+  entryOf,
+  firstMissingRequired,
+  lineTotal,
+  optionsCost,
+  PRODUCT_TEXTS,
+  readProductId,
+  selectedVariation,
+  unitPrice,
+  unitText,
+} from './productRules';
+import { ProductSummary } from './ProductSummary';
+import { useProductChoices } from './useProductChoices';
+
+export function useProductQuery(id: number) {
+  return useQuery({
+    queryKey: queryKeys.product(id),
+    queryFn: () => melvoApi.getProductDetail(id),
+    enabled: id > 0,
+    select: readProductDetail,
+  });
+}
 
 export function ProductDetailScreen() {
-  return <ComingSoonScreen title="تفاصيل المنتج" />;
+  const router = useRouter();
+  const id = readProductId(useLocalSearchParams<{ id?: string | string[] }>().id);
+  const query = useProductQuery(id);
+  const product = query.data;
+
+  // Opened straight from a link there is nothing beneath: go home instead.
+  const goBack = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
+  }, [router]);
+
+  if (product) return <ProductView product={product} onBack={goBack} />;
+  if (query.isPending && query.fetchStatus === 'fetching') {
+    return (
+      <View style={[styles.screen, styles.centre]}>
+        <ActivityIndicator size="large" color={Colors.plum700} testID="product-loading" />
+      </View>
+    );
+  }
+  return <ProductNotFound onBack={goBack} />;
 }
 
 export default ProductDetailScreen;
+
+function ProductNotFound({ onBack }: { onBack(): void }) {
+  return (
+    <View style={[styles.screen, styles.centre, styles.padded]}>
+      <View style={styles.notFound}>
+        <View style={styles.notFoundIcon}>
+          <Icon name="package-variant-remove" size={34} color={Colors.plum700} />
+        </View>
+        <AppText weight="extraBold" size={17} align="center">
+          {PRODUCT_TEXTS.notFound}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={PRODUCT_TEXTS.back}
+          onPress={onBack}
+          style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
+        >
+          <AppText weight="bold" color="white" align="center">
+            {PRODUCT_TEXTS.back}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function ProductView({ product, onBack }: { product: ProductDetail; onBack(): void }) {
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const favorite = useIsFavorite(product.id);
+  const choices = useProductChoices(product);
+  const { variationIndex, selection, quantity, notes } = choices;
+
+  const variation = selectedVariation(product, variationIndex);
+  const unit = unitPrice(product, variation);
+  const total = lineTotal(unit, optionsCost(product.option_groups, selection), quantity);
+
+  const handleToggleFavorite = () => {
+    haptics.selection();
+    void useAppStore.getState().toggleFavorite(product.record);
+  };
+
+  const handleAddToCart = () => {
+    if (!product.is_in_stock) return;
+    const { addToCart, showToast } = useAppStore.getState();
+    const missing = firstMissingRequired(product.option_groups, selection);
+    if (missing) {
+      showToast(PRODUCT_TEXTS.choose(missing.title));
+      return;
+    }
+    addToCart(buildCartItem(product, { variationIndex, selection, quantity, notes }));
+    haptics.success();
+    showToast(PRODUCT_TEXTS.added);
+    router.push('/(tabs)/cart');
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView
+        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
+        keyboardShouldPersistTaps="handled"
+      >
+        <ProductHero
+          name={product.name}
+          imageUrl={product.image_url}
+          category={product.category}
+          favorite={favorite}
+          onBack={onBack}
+          onToggleFavorite={handleToggleFavorite}
+        />
+        <View style={styles.sheet}>
+          <ProductSummary
+            name={product.name}
+            unitText={unitText(product, variation)}
+            inStock={product.is_in_stock}
+            unitPricePiastres={unit}
+            description={product.description}
+          />
+          {product.variations.length > 0 ? (
+            <VariationCards
+              variations={product.variations}
+              selectedIndex={variationIndex < product.variations.length ? variationIndex : 0}
+              onSelect={choices.setVariationIndex}
+            />
+          ) : null}
+          {product.option_groups.map((group, index) => (
+            <OptionGroupBlock
+              key={`${index}:${group.title}`}
+              group={group}
+              value={entryOf(selection, group.title)}
+              onTap={choices.tap}
+            />
+          ))}
+          <NotesField value={notes} onChange={choices.setNotes} />
+        </View>
+      </ScrollView>
+      <ProductFooter
+        name={product.name}
+        quantity={quantity}
+        totalPiastres={total}
+        inStock={product.is_in_stock}
+        onIncrement={choices.increment}
+        onDecrement={choices.decrement}
+        onAdd={handleAddToCart}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.canvas },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  padded: { padding: 20 },
+  scroll: { flexGrow: 1 },
+  sheet: {
+    flexGrow: 1,
+    marginTop: -24,
+    gap: 22,
+    paddingHorizontal: SHEET_PADDING,
+    paddingTop: 22,
+    borderTopStartRadius: Radii.xxl,
+    borderTopEndRadius: Radii.xxl,
+    backgroundColor: Colors.surface,
+  },
+  notFound: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    gap: 12,
+    padding: 24,
+    borderRadius: Radii.xl,
+    backgroundColor: Colors.surface,
+    ...Shadows.card,
+  },
+  notFoundIcon: {
+    width: 64,
+    height: 64,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.plum50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  backButton: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    justifyContent: 'center',
+    borderRadius: Radii.md,
+    backgroundColor: Colors.plum700,
+  },
+  pressed: { opacity: 0.85 },
+});

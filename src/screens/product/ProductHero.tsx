@@ -1,0 +1,93 @@
+// The product picture with the two floating buttons (back, favourite) and the
+// category badge.
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { HeartIcon } from '@/components/product-card/CardIcons';
+import { Colors, Radii, Shadows } from '@/lib/theme';
+
+type Props = {
+  name: string;
+  imageUrl: string;
+  category: string;
+  favorite: boolean;
+  onBack(): void;
+  onToggleFavorite(): void;
+};
+
+const IMAGE_FADE_MS = 200;
+
+export function ProductHero({ name, imageUrl, category, favorite, onBack, onToggleFavorite }: Props) {
+  const insets = useSafeAreaInsets();
+  const top = insets.top + 10;
+  return (
+    <View style={styles.frame}>
+      <Image
+        source={{ uri: imageUrl }}
+        contentFit="cover"
+        transition={IMAGE_FADE_MS}
+        style={styles.image}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={name}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="رجوع"
+        onPress={onBack}
+        style={({ pressed }) => [styles.floating, styles.back, { top }, pressed && styles.pressed]}
+      >
+        {/* Back points right in a right-to-left layout. */}
+        <Icon name="arrow-right" size={22} color={Colors.plum900} />
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={favorite ? `إزالة ${name} من المفضلة` : `إضافة ${name} للمفضلة`}
+        aria-pressed={favorite}
+        onPress={onToggleFavorite}
+        style={({ pressed }) => [styles.floating, styles.heart, { top }, pressed && styles.pressed]}
+      >
+        <HeartIcon filled={favorite} color={favorite ? Colors.danger : Colors.textMuted} size={22} />
+      </Pressable>
+      {category !== '' ? (
+        <View style={styles.badge} pointerEvents="none">
+          <AppText weight="bold" size={12} color="plum800" numberOfLines={1}>
+            {category}
+          </AppText>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', aspectRatio: 1.15, backgroundColor: Colors.cream },
+  image: { width: '100%', height: '100%' },
+  floating: {
+    position: 'absolute',
+    width: 44,
+    height: 44,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...Shadows.floating,
+  },
+  back: { start: 16 },
+  heart: { end: 16 },
+  badge: {
+    position: 'absolute',
+    bottom: 36,
+    start: 16,
+    maxWidth: '70%',
+    borderRadius: Radii.full,
+    backgroundColor: Colors.surface,
+    paddingHorizontal: 12,
+    paddingVertical: 3,
+    ...Shadows.card,
+  },
+  pressed: { opacity: 0.8 },
+});
