@@ -142,6 +142,8 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
     secret: randomBytes(32).toString('hex'),
     adminToken: randomBytes(18).toString('hex'),
     quoteTtlSeconds: QUOTE_TTL_SECONDS,
+    // Every simulated customer signs in from this one address.
+    limits: { codeRequestsPerClient: 10_000 },
     nowSec: () => clock.now,
   });
 

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { closeOnSignals, DEFAULT_DATA_DIR, DEFAULT_PORT, startShopServer } from '../server/src/index';
+import { modeFromEnv } from '../server/src/mode';
 import { REPO_ROOT, buildWebExport } from './webExport';
 
 function portFrom(text: string | undefined): number {
@@ -17,6 +18,10 @@ function portFrom(text: string | undefined): number {
 
 async function main() {
   const env = process.env;
+  // The demo shows the admin token and sign-in codes on the console by design.
+  if (modeFromEnv(env.SHOP_ENV) === 'production') {
+    throw new Error('npm run demo is for development only; run the shop in production with SHOP_ENV=production npm run shop.');
+  }
   const port = portFrom(env.SHOP_PORT);
   const origin = `http://127.0.0.1:${port}`;
   const webDir = resolve(env.DEMO_WEB_DIR || join(REPO_ROOT, 'dist', 'demo-web'));

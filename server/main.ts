@@ -3,6 +3,7 @@
 import { rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { closeOnSignals, DEFAULT_DATA_DIR, DEFAULT_PORT, startShopServer } from './src/index';
+import { modeFromEnv } from './src/mode';
 
 const env = process.env;
 const dataDir = resolve(env.SHOP_DATA_DIR || DEFAULT_DATA_DIR);
@@ -26,6 +27,8 @@ async function main() {
     resetDatabase();
     return;
   }
+  const mode = modeFromEnv(env.SHOP_ENV);
+  const development = mode === 'development';
   const server = await startShopServer({
     port: portFrom(env.SHOP_PORT),
     host: env.SHOP_HOST || '127.0.0.1',
@@ -38,17 +41,22 @@ async function main() {
     allowFakeGoogle: env.SHOP_ALLOW_FAKE_GOOGLE === '1' || env.SHOP_ALLOW_FAKE_GOOGLE === 'true',
     androidPackage: env.SHOP_ANDROID_PACKAGE || undefined,
     androidCertSha256: (env.SHOP_ANDROID_SHA256 ?? '').split(','),
-    hooks: {
-      // The local outbox stands in for e-mail: the code is shown here and on the admin page.
-      onOutbox: (m) => process.stdout.write(`[outbox] to ${m.to}: ${m.body}\n`),
-    },
+    trustProxy: env.SHOP_TRUST_PROXY || undefined,
+    mode,
+    hooks: development
+      ? // The local outbox stands in for e-mail: the code is shown here and on the admin page.
+        { onOutbox: (m) => process.stdout.write(`[outbox] to ${m.to}: ${m.body}\n`) }
+      : {},
   });
+  // Production prints no secret: the token stays in its setting or its file.
+  const tokenSource = env.SHOP_ADMIN_TOKEN ? 'the SHOP_ADMIN_TOKEN setting' : join(dataDir, 'admin-token.txt');
   process.stdout.write(
     [
-      `Melvo shop server`,
+      `Melvo shop server (${mode})`,
       `  API:        ${server.apiBase}  (and /wp-json/melvo/v2)`,
-      `  Admin page: ${server.adminUrl}`,
+      development ? `  Admin page: ${server.adminUrl}` : `  Admin page: ${server.url}/admin?token=…  (token: ${tokenSource})`,
       env.SHOP_WEB_DIR ? `  Web app:    ${server.url}/` : '',
+      development ? '' : '  Sign-in codes are not printed; they are on the admin page.',
       `Ready.`,
       '',
     ]

@@ -1,6 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ShopContext } from './context';
 import { Msg, ShopError } from './errors';
+import { registerRateLimits } from './limits';
 import { registerAssets } from './routes/assets';
 import { registerApi } from './routes/api';
 import { registerAdmin } from './routes/admin';
@@ -24,13 +25,27 @@ function safeJsonParse(text: string): unknown {
 }
 
 export function buildApp(ctx: ShopContext): FastifyInstance {
+  const limits = ctx.settings.limits;
   const app = Fastify({
     logger: false,
     bodyLimit: DEFAULT_BODY_LIMIT,
     // Types are checked as sent: "5" is not a number for the shop.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false, allErrors: false } },
-    routerOptions: { ignoreTrailingSlash: true },
+    // Every spelling of a path (letter case, doubled or trailing slashes, percent escapes) reaches
+    // the one route it names, and so the guards of that route.
+    routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, caseSensitive: false },
+    trustProxy: ctx.settings.trustProxy,
+    // A slow, short or idle connection is closed instead of being held for ever.
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: Math.min(limits.headersTimeoutMs, limits.requestTimeoutMs),
+      connectionsCheckingInterval: limits.timeoutCheckMs,
+    },
   });
+  app.server.maxConnections = limits.maxConnections;
+  registerRateLimits(app, ctx.nowSec);
 
   // JSON only: other bodies are refused with 415 rather than read as text.
   app.removeContentTypeParser(['application/json', 'text/plain']);

@@ -1,4 +1,5 @@
 import type { Catalog, DB } from './db';
+import type { ShopLimits } from './limits';
 import type { AndroidAppSettings } from './routes/wellKnown';
 import type { Signer } from './signing';
 
@@ -14,6 +15,9 @@ export type ShopSettings = {
   quoteTtlSeconds: number;
   approvalTtlSeconds: number;
   accessTokenTtlSeconds: number;
+  limits: ShopLimits;
+  /** Fastify's trustProxy: which proxies may name the client's address. Off: the connection's address. */
+  trustProxy: boolean | string;
   /** The app whose https links this origin vouches for (/.well-known/assetlinks.json). */
   androidApp: AndroidAppSettings;
 };

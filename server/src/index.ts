@@ -3,6 +3,8 @@ import { join, resolve } from 'node:path';
 import { buildApp } from './app';
 import type { OutboxMessage, ShopContext, ShopHooks } from './context';
 import { loadCatalog, openDatabase } from './db';
+import { DEFAULT_LIMITS, type ShopLimits } from './limits';
+import { productionRefusal, type ShopMode } from './mode';
 import { androidAppSettings } from './routes/wellKnown';
 import { createSigner, randomToken } from './signing';
 
@@ -21,6 +23,12 @@ export type ShopServerOptions = {
   /** Origin used in picture addresses and approval links; default http://{host}:{port}. */
   publicUrl?: string;
   allowFakeGoogle?: boolean;
+  /** Default development. Production refuses unsafe settings (see productionRefusal). */
+  mode?: ShopMode;
+  /** Client and connection limits; each one left out keeps its default. */
+  limits?: Partial<ShopLimits>;
+  /** Proxies trusted to name the client's address (Fastify's trustProxy); default none. */
+  trustProxy?: boolean | string;
   /** Package name of the Android app; default eg.melvo.app. */
   androidPackage?: string;
   /** SHA-256 fingerprints of the app's signing certificates, for App Link verification. */
@@ -57,7 +65,16 @@ function persistentValue(dataDir: string, file: string, bytes: number): string {
   return value;
 }
 
+function withDefaults<T extends object>(defaults: T, given: Partial<T> | undefined): T {
+  const set = Object.entries(given ?? {}).filter(([, value]) => value !== undefined);
+  return { ...defaults, ...Object.fromEntries(set) };
+}
+
 export async function startShopServer(options: ShopServerOptions = {}): Promise<ShopServer> {
+  if (options.mode === 'production') {
+    const refusal = productionRefusal(options);
+    if (refusal) throw new Error(`Production mode refused to start: ${refusal}`);
+  }
   const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   mkdirSync(dataDir, { recursive: true });
   const receiptsDir = join(dataDir, 'receipts');
@@ -82,6 +99,8 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
       quoteTtlSeconds: options.quoteTtlSeconds ?? 15 * 60,
       approvalTtlSeconds: options.approvalTtlSeconds ?? 2 * 60 * 60,
       accessTokenTtlSeconds: 30 * 24 * 60 * 60,
+      limits: withDefaults(DEFAULT_LIMITS, options.limits),
+      trustProxy: options.trustProxy ?? false,
       androidApp,
     },
     outbox: [],

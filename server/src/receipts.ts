@@ -1,30 +1,30 @@
 import { randomBytes } from 'node:crypto';
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { badRequest } from './errors';
+import { ShopError } from './errors';
+import { checkImage } from './imageCheck';
 
 export type DecodedReceipt = { bytes: Buffer; mime: string; ext: string };
 
 const MAX_RECEIPT_BYTES = 6 * 1024 * 1024;
 
-/** Checks a Base64 picture from the app: real image bytes, not too large. */
+// "invalid_checkout" is the code on which the app drops its pending checkout attempt: a picture
+// the shop will never take must not keep the customer from placing the order again. An approval
+// decision refuses a receipt with the same code and message.
+const refuse = (message: string) => new ShopError(400, 'invalid_checkout', message);
+export const RECEIPT_REFUSED = 'صورة الإيصال غير صالحة أو بصيغة غير مدعومة. أرفق صورة بصيغة JPG أو PNG أو WEBP أو HEIC.';
+
+/** Checks a Base64 picture from the app: a real PNG, JPEG, WebP or HEIC picture, not too large. */
 export function decodeReceipt(base64: string | undefined): DecodedReceipt | null {
   if (base64 === undefined || base64 === '') return null;
   const clean = base64.replace(/^data:image\/[a-z+.-]+;base64,/i, '').replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/_-]+={0,2}$/.test(clean)) throw badRequest('صورة الإيصال غير صالحة.', 'invalid_receipt');
+  if (!/^[A-Za-z0-9+/_-]+={0,2}$/.test(clean)) throw refuse(RECEIPT_REFUSED);
   const bytes = Buffer.from(clean, 'base64');
-  if (bytes.length < 16) throw badRequest('صورة الإيصال غير صالحة.', 'invalid_receipt');
-  if (bytes.length > MAX_RECEIPT_BYTES) throw badRequest('صورة الإيصال أكبر من 6 ميجابايت.', 'receipt_too_large');
-  const head = bytes.subarray(0, 12);
-  if (head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return { bytes, mime: 'image/jpeg', ext: 'jpg' };
-  if (head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) {
-    return { bytes, mime: 'image/png', ext: 'png' };
-  }
-  if (head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP') {
-    return { bytes, mime: 'image/webp', ext: 'webp' };
-  }
-  if (head.subarray(4, 8).toString('latin1') === 'ftyp') return { bytes, mime: 'image/heic', ext: 'heic' };
-  throw badRequest('صيغة صورة الإيصال غير مدعومة (JPG أو PNG أو WEBP).', 'invalid_receipt');
+  if (bytes.length > MAX_RECEIPT_BYTES) throw refuse('صورة الإيصال أكبر من 6 ميجابايت. أرفق صورة أصغر.');
+  const image = checkImage(bytes);
+  if (!image) throw refuse(RECEIPT_REFUSED);
+  // Only the picture itself is kept: bytes after its end marker are dropped.
+  return { bytes: image.bytes, mime: image.mime, ext: image.ext };
 }
 
 /** Writes the picture under a name the server makes; the customer's file name is never a path. */

@@ -1,6 +1,6 @@
-import { productId, placeOrder, signIn, startTestShop, type TestShop } from './harness';
+import { fixtureBase64, productId, placeOrder, signIn, startTestShop, type TestShop } from './harness';
 
-const JPEG_BASE64 = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]).toString('base64');
+const JPEG_BASE64 = fixtureBase64('receipt.jpg');
 
 let shop: TestShop;
 beforeAll(async () => {

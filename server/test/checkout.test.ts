@@ -1,9 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { checkoutBody, newKey, productId, startTestShop, type TestShop } from './harness';
+import { checkoutBody, fixtureBase64, newKey, productId, startTestShop, type TestShop } from './harness';
 
-// A tiny but real JPEG header is enough for the receipt check.
-const JPEG_BASE64 = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(60, 7)]).toString('base64');
+// A real picture: receipts are checked through to their end.
+const JPEG_BASE64 = fixtureBase64('receipt.jpg');
 
 let shop: TestShop;
 let release: (() => void) | null = null;
@@ -116,7 +116,7 @@ describe('checkout', () => {
     const body = await checkoutBody(shop, { payment_method: 'vodafone_cash', receipt_base64: Buffer.from('hello, not an image at all').toString('base64') });
     const res = await submit(body, newKey());
     expect(res.status).toBe(400);
-    expect(res.body.code).toBe('invalid_receipt');
+    expect(res.body.code).toBe('invalid_checkout');
   });
 });
 

@@ -1,4 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { startShopServer, type ShopServer, type ShopServerOptions } from '../src/index';
@@ -155,3 +156,46 @@ export async function signIn(shop: TestShop, email: string, referral = '') {
 }
 
 export const ARABIC = /[\u0600-\u06FF]/;
+
+/** A small real file from test/fixtures. */
+export const fixture = (name: string) => readFileSync(join(__dirname, 'fixtures', name));
+export const fixtureBase64 = (name: string) => fixture(name).toString('base64');
+
+/**
+ * A JSON call sent from another loopback address (127.0.0.2, 127.0.0.3, ...), so that the
+ * server sees a different client.
+ */
+export function callFrom<T = any>(
+  shop: TestShop,
+  from: string,
+  method: string,
+  path: string,
+  opts: { body?: unknown; v2?: boolean } = {},
+): Promise<Reply<T>> {
+  const text = opts.body === undefined ? undefined : JSON.stringify(opts.body);
+  const url = new URL(`${shop.server.url}/wp-json/melvo/${opts.v2 ? 'v2' : 'v1'}${path}`);
+  return new Promise((resolve, reject) => {
+    const req = request(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname + url.search,
+        method,
+        localAddress: from,
+        headers: { accept: 'application/json', ...(text !== undefined ? { 'content-type': 'application/json' } : {}) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('end', () => {
+          const raw = Buffer.concat(chunks).toString('utf8');
+          const headers = new Headers();
+          for (const [name, value] of Object.entries(res.headers)) if (typeof value === 'string') headers.set(name, value);
+          resolve({ status: res.statusCode ?? 0, body: raw ? JSON.parse(raw) : null, headers });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}

@@ -189,12 +189,21 @@ export async function registerAccount(app: FastifyInstance, ctx: ShopContext) {
     async (req) => {
       const session = optionalSession(ctx, req);
       const body = req.body as { push_token: string; platform?: string };
-      ctx.db
-        .prepare(
-          `INSERT INTO devices (push_token, customer_id, platform, updated_at) VALUES (?, ?, ?, ?)
-           ON CONFLICT(push_token) DO UPDATE SET customer_id = excluded.customer_id, platform = excluded.platform, updated_at = excluded.updated_at`,
-        )
-        .run(body.push_token, session?.customer.id ?? null, body.platform ?? 'android', ctx.nowSec());
+      const platform = body.platform ?? 'android';
+      if (session) {
+        // The device now belongs to the signed-in customer: the app registers after every sign-in.
+        ctx.db
+          .prepare(
+            `INSERT INTO devices (push_token, customer_id, platform, updated_at) VALUES (?, ?, ?, ?)
+             ON CONFLICT(push_token) DO UPDATE SET customer_id = excluded.customer_id, platform = excluded.platform, updated_at = excluded.updated_at`,
+          )
+          .run(body.push_token, session.customer.id, platform, ctx.nowSec());
+      } else {
+        // Without a sign-in a token is only noted, never taken from whoever it is bound to.
+        ctx.db
+          .prepare('INSERT INTO devices (push_token, customer_id, platform, updated_at) VALUES (?, NULL, ?, ?) ON CONFLICT(push_token) DO NOTHING')
+          .run(body.push_token, platform, ctx.nowSec());
+      }
       return { success: true };
     },
   );

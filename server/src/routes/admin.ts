@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { createReadStream } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { adminPageHtml } from '../admin/page';
 import type { ShopContext } from '../context';
 import { badRequest, Msg, notFound, ShopError } from '../errors';
+import { checkImage } from '../imageCheck';
 import {
   ADMIN_MOVES,
   approvalParams,
@@ -98,10 +99,15 @@ function adminOrderJson(ctx: ShopContext, row: OrderRow) {
   };
 }
 
+/** Registered in a scope of its own: every route here, and every other path under /admin, asks for the token. */
 export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
+  // The guard belongs to the scope, not to a spelling of the URL: whatever way a path is
+  // written, if the router sends it to an admin route, this hook runs first.
   app.addHook('onRequest', async (req) => {
-    if (!req.url.startsWith('/admin')) return;
     if (!safeEqual(adminToken(req), ctx.settings.adminToken)) throw new ShopError(401, 'admin_required', Msg.adminRequired);
+  });
+  app.all('/admin/*', async () => {
+    throw notFound();
   });
 
   app.get('/admin', async (_req, reply) =>
@@ -240,13 +246,17 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
 
   app.get<{ Params: { id: string } }>('/admin/receipts/:id', async (req, reply) => {
     const id = positiveId(req.params.id, 'رقم الإيصال');
-    const receipt = ctx.db.prepare('SELECT file_name, mime FROM receipts WHERE id = ?').get(id) as
-      | { file_name: string; mime: string }
-      | undefined;
+    const receipt = ctx.db.prepare('SELECT file_name FROM receipts WHERE id = ?').get(id) as { file_name: string } | undefined;
     if (!receipt) throw notFound('الإيصال غير موجود.');
+    // Checked again as it leaves: a file stored before the checks were strict is not served.
+    const stored = await readFile(join(ctx.settings.receiptsDir, receipt.file_name)).catch(() => null);
+    const image = stored && checkImage(stored);
+    if (!image) throw notFound('الإيصال المحفوظ ليس صورة صالحة.');
     return reply
-      .header('content-type', receipt.mime)
+      .header('content-type', image.mime)
+      .header('content-disposition', `attachment; filename="receipt-${id}.${image.ext}"`)
+      .header('content-security-policy', "default-src 'none'; sandbox")
       .header('cache-control', 'no-store')
-      .send(createReadStream(join(ctx.settings.receiptsDir, receipt.file_name)));
+      .send(image.bytes);
   });
 }

@@ -4,12 +4,12 @@ import { optionalSession, requireSession } from '../auth';
 import type { ShopContext } from '../context';
 import { findOrCreateCustomer, issueSession, profileJson } from '../customers';
 import { badRequest, ShopError } from '../errors';
+import { clientKey, HOUR_MS, limitReached } from '../limits';
 import { safeEqual } from '../signing';
 import { EMAIL_RE } from '../validate';
 
 export const OTP_COOLDOWN_SECONDS = 60;
 export const OTP_TTL_SECONDS = 10 * 60;
-export const OTP_MAX_PER_HOUR = 5;
 export const OTP_MAX_ATTEMPTS = 5;
 
 type OtpRow = {
@@ -18,8 +18,6 @@ type OtpRow = {
   expires_at: number;
   attempts: number;
   last_sent_at: number;
-  window_start: number;
-  window_count: number;
 };
 
 function normalizeEmail(value: unknown): string {
@@ -52,38 +50,53 @@ function fakeGoogleIdentity(idToken: string): { email: string; name: string } | 
 
 export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
   const otpHash = (email: string, code: string) => ctx.signer.hex('otp', `${email}|${code}`);
+  const limits = ctx.settings.limits;
 
-  app.post('/auth/otp/request', { schema: { body: emailBody } }, async (req) => {
+  // Limits per client (the connection address) stop one client from spraying codes at many
+  // addresses or guessing at them; the hourly quota of an address is counted per client too,
+  // so a stranger's requests never use up the owner's codes.
+  const codeRequests = app.rateLimit({
+    max: limits.codeRequestsPerClient,
+    timeWindow: HOUR_MS,
+    keyGenerator: (req) => `codes:${clientKey(req)}`,
+    errorResponseBuilder: (_req, c) =>
+      limitReached('otp_rate_limited', (m) => `طلبات رموز كثيرة من هذا الاتصال. حاول مرة أخرى بعد ${m} دقيقة.`, c.ttl),
+  });
+  const addressCodes = app.createRateLimit({
+    max: limits.codesPerAddressPerClient,
+    timeWindow: HOUR_MS,
+    keyGenerator: (req) => `address:${clientKey(req)}|${normalizeEmail((req.body as { email: string }).email)}`,
+  });
+  const wrongCodes = app.createRateLimit({
+    max: limits.wrongCodesPerClient,
+    timeWindow: HOUR_MS,
+    keyGenerator: (req) => `tries:${clientKey(req)}`,
+  });
+
+  app.post('/auth/otp/request', { schema: { body: emailBody }, onRequest: codeRequests }, async (req) => {
     const email = normalizeEmail((req.body as { email: string }).email);
+    const quota = await addressCodes(req);
+    if (!quota.isAllowed && quota.isExceeded) {
+      throw limitReached('otp_rate_limited', (m) => `تم تجاوز عدد مرات طلب الرمز. حاول مرة أخرى بعد ${m} دقيقة.`, quota.ttl);
+    }
     const now = ctx.nowSec();
     const row = ctx.db.prepare('SELECT * FROM otp_codes WHERE email = ?').get(email) as OtpRow | undefined;
-    if (row) {
-      const wait = row.last_sent_at + OTP_COOLDOWN_SECONDS - now;
-      if (wait > 0) {
-        throw new ShopError(429, 'otp_cooldown', `يرجى الانتظار ${wait} ثانية قبل طلب رمز جديد.`, { cooldown_seconds: wait });
-      }
-      const windowLeft = row.window_start + 3600 - now;
-      if (windowLeft > 0 && row.window_count >= OTP_MAX_PER_HOUR) {
-        throw new ShopError(
-          429,
-          'otp_rate_limited',
-          `تم تجاوز عدد مرات طلب الرمز. حاول مرة أخرى بعد ${Math.ceil(windowLeft / 60)} دقيقة.`,
-          { cooldown_seconds: windowLeft },
-        );
-      }
+    const wait = row ? row.last_sent_at + OTP_COOLDOWN_SECONDS - now : 0;
+    if (wait > 0) {
+      // A request refused for the wait is no code sent: it does not count against the hour.
+      await addressCodes(req, { refund: true });
+      throw new ShopError(429, 'otp_cooldown', `يرجى الانتظار ${wait} ثانية قبل طلب رمز جديد.`, { cooldown_seconds: wait });
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    const freshWindow = !row || row.window_start + 3600 <= now;
+    // window_start and window_count are no longer read: the hourly quota lives with the client limits.
     ctx.db
       .prepare(
         `INSERT INTO otp_codes (email, code_hash, expires_at, attempts, last_sent_at, window_start, window_count)
-         VALUES (?, ?, ?, 0, ?, ?, 1)
+         VALUES (?, ?, ?, 0, ?, ?, 0)
          ON CONFLICT(email) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0,
-           last_sent_at = excluded.last_sent_at,
-           window_start = CASE WHEN ? THEN excluded.window_start ELSE otp_codes.window_start END,
-           window_count = CASE WHEN ? THEN 1 ELSE otp_codes.window_count + 1 END`,
+           last_sent_at = excluded.last_sent_at`,
       )
-      .run(email, otpHash(email, code), now + OTP_TTL_SECONDS, now, now, freshWindow ? 1 : 0, freshWindow ? 1 : 0);
+      .run(email, otpHash(email, code), now + OTP_TTL_SECONDS, now, now);
     const message = {
       id: (ctx.outbox[0]?.id ?? 0) + 1,
       to: email,
@@ -122,6 +135,11 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
       const body = req.body as { email: string; code: string; referral_code?: string };
       const email = normalizeEmail(body.email);
       if (!/^\d{6}$/.test(body.code)) throw badRequest('أدخل رمز التحقق المكون من 6 أرقام.', 'invalid_code');
+      // Every check takes a try from this client; only a right code gives it back.
+      const tries = await wrongCodes(req);
+      if (!tries.isAllowed && tries.isExceeded) {
+        throw limitReached('otp_rate_limited', (m) => `محاولات خاطئة كثيرة من هذا الاتصال. حاول مرة أخرى بعد ${m} دقيقة.`, tries.ttl);
+      }
       const now = ctx.nowSec();
       const row = ctx.db.prepare('SELECT * FROM otp_codes WHERE email = ?').get(email) as OtpRow | undefined;
       if (!row || row.expires_at <= now || row.code_hash === '') {
@@ -134,8 +152,9 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
         ctx.db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE email = ?').run(email);
         throw badRequest('رمز التحقق غير صحيح.', 'invalid_code', { attempts_left: OTP_MAX_ATTEMPTS - row.attempts - 1 });
       }
-      // A used code is spent; the send history stays for the rate limits.
+      // A used code is spent; the send history stays for the cooldown.
       ctx.db.prepare("UPDATE otp_codes SET code_hash = '', expires_at = 0 WHERE email = ?").run(email);
+      await wrongCodes(req, { refund: true });
       const { customer, created } = findOrCreateCustomer(ctx, email, '', body.referral_code ?? '');
       return {
         success: true,
@@ -186,9 +205,11 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
     async (req) => {
       const session = optionalSession(ctx, req);
       const pushToken = (req.body as { push_token?: string } | undefined)?.push_token;
+      if (!session) return { success: true, message: 'تم تسجيل الخروج' };
       ctx.db.transaction(() => {
-        if (session) ctx.db.prepare('INSERT OR IGNORE INTO revoked_tokens (jti, expires_at) VALUES (?, ?)').run(session.jti, session.exp);
-        if (pushToken) ctx.db.prepare('DELETE FROM devices WHERE push_token = ?').run(pushToken);
+        ctx.db.prepare('INSERT OR IGNORE INTO revoked_tokens (jti, expires_at) VALUES (?, ?)').run(session.jti, session.exp);
+        // Only the signed-in customer's own device binding goes; a push token alone proves nothing.
+        if (pushToken) ctx.db.prepare('DELETE FROM devices WHERE push_token = ? AND customer_id = ?').run(pushToken, session.customer.id);
       })();
       return { success: true, message: 'تم تسجيل الخروج' };
     },

@@ -1,0 +1,90 @@
+import { connect, type Socket } from 'node:net';
+import { startTestShop, type TestShop } from './harness';
+
+// Connections that never finish a request are closed by the server's own timeouts, kept
+// short here through the settings; meanwhile everyone else is served.
+const LIMITS = { requestTimeoutMs: 800, headersTimeoutMs: 500, idleTimeoutMs: 2000, keepAliveTimeoutMs: 300, timeoutCheckMs: 50 };
+/** Far above every timeout above: a connection still open by then is held for good. */
+const GIVE_UP_MS = 6000;
+const PER_KIND = 100;
+
+const SLOW_POST = 'POST /wp-json/melvo/v2/cart/quote HTTP/1.1\r\nHost: shop\r\nContent-Type: application/json\r\n';
+
+type Held = { socket: Socket; closed: Promise<{ afterMs: number; answer: string } | 'still open'> };
+
+/** Opens a connection, sends `first`, then `trickle` every 100 ms, and waits for the server to close it. */
+function hold(shop: TestShop, first: string, trickle = ''): Held {
+  const socket = connect(shop.server.port, '127.0.0.1');
+  const start = Date.now();
+  let answer = '';
+  let timer: NodeJS.Timeout | undefined;
+  socket.on('connect', () => {
+    if (first) socket.write(first);
+    if (trickle) timer = setInterval(() => socket.write(trickle), 100);
+  });
+  socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+  socket.on('error', () => undefined);
+  const closed = new Promise<{ afterMs: number; answer: string } | 'still open'>((resolve) => {
+    const giveUp = setTimeout(() => resolve('still open'), GIVE_UP_MS);
+    socket.on('close', () => {
+      clearTimeout(giveUp);
+      clearInterval(timer);
+      resolve({ afterMs: Date.now() - start, answer });
+    });
+  });
+  return { socket, closed };
+}
+
+describe('slow and unfinished connections', () => {
+  let shop: TestShop;
+  beforeAll(async () => {
+    shop = await startTestShop({ limits: { ...LIMITS, maxConnections: 1000 } });
+  });
+  afterAll(() => shop.stop());
+
+  const KINDS: [string, string, string, string][] = [
+    ['a body shorter than its Content-Length', `${SLOW_POST}Content-Length: 100\r\n\r\n{"items":`, '', '408'],
+    ['a body sent one byte at a time', `${SLOW_POST}Content-Length: 60000\r\n\r\n`, ' ', '408'],
+    ['headers that never end', SLOW_POST, '', '408'],
+    ['headers sent one line at a time', SLOW_POST, 'X-Slow: 1\r\n', '408'],
+    ['a connection that sends nothing', '', '', '408'],
+    ['a kept-alive connection left idle after its answer', 'GET /wp-json/melvo/v1/delivery/slots HTTP/1.1\r\nHost: shop\r\n\r\n', '', '200'],
+  ];
+
+  it.each(KINDS)('closes %s, and serves others meanwhile', async (_name, first, trickle, status) => {
+    const held = Array.from({ length: PER_KIND }, () => hold(shop, first, trickle));
+    const others = await fetch(`${shop.server.apiBase}/catalog/home`);
+    expect(others.status).toBe(200);
+
+    const results = await Promise.all(held.map((h) => h.closed));
+    const open = results.filter((r) => r === 'still open');
+    expect(open).toHaveLength(0);
+    for (const r of results) {
+      if (r === 'still open') continue;
+      expect(r.answer.slice(0, 40)).toMatch(new RegExp(`^HTTP/1.1 ${status}`));
+    }
+    expect((await fetch(`${shop.server.apiBase}/delivery/slots`)).status).toBe(200);
+  }, 20_000);
+});
+
+describe('the connection limit', () => {
+  it('closes a connection beyond the limit at once, and serves again when the held ones are gone', async () => {
+    // Long timeouts here: the refusal must come from the limit, not from a timeout.
+    const shop = await startTestShop({ limits: { ...LIMITS, requestTimeoutMs: 3000, headersTimeoutMs: 3000, maxConnections: 20 } });
+    try {
+      const held = Array.from({ length: 20 }, () => hold(shop, ''));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const extra = await hold(shop, '').closed;
+      expect(extra).not.toBe('still open');
+      if (extra !== 'still open') {
+        expect(extra.answer).toBe('');
+        expect(extra.afterMs).toBeLessThan(2000);
+      }
+      const results = await Promise.all(held.map((h) => h.closed));
+      expect(results.filter((r) => r === 'still open')).toHaveLength(0);
+      expect((await fetch(`${shop.server.apiBase}/catalog/home`)).status).toBe(200);
+    } finally {
+      await shop.stop();
+    }
+  }, 20_000);
+});
