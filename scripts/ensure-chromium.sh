@@ -10,15 +10,25 @@ if [ -n "${CHROMIUM_PATH:-}" ]; then
   exit 1
 fi
 
-if command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; then
+have_chromium() { command -v chromium >/dev/null 2>&1 || command -v chromium-browser >/dev/null 2>&1; }
+# The screens use a few emoji; without a colour emoji font Chromium draws boxes
+# in the screenshots we review.
+have_emoji() { ! command -v fc-list >/dev/null 2>&1 || fc-list | grep -qi 'emoji'; }
+
+if have_chromium && have_emoji; then
   exit 0
 fi
 
 if [ "$(id -u)" = "0" ] && command -v apt-get >/dev/null 2>&1; then
-  echo "Chromium not found; installing Debian's chromium package..." >&2
+  echo "Installing Debian's chromium and emoji font packages..." >&2
   export DEBIAN_FRONTEND=noninteractive
   apt-get update
-  apt-get install -y --no-install-recommends chromium
+  apt-get install -y --no-install-recommends chromium fonts-noto-color-emoji
+  exit 0
+fi
+
+if have_chromium; then
+  echo "No colour emoji font found (Debian: fonts-noto-color-emoji); screenshots will show boxes for emoji." >&2
   exit 0
 fi
 
