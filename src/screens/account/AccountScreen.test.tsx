@@ -4,7 +4,7 @@ import { setApiAuthToken } from '@/api/client';
 import { json, withLoopbackApi, type Reply } from '@/api/testing/loopback';
 import { DEFAULT_WHATSAPP, STORE_URL } from '@/lib/format';
 import { clipboard } from '@/platform/clipboard';
-import { openExternalUrl } from '@/platform/openUrl';
+import { openExternalUrl, openWebPage } from '@/platform/openUrl';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
 import { makeProfile } from '@/store/testFixtures';
@@ -15,7 +15,7 @@ import { AccountScreen } from './AccountScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter, useIsFocused: () => true }));
-jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/openUrl', () => ({ openExternalUrl: jest.fn(async () => true), openWebPage: jest.fn(async () => true) }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/secureStore', () => ({
   secureStore: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
@@ -284,10 +284,10 @@ describe('questions, support and pages', () => {
     expect(openExternalUrl).toHaveBeenCalledWith('https://wa.me/201055555555');
 
     await user.press(screen.getByRole('link', { name: 'سياسة الخصوصية' }));
-    expect(openExternalUrl).toHaveBeenLastCalledWith(`${STORE_URL}/privacy-policy/`);
-    jest.mocked(openExternalUrl).mockResolvedValueOnce(false);
+    expect(openWebPage).toHaveBeenLastCalledWith(`${STORE_URL}/privacy-policy/`);
+    jest.mocked(openWebPage).mockResolvedValueOnce(false);
     await user.press(screen.getByRole('link', { name: 'طلب حذف الحساب والبيانات' }));
-    expect(openExternalUrl).toHaveBeenLastCalledWith(`${STORE_URL}/delete-account/`);
+    expect(openWebPage).toHaveBeenLastCalledWith(`${STORE_URL}/delete-account/`);
     await waitFor(() => expect(useAppStore.getState().toastMessage).toBe('تعذر فتح الصفحة. حاول مرة أخرى.'));
   });
 

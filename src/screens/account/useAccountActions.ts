@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 
 import { formatWhatsAppUrl, STORE_URL } from '@/lib/format';
 import { clipboard } from '@/platform/clipboard';
-import { openExternalUrl } from '@/platform/openUrl';
+import { openExternalUrl, openWebPage } from '@/platform/openUrl';
 import { useAppStore } from '@/store/appStore';
 
 import { ACCOUNT_TEXTS, invitationShareUrl, type ApprovalParams } from './accountRules';
@@ -52,7 +52,7 @@ export function useAccountActions() {
       void openExternalUrl(formatWhatsAppUrl(phone));
     },
     async handleOpenPage(url: string) {
-      if (!(await openExternalUrl(url))) toast(ACCOUNT_TEXTS.pageFailed);
+      if (!(await openWebPage(url))) toast(ACCOUNT_TEXTS.pageFailed);
     },
   };
 }
