@@ -36,6 +36,7 @@ async function main() {
     adminToken: env.SHOP_ADMIN_TOKEN || undefined,
     publicUrl: env.SHOP_PUBLIC_URL || undefined,
     allowFakeGoogle: env.SHOP_ALLOW_FAKE_GOOGLE === '1' || env.SHOP_ALLOW_FAKE_GOOGLE === 'true',
+    demoCustomer: env.SHOP_DEMO_CUSTOMER !== '0',
     hooks: {
       // The local outbox stands in for e-mail: the code is shown here and on the admin page.
       onOutbox: (m) => process.stdout.write(`[outbox] to ${m.to}: ${m.body}\n`),

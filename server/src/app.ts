@@ -4,6 +4,7 @@ import { Msg, ShopError } from './errors';
 import { registerAssets } from './routes/assets';
 import { registerApi } from './routes/api';
 import { registerAdmin } from './routes/admin';
+import { registerShopPages } from './routes/shopPages';
 import { registerWebApp } from './routes/web';
 
 export const API_V1 = '/wp-json/melvo/v1';
@@ -89,6 +90,7 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
   app.register(async (scope) => registerApi(scope, ctx), { prefix: API_V2 });
   app.register(async (scope) => registerAssets(scope, ctx));
   app.register(async (scope) => registerAdmin(scope, ctx));
+  app.register(async (scope) => registerShopPages(scope, ctx));
   if (ctx.settings.webDir) app.register(async (scope) => registerWebApp(scope, ctx.settings.webDir as string));
   return app;
 }

@@ -20,6 +20,8 @@ export type ShopServerOptions = {
   /** Origin used in picture addresses and approval links; default http://{host}:{port}. */
   publicUrl?: string;
   allowFakeGoogle?: boolean;
+  /** A new database gets the demo customer (see seed/demoCustomer.ts); default true. */
+  demoCustomer?: boolean;
   quoteTtlSeconds?: number;
   approvalTtlSeconds?: number;
   /** Replaces the clock (whole seconds); tests move time with it. */
@@ -60,7 +62,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   const secret = options.secret || persistentValue(dataDir, 'secret.key', 32);
   const adminToken = options.adminToken || persistentValue(dataDir, 'admin-token.txt', 18);
   const host = options.host ?? '127.0.0.1';
-  const db = openDatabase(options.dbPath ?? join(dataDir, 'shop.sqlite'));
+  const db = openDatabase(options.dbPath ?? join(dataDir, 'shop.sqlite'), { demoCustomer: options.demoCustomer });
 
   const ctx: ShopContext = {
     db,
