@@ -40,7 +40,7 @@ export function AccountHeader(props: Props) {
           <AppText weight="extraBold" size={18} color="white" numberOfLines={1} accessibilityRole="header">
             {props.name}
           </AppText>
-          <AppText weight="medium" size={13} color="plum200" numberOfLines={1}>
+          <AppText weight="medium" size={13} color="plum200" numberOfLines={2}>
             {props.line}
           </AppText>
         </View>

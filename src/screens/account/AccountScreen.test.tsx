@@ -249,8 +249,8 @@ describe('questions, support and pages', () => {
     await renderWithProviders(<AccountScreen />);
     const zones = screen.getByRole('button', { name: 'ما هي مناطق التوصيل ورسومها؟' });
     expect(zones).toBeExpanded();
-    expect(await screen.findByText(/داخل المنصورة \(30 ج\.م\)، طلخا \(45 ج\.م\)/)).toBeOnTheScreen();
-    expect(screen.getByText(/التوصيل مجاني للطلبات من 1,200 ج\.م/)).toBeOnTheScreen();
+    expect(await screen.findByText(/داخل المنصورة \(30\sج\.م\)، طلخا \(45\sج\.م\)/)).toBeOnTheScreen();
+    expect(screen.getByText(/التوصيل مجاني للطلبات من 1,200\sج\.م/)).toBeOnTheScreen();
 
     await user.press(zones);
     expect(screen.queryAllByRole('button', { expanded: true })).toHaveLength(0);
@@ -272,7 +272,7 @@ describe('questions, support and pages', () => {
     routes.home = json({ success: false, message: 'خطأ' }, 500);
     await renderWithProviders(<AccountScreen />);
     await waitFor(() => expect(requested('/catalog/home')).toBe(2));
-    expect(screen.getByText(/داخل المنصورة \(35 ج\.م\)، سندوب \(45 ج\.م\)، طلخا \(45 ج\.م\)/)).toBeOnTheScreen();
+    expect(screen.getByText(/داخل المنصورة \(35\sج\.م\)، سندوب \(45\sج\.م\)، طلخا \(45\sج\.م\)/)).toBeOnTheScreen();
     expect(screen.getByText(`واتساب: ${DEFAULT_WHATSAPP} • المنصورة وسندوب وطلخا`)).toBeOnTheScreen();
   });
 

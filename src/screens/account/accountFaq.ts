@@ -15,6 +15,8 @@ const HOME_KITCHEN_KEY = 'home_kitchen';
 const HOME_KITCHEN_NAME = 'المطعم البيتي';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v.trim() : '');
+/** An amount that never breaks between its number and "ج.م" inside running text. */
+const amount = (piastres: number) => fmtPiastres(piastres).replace(' ', '\u00A0');
 
 function threshold(home: HomeAnswer | undefined): number {
   const value = home?.free_delivery_min_piastres;
@@ -39,7 +41,7 @@ function homeKitchen(home: HomeAnswer | undefined): KitchenState {
 
 export function accountFaq(home: HomeAnswer | undefined): FaqEntry[] {
   const zones = zonesInUse(home?.delivery_zones)
-    .map((z) => `${z.name} (${fmtPiastres(z.feePiastres)})`)
+    .map((z) => `${z.name} (${amount(z.feePiastres)})`)
     .join('، ');
   const hours = deliveryHours(home);
   const kitchen = homeKitchen(home);
@@ -48,7 +50,7 @@ export function accountFaq(home: HomeAnswer | undefined): FaqEntry[] {
       question: 'ما هي مناطق التوصيل ورسومها؟',
       answer:
         `نوصّل حالياً إلى: ${zones}. يصلك الطلب خلال ${DELIVERY_WINDOW} من تأكيده، أو في الموعد الذي تختاره` +
-        `${hours ? ` (${hours})` : ''}. التوصيل مجاني للطلبات من ${fmtPiastres(threshold(home))}، ` +
+        `${hours ? ` (${hours})` : ''}. التوصيل مجاني للطلبات من ${amount(threshold(home))}، ` +
         'وبعد كل 5 طلبات مسلّمة يصبح توصيل طلبك التالي مجاناً.',
     },
     {

@@ -12,7 +12,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { AuthScreen } from './AuthScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = { push: jest.fn(), dismissTo: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
 // The Google service as the screen sees it; a failure report is read back as the object it rejected with.
@@ -143,7 +143,7 @@ describe('e-mail code', () => {
     await toCodeStep(user);
     await fireEvent.changeText(codeField(), '482913');
     await user.press(screen.getByRole('button', { name: 'تأكيد الدخول' }));
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/'));
     expect(bodyOf('/auth/otp/verify')).toEqual({ email: 'mona@example.com', code: '482913', referral_code: 'MLVAB12' });
   });
 
@@ -156,11 +156,11 @@ describe('e-mail code', () => {
     await user.press(screen.getByRole('button', { name: 'تأكيد الدخول' }));
     await waitFor(() => expect(mockSecure.release).toHaveLength(1));
     expect(useAppStore.getState().token).toBe('tok-new');
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'تأكيد الدخول' })).toBeDisabled();
 
     await act(async () => mockSecure.release[0]());
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/'));
     expect(mockSecure.value).toBe('tok-new');
     expect(useAppStore.getState().favoriteIds).toEqual([3]);
     expect(toast()).toBe('أهلاً بعودتك يا منى');
@@ -180,7 +180,7 @@ describe('e-mail code', () => {
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(codeField()).toHaveDisplayValue('482913');
     expect(screen.getByRole('button', { name: 'تأكيد الدخول' })).toBeEnabled();
-    expect(mockRouter.replace).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(useAppStore.getState().token).toBeNull();
   });
 
@@ -261,7 +261,7 @@ describe('Google', () => {
     await user.press(screen.getByRole('button', { name: 'هل لديك كود إحالة من صديق؟ (للحساب الجديد)' }));
     await user.type(screen.getByLabelText('أدخل كود الإحالة (اختياري)'), ' MLVAB12');
     await press(user);
-    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/'));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/'));
     expect(mockGoogle.checkPlayServices.mock.invocationCallOrder[0]).toBeLessThan(mockGoogle.signIn.mock.invocationCallOrder[0]);
     expect(bodyOf('/auth/google')).toEqual({ id_token: 'google-id-token', referral_code: 'MLVAB12' });
     expect(mockSecure.value).toBe('tok-g');
@@ -314,7 +314,7 @@ it('the header leaves as a guest to the home tab, or goes back', async () => {
   const user = userEvent.setup();
   await renderWithProviders(<AuthScreen />);
   await user.press(screen.getByRole('button', { name: 'تصفح كزائر' }));
-  expect(mockRouter.replace).toHaveBeenCalledWith('/');
+  expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   await user.press(screen.getByRole('button', { name: 'رجوع' }));
   expect(mockRouter.back).toHaveBeenCalled();
 });

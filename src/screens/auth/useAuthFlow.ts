@@ -47,6 +47,10 @@ function useCooldown() {
 
 export function useAuthFlow() {
   const router = useRouter();
+  // Back down to the tabs already under this screen (opened from the account tab),
+  // or in place of this screen when there are none (opened from the onboarding):
+  // replacing it outright would stack a second set of tabs over the first.
+  const goHome = () => router.dismissTo('/');
   const [step, setStep] = useState<AuthStep>('email');
   const [email, setEmail] = useState('');
   const [code, setCodeText] = useState('');
@@ -78,7 +82,7 @@ export function useAuthFlow() {
     }
     await useAppStore.getState().setAuthSession(token, usableProfile(answer.profile));
     useAppStore.getState().showToast(welcomeToast(answer.message, fallbackToast));
-    router.replace('/');
+    goHome();
   };
 
   const handleRequestOtp = async () => {
@@ -166,7 +170,7 @@ export function useAuthFlow() {
   const handleEditEmail = () => setStep('email');
   const handleCodeChange = (typed: string) => setCodeText(codeFieldValue(typed));
   const handleToggleReferral = () => setReferralShown((shown) => !shown);
-  const handleGuest = () => router.replace('/');
+  const handleGuest = () => goHome();
   const handleBack = () => {
     if (router.canGoBack()) router.back();
     else router.replace('/');
