@@ -143,6 +143,8 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
     adminToken: randomBytes(18).toString('hex'),
     quoteTtlSeconds: QUOTE_TTL_SECONDS,
     nowSec: () => clock.now,
+    // Every order on this shop must be one of the run's own: no seeded history.
+    demoCustomer: false,
   });
 
   const unexpected: string[] = [];
