@@ -159,7 +159,8 @@ export function adminPageHtml(): string {
       if (!requests.length) { box.textContent = 'لا توجد طلبات.'; return; }
       box.replaceChildren(...requests.map((r) => el('div', { className: 'order' },
         el('strong', {}, '#' + r.request_id + ' '), el('span', { className: 'pill' }, r.status === 'pending' ? 'قيد التنفيذ' : r.status),
-        el('div', {}, [r.display_name, r.email, r.phone].filter(Boolean).join(' • ')),
+        el('div', {}, r.display_name || '—'),
+        el('div', { className: 'muted' }, el('bdi', {}, r.email), r.phone ? ' • ' + r.phone : ''),
         r.reason ? el('div', { className: 'muted' }, 'السبب: ' + r.reason) : '',
         el('div', { className: 'muted' }, 'عميل رقم ' + r.customer_id + ' • ' + new Date(r.created_at).toLocaleString('en-GB')))));
     } catch (e) { box.textContent = e.message; }
