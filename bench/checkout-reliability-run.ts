@@ -145,6 +145,8 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
     // Every simulated customer signs in from this one address.
     limits: { codeRequestsPerClient: 10_000 },
     nowSec: () => clock.now,
+    // Every order on this shop must be one of the run's own: no seeded history.
+    demoCustomer: false,
   });
 
   const unexpected: string[] = [];

@@ -57,6 +57,7 @@ async function main() {
       `  Open the app:  ${server.url}/`,
       `  Shop admin:    ${server.adminUrl}`,
       `  API:           ${server.apiBase}`,
+      '  Demo customer: demo@melvo.example (its sign-in code shows below and on the admin page)',
       'Tip: a phone-sized window (412 x 915) shows it as on a phone. Ctrl+C stops the server.',
       '',
     ].join('\n'),

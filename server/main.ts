@@ -43,6 +43,7 @@ async function main() {
     androidCertSha256: (env.SHOP_ANDROID_SHA256 ?? '').split(','),
     trustProxy: env.SHOP_TRUST_PROXY || undefined,
     mode,
+    demoCustomer: env.SHOP_DEMO_CUSTOMER !== '0',
     hooks: development
       ? // The local outbox stands in for e-mail: the code is shown here and on the admin page.
         { onOutbox: (m) => process.stdout.write(`[outbox] to ${m.to}: ${m.body}\n`) }

@@ -5,6 +5,7 @@ import { registerRateLimits } from './limits';
 import { registerAssets } from './routes/assets';
 import { registerApi } from './routes/api';
 import { registerAdmin } from './routes/admin';
+import { registerShopPages } from './routes/shopPages';
 import { registerWebApp } from './routes/web';
 import { registerWellKnown } from './routes/wellKnown';
 
@@ -106,6 +107,7 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
   app.register(async (scope) => registerAssets(scope, ctx));
   app.register(async (scope) => registerAdmin(scope, ctx));
   app.register(async (scope) => registerWellKnown(scope, ctx));
+  app.register(async (scope) => registerShopPages(scope, ctx));
   if (ctx.settings.webDir) app.register(async (scope) => registerWebApp(scope, ctx.settings.webDir as string));
   return app;
 }

@@ -16,7 +16,6 @@ export type CustomerRow = {
   saved_addresses: string;
   referral_code: string;
   referred_by: number | null;
-  stamps: number;
   created_at: number;
 };
 

@@ -2,6 +2,7 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { buildSeedCatalog } from './seed/catalog';
+import { seedDemoCustomer } from './seed/demoCustomer';
 import type { ProductRow, ShopConfig } from './seed/types';
 
 export type DB = Database.Database;
@@ -22,7 +23,6 @@ CREATE TABLE IF NOT EXISTS customers (
   saved_addresses TEXT NOT NULL DEFAULT '[]',
   referral_code TEXT NOT NULL UNIQUE,
   referred_by INTEGER,
-  stamps INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS wallet_ledger (
@@ -82,6 +82,14 @@ CREATE TABLE IF NOT EXISTS receipts (
   stage TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS deletion_requests (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  customer_id INTEGER NOT NULL,
+  email TEXT NOT NULL,
+  reason TEXT NOT NULL DEFAULT '',
+  status TEXT NOT NULL DEFAULT 'pending',
+  created_at INTEGER NOT NULL
+);
 CREATE TABLE IF NOT EXISTS idempotency (
   scope TEXT NOT NULL,
   idem_key TEXT NOT NULL,
@@ -94,7 +102,12 @@ CREATE TABLE IF NOT EXISTS idempotency (
 );
 `;
 
-export function openDatabase(path: string): DB {
+export type OpenOptions = {
+  /** Seed the demo customer along with the catalog (default true). */
+  demoCustomer?: boolean;
+};
+
+export function openDatabase(path: string, options: OpenOptions = {}): DB {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
@@ -108,11 +121,11 @@ export function openDatabase(path: string): DB {
   const now = Math.floor(Date.now() / 1000);
   db.prepare('DELETE FROM idempotency WHERE created_at < ?').run(now - 30 * 86400);
   db.prepare('DELETE FROM revoked_tokens WHERE expires_at < ?').run(now);
-  seedIfEmpty(db);
+  seedIfEmpty(db, options.demoCustomer ?? true);
   return db;
 }
 
-function seedIfEmpty(db: DB) {
+function seedIfEmpty(db: DB, demoCustomer: boolean) {
   const seeded = db.prepare("SELECT value FROM meta WHERE key = 'seeded_at'").get();
   if (seeded) return;
   const { products, config } = buildSeedCatalog();
@@ -121,6 +134,7 @@ function seedIfEmpty(db: DB) {
   db.transaction(() => {
     for (const p of products) insertProduct.run(p.id, JSON.stringify(p));
     setMeta.run('shop_config', JSON.stringify(config));
+    if (demoCustomer) seedDemoCustomer(db, products, Math.floor(Date.now() / 1000));
     setMeta.run('seeded_at', String(Date.now()));
   })();
 }

@@ -33,6 +33,8 @@ export type ShopServerOptions = {
   androidPackage?: string;
   /** SHA-256 fingerprints of the app's signing certificates, for App Link verification. */
   androidCertSha256?: string[];
+  /** A new database gets the demo customer (see seed/demoCustomer.ts); default true. */
+  demoCustomer?: boolean;
   quoteTtlSeconds?: number;
   approvalTtlSeconds?: number;
   /** Replaces the clock (whole seconds); tests move time with it. */
@@ -83,7 +85,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   const adminToken = options.adminToken || persistentValue(dataDir, 'admin-token.txt', 18);
   const host = options.host ?? '127.0.0.1';
   const androidApp = androidAppSettings(options.androidPackage, options.androidCertSha256);
-  const db = openDatabase(options.dbPath ?? join(dataDir, 'shop.sqlite'));
+  const db = openDatabase(options.dbPath ?? join(dataDir, 'shop.sqlite'), { demoCustomer: options.demoCustomer });
 
   const ctx: ShopContext = {
     db,

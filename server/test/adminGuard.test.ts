@@ -12,7 +12,8 @@ let webDir: string;
 beforeAll(async () => {
   webDir = mkdtempSync(join(tmpdir(), 'melvo-web-'));
   writeFileSync(join(webDir, 'index.html'), '<html>app</html>');
-  shop = await startTestShop({ webDir });
+  // No demo customer: order 1 and receipt 1 are the ones placed here.
+  shop = await startTestShop({ webDir, demoCustomer: false });
   // Order 1 with receipt 1, so that every route has something to show.
   await placeOrder(shop, { payment_method: 'instapay', receipt_base64: fixtureBase64('receipt.jpg') });
 });
@@ -60,6 +61,7 @@ const ROUTES: [string, string, unknown?][] = [
   ['POST', '/admin/api/orders/1/weigh', { items: [] }],
   ['POST', '/admin/api/orders/1/status', { status: 'cancelled' }],
   ['GET', '/admin/api/outbox'],
+  ['GET', '/admin/api/deletion-requests'],
   ['HEAD', '/admin/api/outbox'],
   ['GET', '/admin/receipts/1'],
   ['GET', '/admin/no-such-page'],

@@ -124,6 +124,9 @@ export function formatWhatsAppUrl(phone?: string | null, message?: string | null
   return message ? `${base}?text=${encodeText(message)}` : base;
 }
 
+/** WhatsApp's share link with no number: the customer picks the chat. */
+export const formatWhatsAppShareUrl = (message: string): string => `${WHATSAPP_ORIGIN}/?text=${encodeText(message)}`;
+
 // ---- products ----
 
 export type ImageSource = {

@@ -1,13 +1,13 @@
 import * as Linking from 'expo-linking';
+import * as WebBrowser from 'expo-web-browser';
 
-// Opening an outside link (a WhatsApp chat, the shop's pages). The web build's
-// Linking opens a new tab with noopener, so one module serves both builds.
+import type { OpenUrlService } from './openUrl.types';
 
-export type OpenUrlService = {
-  /** True when the system took the link; false when nothing could open it. */
-  openExternalUrl(url: string): Promise<boolean>;
-};
+export type { OpenUrlService };
 
+// The app claims the shop's web address as its own link, so handing a shop
+// page to the system would open the app again instead of the page. The shop's
+// pages open in a browser tab over the app; everything else goes to the system.
 export const openUrlService = {
   async openExternalUrl(url) {
     try {
@@ -17,6 +17,14 @@ export const openUrlService = {
       return false;
     }
   },
+  async openWebPage(url) {
+    try {
+      await WebBrowser.openBrowserAsync(url);
+      return true;
+    } catch {
+      return false;
+    }
+  },
 } satisfies OpenUrlService;
 
-export const openExternalUrl = openUrlService.openExternalUrl;
+export const { openExternalUrl, openWebPage } = openUrlService;

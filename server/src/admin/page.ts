@@ -40,6 +40,7 @@ export function adminPageHtml(): string {
   <section><h2>الطلبات</h2><div id="orders" class="muted">جاري التحميل...</div></section>
   <section><h2>تفاصيل الطلب</h2><div id="msg"></div><div id="detail" class="muted">اختر طلباً من القائمة.</div></section>
   <section><h2>صندوق رسائل الدخول (OTP)</h2><div id="outbox" class="muted">لا توجد رسائل.</div></section>
+  <section><h2>طلبات حذف الحساب</h2><div id="deletions" class="muted">لا توجد طلبات.</div></section>
 </main>
 <script>
 (() => {
@@ -151,10 +152,24 @@ export function adminPageHtml(): string {
     } catch (e) { box.textContent = e.message; }
   }
 
-  const refresh = () => { loadOrders(); loadDetail(); loadOutbox(); };
+  async function loadDeletions() {
+    const box = document.getElementById('deletions');
+    try {
+      const { requests } = await api('/admin/api/deletion-requests');
+      if (!requests.length) { box.textContent = 'لا توجد طلبات.'; return; }
+      box.replaceChildren(...requests.map((r) => el('div', { className: 'order' },
+        el('strong', {}, '#' + r.request_id + ' '), el('span', { className: 'pill' }, r.status === 'pending' ? 'قيد التنفيذ' : r.status),
+        el('div', {}, r.display_name || '—'),
+        el('div', { className: 'muted' }, el('bdi', {}, r.email), r.phone ? ' • ' + r.phone : ''),
+        r.reason ? el('div', { className: 'muted' }, 'السبب: ' + r.reason) : '',
+        el('div', { className: 'muted' }, 'عميل رقم ' + r.customer_id + ' • ' + new Date(r.created_at).toLocaleString('en-GB')))));
+    } catch (e) { box.textContent = e.message; }
+  }
+
+  const refresh = () => { loadOrders(); loadDetail(); loadOutbox(); loadDeletions(); };
   document.getElementById('refresh').onclick = refresh;
   refresh();
-  setInterval(() => { loadOrders(); loadOutbox(); }, 10000);
+  setInterval(() => { loadOrders(); loadOutbox(); loadDeletions(); }, 10000);
 })();
 </script>
 </body>

@@ -6,10 +6,9 @@ import { profileJson, REFERRAL_REWARD_PIASTRES } from '../customers';
 import { badRequest, notFound } from '../errors';
 import { fmtPiastres } from '../money';
 import { customerFields } from '../schemas';
+import { stampsJson } from '../stamps';
 import { EGYPT_PHONE_RE } from '../validate';
 import { walletBalance } from '../wallet';
-
-const STAMP_CARD_SIZE = 5;
 
 const coordinate = { type: ['number', 'null'] } as const;
 const savedAddressSchema = {
@@ -138,7 +137,6 @@ export async function registerAccount(app: FastifyInstance, ctx: ShopContext) {
     const session = requireSession(ctx, req);
     const c = session.customer;
     const balance = walletBalance(ctx, c.id);
-    const stamps = Math.min(c.stamps, STAMP_CARD_SIZE);
     const referred = (ctx.db.prepare('SELECT COUNT(*) AS n FROM customers WHERE referred_by = ?').get(c.id) as { n: number }).n;
     const earned = (
       ctx.db
@@ -151,12 +149,7 @@ export async function registerAccount(app: FastifyInstance, ctx: ShopContext) {
     return {
       success: true,
       wallet: { balance_piastres: balance, formatted_balance: fmtPiastres(balance) },
-      stamps: {
-        card_size: STAMP_CARD_SIZE,
-        cycle_progress_count: stamps,
-        is_next_order_free_delivery: stamps >= STAMP_CARD_SIZE,
-        orders_until_next_waiver: STAMP_CARD_SIZE - stamps,
-      },
+      stamps: stampsJson(ctx, c.id),
       referrals: {
         referral_code: c.referral_code,
         referral_url: `${ctx.settings.publicUrl}/?ref=${encodeURIComponent(c.referral_code)}`,

@@ -18,6 +18,7 @@ import {
 import { safeEqual } from '../signing';
 import { addWalletEntry } from '../wallet';
 import { positiveId, queryText } from '../validate';
+import { registerAccountDeletionAdmin } from './accountDeletion';
 import { loadOrder } from './orders';
 
 function adminToken(req: FastifyRequest): string {
@@ -226,9 +227,6 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
         const data = parseOrder(current);
         data.history.push({ status, at: now, by: 'shop' });
         if (current.customer_id !== null) {
-          if (status === 'completed') {
-            ctx.db.prepare('UPDATE customers SET stamps = MIN(stamps + 1, 5) WHERE id = ?').run(current.customer_id);
-          }
           // Money taken from the wallet goes back when the order does not go ahead.
           if ((status === 'cancelled' || status === 'refunded' || status === 'failed') && data.wallet_applied_piastres > 0) {
             addWalletEntry(ctx, current.customer_id, data.wallet_applied_piastres, 'order_refund', id);
@@ -243,6 +241,7 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
   );
 
   app.get('/admin/api/outbox', async () => ({ success: true, messages: ctx.outbox }));
+  await registerAccountDeletionAdmin(app, ctx);
 
   app.get<{ Params: { id: string } }>('/admin/receipts/:id', async (req, reply) => {
     const id = positiveId(req.params.id, 'رقم الإيصال');

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { ShopContext } from '../context';
 import { registerAccount } from './account';
+import { registerAccountDeletion } from './accountDeletion';
 import { registerApproval } from './approval';
 import { registerAuth } from './auth';
 import { registerCatalog } from './catalogRoutes';
@@ -18,4 +19,5 @@ export async function registerApi(app: FastifyInstance, ctx: ShopContext) {
   await registerApproval(app, ctx);
   await registerAuth(app, ctx);
   await registerAccount(app, ctx);
+  await registerAccountDeletion(app, ctx);
 }

@@ -8,6 +8,7 @@ import { decodeReceipt, discardReceipt, storeReceipt } from '../receipts';
 import { checkoutBodySchema, quoteBodySchema, RECEIPT_BODY_LIMIT } from '../schemas';
 import { canonicalJson, checkQuoteId, makeQuoteId, randomToken, sha256Hex } from '../signing';
 import { EGYPT_PHONE_RE, EMAIL_RE } from '../validate';
+import { stampCardFull } from '../stamps';
 import { slotLabel } from './shopInfo';
 
 type QuoteBody = { district?: string; coupon_code?: string; items: CartItemInput[] };
@@ -38,7 +39,6 @@ type CheckoutBody = {
   receipt_filename?: string;
 };
 
-const stampsFull = (session: Session | null) => Boolean(session && session.customer.stamps >= 5);
 
 function district(ctx: ShopContext, value: string | undefined) {
   const slug = (value ?? '').trim() || 'mansoura';
@@ -173,7 +173,7 @@ function priceFor(ctx: ShopContext, zone: string, body: QuoteBody, session: Sess
     district: zone,
     coupon_code: body.coupon_code,
     items: body.items,
-    stampWaiver: stampsFull(session),
+    stampWaiver: session ? stampCardFull(ctx, session.customer.id) : false,
     nowSec: ctx.nowSec(),
   });
 }
@@ -297,9 +297,6 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
           ctx.db
             .prepare("INSERT INTO receipts (order_id, file_name, mime, bytes, stage, created_at) VALUES (?, ?, ?, ?, 'checkout', ?)")
             .run(orderId, receiptName, receipt.mime, receipt.bytes.length, now);
-        }
-        if (session && final.waiverReason === 'stamps') {
-          ctx.db.prepare('UPDATE customers SET stamps = 0 WHERE id = ?').run(session.customer.id);
         }
         if (session) {
           ctx.db

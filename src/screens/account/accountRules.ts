@@ -1,0 +1,201 @@
+// The account screen's pure rules: the shown name and its letter, the loyalty
+// record read with its defaults, the stamp card, the invitation, and which of
+// the three order lists shows. Server records arrive as unknown JSON and are
+// read field by field, so a bad field falls back instead of breaking the tab.
+import type { LoyaltyAnswer, OrdersAnswer, Profile } from '@/api/types';
+import { formatWhatsAppShareUrl } from '@/lib/format';
+import { isRecord } from '@/lib/json';
+import type { GuestOrder } from '@/store/types';
+
+export const SHOP_ARABIC_NAME = 'ملفو';
+export const STAMP_CARD_SIZE = 5;
+export const SERVER_ORDERS_SHOWN = 6;
+export const GUEST_ORDERS_SHOWN = 5;
+export const AWAITING_APPROVAL = 'awaiting-approval';
+
+export const ACCOUNT_TEXTS = {
+  guestName: 'زائر ملفو',
+  customerName: 'عميل ملفو',
+  signInLine: 'سجّل دخولك لحفظ طلباتك ومحفظتك',
+  signOut: 'خروج',
+  signedOut: 'تم تسجيل الخروج',
+  signIn: 'تسجيل الدخول',
+  ordersCounter: 'طلباتي',
+  favoritesCounter: 'المفضلة',
+  addressesCounter: 'العناوين',
+  walletTitle: 'محفظة ملفو',
+  walletHint: 'يمكنك استخدام رصيد المحفظة لسداد طلباتك كلياً أو جزئياً عند اعتماد الفاتورة.',
+  stampsTitle: 'بطاقة التوصيل المجاني (5 أختام)',
+  stampsFree: 'مبروك! توصيلك في الطلب القادم مجاني بالكامل.',
+  stampsLeft: (n: number) => `متبقي ${n} طلبات للحصول على توصيل مجاني.`,
+  referralTitle: 'ادعُ أصحابك واربح رصيداً في المحفظة',
+  copy: 'نسخ',
+  copied: (code: string) => `تم نسخ كود الإحالة: ${code}`,
+  copyFailed: 'تعذر نسخ كود الإحالة',
+  share: 'مشاركة',
+  referralStats: (count: number, earned: string) => `إحالات ناجحة: ${count} • إجمالي المكافآت: ${earned} ج.م`,
+  vouchersTitle: (n: number) => `قسائم الشراء (${n})`,
+  promptTitle: 'سجّل دخولك للاستفادة من محفظة ملفو والمكافآت',
+  promptLine: 'بطاقة الـ 5 أختام للتوصيل المجاني، كود دعوة الأصدقاء، ومتابعة كل طلباتك.',
+  ordersHeading: 'آخر الطلبات',
+  noOrders: 'لا توجد طلبات مسجلة بعد.',
+  orderTitle: (id: number) => `طلب #${id}`,
+  approve: 'موافقة',
+  follow: 'متابعة',
+  faqHeading: 'الأسئلة الشائعة',
+  supportTitle: 'خدمة عملاء ملفو',
+  supportLine: (phone: string) => `واتساب: ${phone} • المنصورة وسندوب وطلخا`,
+  whatsapp: 'واتساب',
+  privacyHeading: 'الخصوصية والحساب',
+  privacyPolicy: 'سياسة الخصوصية',
+  deleteAccount: 'طلب حذف الحساب والبيانات',
+  pageFailed: 'تعذر فتح الصفحة. حاول مرة أخرى.',
+} as const;
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const whole = (v: unknown): number | undefined => (typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined);
+const idText = (v: unknown): string =>
+  typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+// ---- name and initial ----
+
+export function shownName(profile: Profile | null, signedIn: boolean): string {
+  const name = text(isRecord(profile) ? profile.display_name : undefined);
+  if (name !== '') return name;
+  return signedIn ? ACCOUNT_TEXTS.customerName : ACCOUNT_TEXTS.guestName;
+}
+
+/** The first character of the trimmed name (a whole emoji counts as one), else the shop's initial. */
+export function avatarLetter(name: string): string {
+  const first = Array.from(name.trim())[0];
+  return first ?? Array.from(SHOP_ARABIC_NAME)[0];
+}
+
+export function profileLine(profile: Profile | null): string {
+  const record: Record<string, unknown> = isRecord(profile) ? profile : {};
+  return text(record.phone).trim() || text(record.email).trim() || ACCOUNT_TEXTS.signInLine;
+}
+
+// ---- loyalty ----
+
+export type Voucher = { key: string; codeMasked: string; remainingPiastres: number };
+
+export type Loyalty = {
+  balancePiastres: number;
+  stampCount: number;
+  nextDeliveryFree: boolean;
+  ordersUntilFree: number;
+  referralCode: string;
+  referralUrl: string;
+  referralsCount: number;
+  /** Pounds with two decimals, as the server writes them. */
+  referralEarnedEgp: string;
+  vouchers: Voucher[];
+};
+
+function earnedText(v: unknown): string {
+  if (typeof v === 'string' && v.trim() !== '') return v.trim();
+  // A number is still an amount: written the way the server writes its text.
+  if (typeof v === 'number' && Number.isFinite(v)) return v.toFixed(2);
+  return '0.00';
+}
+
+function readVouchers(v: unknown): Voucher[] {
+  const seen = new Set<string>();
+  return (Array.isArray(v) ? v : []).flatMap((entry): Voucher[] => {
+    if (!isRecord(entry)) return [];
+    const key = idText(entry.id);
+    if (key === '' || seen.has(key) || typeof entry.code_masked !== 'string') return [];
+    seen.add(key);
+    return [{ key, codeMasked: entry.code_masked, remainingPiastres: whole(entry.remaining_piastres) ?? 0 }];
+  });
+}
+
+/** The loyalty answer with every missing or wrong-typed field at its default. */
+export function readLoyalty(answer: LoyaltyAnswer | undefined): Loyalty {
+  const wallet = isRecord(answer?.wallet) ? answer.wallet : {};
+  const stamps = isRecord(answer?.stamps) ? answer.stamps : {};
+  const referrals = isRecord(answer?.referrals) ? answer.referrals : {};
+  const left = whole(stamps.orders_until_next_waiver);
+  const referred = whole(referrals.referrals_rewarded_count);
+  return {
+    balancePiastres: whole(wallet.balance_piastres) ?? 0,
+    stampCount: Math.max(0, whole(stamps.cycle_progress_count) ?? 0),
+    nextDeliveryFree: stamps.is_next_order_free_delivery === true,
+    ordersUntilFree: left !== undefined && left >= 0 ? left : STAMP_CARD_SIZE,
+    referralCode: text(referrals.referral_code).trim(),
+    referralUrl: text(referrals.referral_url).trim(),
+    referralsCount: referred !== undefined && referred >= 0 ? referred : 0,
+    referralEarnedEgp: earnedText(referrals.referral_earned_egp),
+    vouchers: readVouchers(answer?.vouchers),
+  };
+}
+
+/** Circle n (1 to 5) is filled up to the collected count, or all of them when the next delivery is free. */
+export const stampFilled = (n: number, loyalty: Pick<Loyalty, 'stampCount' | 'nextDeliveryFree'>): boolean =>
+  loyalty.nextDeliveryFree || n <= loyalty.stampCount;
+
+export const stampHint = (loyalty: Pick<Loyalty, 'nextDeliveryFree' | 'ordersUntilFree'>): string =>
+  loyalty.nextDeliveryFree ? ACCOUNT_TEXTS.stampsFree : ACCOUNT_TEXTS.stampsLeft(loyalty.ordersUntilFree);
+
+export const invitationMessage = (code: string, url: string): string =>
+  `جرب متجر ملفو للخضار والدواجن والفلاحي في المنصورة! استخدم كود الدعوة الخاص بي: ${code} ${url}`.trimEnd();
+
+export const invitationShareUrl = (code: string, url: string): string =>
+  formatWhatsAppShareUrl(invitationMessage(code, url));
+
+// ---- orders ----
+
+export type ApprovalParams = { v: string; exp: string; sig: string };
+
+export type AccountOrder = {
+  orderId: number;
+  status: string;
+  statusLabel: string;
+  totalPiastres: number;
+  approval: ApprovalParams | undefined;
+};
+
+function readApproval(v: unknown): ApprovalParams | undefined {
+  if (!isRecord(v)) return undefined;
+  const link = { v: idText(v.v), exp: idText(v.exp), sig: idText(v.sig) };
+  return link.v && link.exp && link.sig ? link : undefined;
+}
+
+/** The first page of server orders; entries without a usable id are left out. */
+export function readAccountOrders(answer: OrdersAnswer | undefined): AccountOrder[] {
+  return (Array.isArray(answer?.orders) ? answer.orders : []).flatMap((entry): AccountOrder[] => {
+    if (!isRecord(entry)) return [];
+    const id = whole(entry.order_id);
+    if (id === undefined || id <= 0) return [];
+    return [
+      {
+        orderId: id,
+        status: text(entry.status),
+        statusLabel: text(entry.status_label).trim(),
+        totalPiastres: whole(entry.total_piastres) ?? 0,
+        approval: readApproval(entry.approval),
+      },
+    ];
+  });
+}
+
+/** The approval link of an order waiting for the customer, when it carries one. */
+export const approvalOf = (order: AccountOrder): ApprovalParams | undefined =>
+  order.status === AWAITING_APPROVAL ? order.approval : undefined;
+
+export type LatestOrders =
+  | { kind: 'server'; orders: AccountOrder[] }
+  | { kind: 'guest'; orders: GuestOrder[] }
+  | { kind: 'none' };
+
+export function latestOrders(signedIn: boolean, server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): LatestOrders {
+  if (signedIn) {
+    return server && server.length > 0 ? { kind: 'server', orders: server.slice(0, SERVER_ORDERS_SHOWN) } : { kind: 'none' };
+  }
+  return guest.length > 0 ? { kind: 'guest', orders: guest.slice(0, GUEST_ORDERS_SHOWN) } : { kind: 'none' };
+}
+
+/** "طلباتي": the server's first page while signed in (0 until it arrives), else the device's orders. */
+export const ordersCount = (signedIn: boolean, server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): number =>
+  signedIn ? (server?.length ?? 0) : guest.length;

@@ -1,0 +1,29 @@
+// Which favourites the screen lists: the device's own records, in the order
+// they were marked, or the server's list while it has any.
+import type { FavoritesAnswer, Product } from '@/api/types';
+import { isRecord } from '@/lib/json';
+
+const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
+
+/** The server's products with an id, each once (a repeated id would draw the same card twice). */
+export function readFavoriteProducts(answer: FavoritesAnswer | undefined): Product[] {
+  const seen = new Set<number>();
+  const list = Array.isArray(answer?.products) ? answer.products : [];
+  return list.filter((p): p is Product => {
+    if (!isRecord(p) || !isId(p.id) || seen.has(p.id)) return false;
+    seen.add(p.id);
+    return true;
+  });
+}
+
+/** The device list: each marked id with a known record, newest mark first; ids without one are left out. */
+export function deviceFavorites(favoriteIds: readonly number[], cache: Readonly<Record<string, Product>>): Product[] {
+  return favoriteIds.flatMap((id) => {
+    const product = cache[String(id)];
+    return isRecord(product) && product.id === id ? [product] : [];
+  });
+}
+
+/** While signed in, a non-empty server list takes the place of the device list. */
+export const favoritesToShow = (device: Product[], server: Product[] | undefined, signedIn: boolean): Product[] =>
+  signedIn && server !== undefined && server.length > 0 ? server : device;
