@@ -6,7 +6,7 @@
 import { runCheckoutReliability } from './checkout-reliability-run';
 
 const OPTIONS = {
-  seed: 20261223,
+  seed: 11,
   orders: 50,
   dawdlers: 4,
   priceChanges: 12,
