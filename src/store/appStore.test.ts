@@ -46,6 +46,11 @@ describe('cart lines', () => {
     ['out of stock', { is_in_stock: false }],
     ['not purchasable', { is_purchasable: false }],
     ['no usable price', { price_piastres: undefined as unknown as number }],
+    ['with a negative price', { price_piastres: -1 }],
+    ['with a fractional price', { price_piastres: 12.5 }],
+    ['with a price past 2^53', { price_piastres: 2 ** 60 }],
+    ['whose name is an object', { name: { ar: 'طماطم' } as unknown as string }],
+    ['with an empty name', { name: '  ' }],
   ])('quickAddProduct refuses a product %s', (_label, overrides) => {
     store().quickAddProduct(makeProduct(overrides));
     expect(store().cart).toEqual([]);

@@ -3,6 +3,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { readProduct } from '@/api/readProduct';
 import type { Product } from '@/api/types';
 import { DEFAULT_ZONE_SLUG, ZONE_LABELS, resolveProductImage, resolveUnitBadge } from '@/lib/format';
 import { kvStore } from '@/platform/kvStore';
@@ -61,8 +62,6 @@ function cancelToastTimer() {
   toastTimer = null;
 }
 
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-
 /** An "addr_{ms}" id not already in the list (two additions in one millisecond stay distinct). */
 function newAddressId(list: readonly SavedAddress[]): string {
   let ms = Date.now();
@@ -105,9 +104,10 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
 
     addToCart: (item) => set((state) => ({ cart: addLine(state.cart, item) })),
 
-    quickAddProduct(product: Product) {
-      const usable =
-        product && product.is_in_stock && product.is_purchasable && product.id > 0 && isWhole(product.price_piastres);
+    quickAddProduct(input: Product) {
+      // Checked again here: a name that is not text or a price that is not an amount never reaches the cart.
+      const product = readProduct(input);
+      const usable = product !== undefined && product.is_in_stock && product.is_purchasable;
       if (!usable) {
         get().showToast(MSG_UNAVAILABLE);
         return;
@@ -121,7 +121,7 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
         unit_price_piastres: product.price_piastres,
         options_cost_piastres: 0,
         options: {},
-        estimated_grams: isWhole(product.estimated_grams) && product.estimated_grams > 0 ? product.estimated_grams : 0,
+        estimated_grams: product.estimated_grams,
         quantity: 1,
         notes: '',
       });

@@ -4,7 +4,10 @@
 
 import type { Href } from 'expo-router';
 
+import { readProductList } from '@/api/readProduct';
 import type { HomeAnswer, OrdersAnswer, Product } from '@/api/types';
+import { readPiastres } from '@/lib/amounts';
+import { readApprovalLinkParts } from '@/lib/approvalLink';
 import { BRAND_FALLBACK_IMAGE, DEFAULT_FREE_DELIVERY_MIN_PIASTRES } from '@/lib/format';
 import type { GuestOrder } from '@/store/types';
 import { isRecord } from '@/lib/json';
@@ -87,9 +90,11 @@ export function readBanners(raw: unknown): HomeBanner[] {
   );
 }
 
-function readApproval(raw: unknown): ApprovalLink | undefined {
+/** The order's approval link when its values are well formed; else the order shows no approval call. */
+function readApproval(raw: unknown, orderId: number): ApprovalLink | undefined {
   if (!isRecord(raw)) return undefined;
-  return { v: text(raw.v), exp: text(raw.exp), sig: text(raw.sig) };
+  const parts = readApprovalLinkParts({ id: orderId, v: raw.v, exp: raw.exp, sig: raw.sig });
+  return parts ? { v: parts.v, exp: parts.exp, sig: parts.sig } : undefined;
 }
 
 export function readOrders(answer: OrdersAnswer | undefined): PreviewOrder[] {
@@ -102,19 +107,9 @@ export function readOrders(answer: OrdersAnswer | undefined): PreviewOrder[] {
         order_id: id,
         status: text(entry.status),
         status_label: text(entry.status_label).trim(),
-        approval: readApproval(entry.approval),
+        approval: readApproval(entry.approval, id),
       },
     ];
-  });
-}
-
-/** Products with an id, each once (a repeated id would show the same card twice). */
-function readProducts(raw: unknown): Product[] {
-  const seen = new Set<number>();
-  return list(raw).filter((p): p is Product => {
-    if (!isRecord(p) || typeof p.id !== 'number' || positiveInt(p.id) === undefined || seen.has(p.id)) return false;
-    seen.add(p.id);
-    return true;
   });
 }
 
@@ -130,14 +125,14 @@ export type HomeView = {
 };
 
 export function readHomeView(feed: HomeAnswer | undefined): HomeView {
-  const threshold = feed?.free_delivery_min_piastres;
+  const threshold = readPiastres(feed?.free_delivery_min_piastres);
   const hours = isRecord(feed?.delivery_hours) ? text(feed.delivery_hours.display).trim() : '';
   return {
     corners: readCorners(feed?.corners),
     banners: readBanners(feed?.banners),
-    picks: readProducts(feed?.popular_products).slice(0, HOME_PICKS_LIMIT),
-    offers: readProducts(feed?.on_sale_products).slice(0, HOME_OFFERS_LIMIT),
-    freeDeliveryMinPiastres: typeof threshold === 'number' && threshold > 0 ? threshold : undefined,
+    picks: readProductList(feed?.popular_products).slice(0, HOME_PICKS_LIMIT),
+    offers: readProductList(feed?.on_sale_products).slice(0, HOME_OFFERS_LIMIT),
+    freeDeliveryMinPiastres: threshold !== undefined && threshold > 0 ? threshold : undefined,
     deliveryHoursText: hours || undefined,
     deliveryZones: Array.isArray(feed?.delivery_zones) && feed.delivery_zones.length > 0 ? feed.delivery_zones : undefined,
   };
