@@ -57,6 +57,17 @@ describe('cart lines', () => {
     expect(store().toastMessage).toBe('هذا الصنف غير متوفر حالياً');
   });
 
+  it('keeps a cart the shop can price: no line past 999 units, no subtotal past exact amounts', () => {
+    store().addToCart(makeLine({ quantity: 999 }));
+    store().updateCartQty('7|default', 1);
+    expect(store().cart[0].quantity).toBe(999);
+    store().quickAddProduct(makeProduct());
+    expect(store().cart[0].quantity).toBe(999);
+    expect(store().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
+    store().addToCart(makeLine({ key: 'dear', unit_price_piastres: Number.MAX_SAFE_INTEGER }));
+    expect(cartKeys()).toEqual(['7|defaultx999']);
+  });
+
   it('quickDecrementProduct takes the first line of the product whatever its key', () => {
     const poultry = makeLine({ key: poultryLineKey('white', 'b1', 1.5, '', ''), quantity: 2 });
     store().addToCart(makeLine({ key: 'other', product_id: 9 }));

@@ -12,6 +12,7 @@ import {
   addLine,
   changeQuantity,
   decrementProduct,
+  isCartWithinLimits,
   removeLines,
   selectCartCount,
   selectCartSubtotalPiastres,
@@ -28,6 +29,7 @@ export { useStoreHydrated, whenStoreHydrated, isStoreHydrated } from '@/store/hy
 
 export const TOAST_DURATION_MS = 2500;
 const MSG_UNAVAILABLE = 'هذا الصنف غير متوفر حالياً';
+const MSG_AT_LIMIT = 'وصلت للحد الأقصى المسموح من هذا الصنف في السلة';
 const addedToCartMessage = (name: string) => `تمت إضافة "${name}" للسلة`;
 
 /** Starting values; a fresh copy each call. */
@@ -73,7 +75,7 @@ type SetState = (partial: Partial<AppState> | ((state: AppState) => Partial<AppS
 
 function createLocalActions(set: SetState, get: () => AppState): LocalActions {
   const setCart = (next: CartItem[] | null) => {
-    if (next) set({ cart: next });
+    if (next && isCartWithinLimits(next)) set({ cart: next });
   };
   return {
     setHasSeenOnboarding: (flag) => set({ hasSeenOnboarding: flag }),
@@ -102,7 +104,7 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
       if (state.token) pushSavedAddresses(address, list);
     },
 
-    addToCart: (item) => set((state) => ({ cart: addLine(state.cart, item) })),
+    addToCart: (item) => setCart(addLine(get().cart, item)),
 
     quickAddProduct(input: Product) {
       // Checked again here: a name that is not text or a price that is not an amount never reaches the cart.
@@ -112,6 +114,7 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
         get().showToast(MSG_UNAVAILABLE);
         return;
       }
+      const before = get().cart;
       get().addToCart({
         key: quickAddKey(product.id),
         product_id: product.id,
@@ -125,7 +128,7 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
         quantity: 1,
         notes: '',
       });
-      get().showToast(addedToCartMessage(product.name));
+      get().showToast(get().cart === before ? MSG_AT_LIMIT : addedToCartMessage(product.name));
     },
 
     quickDecrementProduct: (productId) => setCart(decrementProduct(get().cart, productId)),

@@ -6,7 +6,6 @@ export const MAX_GUEST_ORDERS = 15;
 
 /** What the shop takes in a quote or an order: a stored cart is kept within it so it can be priced. */
 export const CART_LIMITS = {
-  lines: 60,
   quantity: 999,
   grams: 100000,
   notes: 250,

@@ -171,9 +171,9 @@ describe('stored record', () => {
       { cart: [makeLine({ quantity: 999, estimated_grams: 100000, notes: 'ن'.repeat(250) })] },
     ],
     [
-      'more lines than an order takes',
-      { cart: Array.from({ length: 70 }, (_, i) => makeLine({ key: `k${i}` })) },
-      { cart: Array.from({ length: 60 }, (_, i) => makeLine({ key: `k${i}` })) },
+      'lines whose sum is past exact numbers',
+      { cart: [makeLine({ key: 'a', unit_price_piastres: 2 ** 52 }), makeLine({ key: 'b', unit_price_piastres: 2 ** 52 }), makeLine({ key: 'c' })] },
+      { cart: [makeLine({ key: 'a', unit_price_piastres: 2 ** 52 })] },
     ],
     ['a line whose total is past exact numbers', { cart: [makeLine({ unit_price_piastres: 2 ** 50, quantity: 999 })] }, { cart: [] }],
     ['a negative options cost', { cart: [makeLine({ options_cost_piastres: -500 })] }, { cart: [] }],

@@ -181,6 +181,19 @@ function readList<T>(v: unknown, read: (x: unknown) => T | undefined, keyOf: (x:
   return out;
 }
 
+/** Lines while the cart's subtotal stays an exact amount; the rest could not be priced or shown. */
+function withinExactTotal(cart: CartItem[] | undefined): CartItem[] | undefined {
+  if (!cart) return undefined;
+  let total = 0;
+  const out: CartItem[] = [];
+  for (const line of cart) {
+    total += (line.unit_price_piastres + line.options_cost_piastres) * line.quantity;
+    if (!isPiastres(total)) break;
+    out.push(line);
+  }
+  return out;
+}
+
 function readProductCache(v: unknown): Record<string, Product> | undefined {
   if (!isRecord(v)) return undefined;
   const out: Record<string, Product> = {};
@@ -203,7 +216,7 @@ const readers: { [K in keyof StoredFields]: (v: unknown) => StoredFields[K] | un
   selectedMapLat: readCoordinate(isLat),
   selectedMapLng: readCoordinate(isLng),
   savedAddresses: (v) => readList(v, readSavedAddress, (a) => a.address_1, MAX_SAVED_ADDRESSES),
-  cart: (v) => readList(v, readCartItem, (line) => line.key, CART_LIMITS.lines),
+  cart: (v) => withinExactTotal(readList(v, readCartItem, (line) => line.key)),
   promoCode: (v) => (isShortText(v, CART_LIMITS.promoCode) ? v : undefined),
   favoriteIds: (v) => readList(v, (x) => (isId(x) ? x : undefined), (id) => id),
   favoriteProductsCache: readProductCache,
