@@ -25,6 +25,7 @@ module.exports = {
       displayName: 'config',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/config/**/*.test.ts'],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
       setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.js'],
       transform: { '^.+\\.[jt]s$': ['babel-jest', { presets: [['babel-preset-expo', { jsxRuntime: 'automatic' }]] }] },
       // The app's settings read EXPO_PUBLIC_* through Expo's env module, which ships as ESM.

@@ -33,8 +33,13 @@ export function seededRandom(seed: number): () => number {
 export const pick = <T>(random: () => number, list: readonly T[]): T => list[Math.floor(random() * list.length)];
 
 /** A 1x1 PNG: the smallest picture the shop takes as a transfer receipt. */
-const RECEIPT_PNG =
+export const RECEIPT_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+/** A 1x1 GIF: a picture the shop does not take as a receipt. */
+export const RECEIPT_GIF = 'R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
+
+/** A coupon the run adds to the shop, and lets run out part-way through. */
+export const BENCH_COUPON = 'BENCH15';
 
 const FIRST_NAMES = ['منى', 'أحمد', 'سارة', 'محمود', 'هبة', 'كريم', 'نورا', 'ياسر', 'دينا', 'عمرو'];
 const FAMILY_NAMES = ['السيد', 'عبد الله', 'الشناوي', 'حسن', 'إبراهيم'];

@@ -14,7 +14,11 @@ export type LossyProxyOptions = {
   drop(index: number): boolean;
   /** Runs while a lossy answer is held: the server has answered, the client has heard nothing yet. */
   whileHeld?(index: number): Promise<void>;
+  /** Sees every lossy exchange once it is settled: what was sent, what the server said, whether it was lost. */
+  observe?(exchange: LossyExchange): void;
 };
+
+export type LossyExchange = { requestBody: string; status: number; answer: string; replayed: boolean; dropped: boolean };
 
 export type LossyProxyStats = {
   lossyAnswers: number;
@@ -69,12 +73,15 @@ export async function startLossyProxy(options: LossyProxyOptions): Promise<Lossy
         const index = stats.lossyAnswers;
         stats.lossyAnswers += 1;
         await options.whileHeld?.(index);
-        if (options.drop(index)) {
+        const dropped = options.drop(index);
+        const replayed = upstream.headers['idempotent-replayed'] === 'true';
+        options.observe?.({ requestBody: body.toString('utf8'), status: upstream.statusCode ?? 0, answer: answer.toString('utf8'), replayed, dropped });
+        if (dropped) {
           stats.dropped += 1;
           req.socket.destroy();
           return;
         }
-        if (upstream.headers['idempotent-replayed'] === 'true') stats.replayedDelivered += 1;
+        if (replayed) stats.replayedDelivered += 1;
       }
 
       const headers: http.OutgoingHttpHeaders = {};

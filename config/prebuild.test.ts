@@ -14,6 +14,7 @@ import { placeOrder, startTestShop } from '../server/test/harness';
 import { readInk } from './testing/ink';
 
 const ROOT = join(__dirname, '..');
+
 const EXPO_CLI = require.resolve('expo/bin/cli');
 const LEFT_OUT = new Set(['node_modules', '.git', 'android', 'ios', 'dist', '.expo', 'coverage', 'e2e/.artifacts', 'server/data']);
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
@@ -150,7 +151,7 @@ describe('prebuild for a shop on an https origin', () => {
       });
       const link = new URL(weighed.body.approval.url);
       expect([link.protocol, link.host, link.pathname]).toEqual(['https:', 'shop.melvo.eg', data[0]!['android:path']]);
-      expect(routeForApprovalUrl(link.href)).toMatchObject({
+      expect(routeForApprovalUrl(link.href, 'https://shop.melvo.eg')).toMatchObject({
         pathname: '/approval/[id]',
         params: { id: String(order.order_id) },
       });

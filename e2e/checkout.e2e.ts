@@ -1,6 +1,7 @@
 // A guest's road from search to a placed order, against the local shop server.
 import type { Page } from 'playwright-core';
 
+import { RECEIPT_REFUSED } from '../server/src/receipts';
 import { adminToken, browserSession, screenshot, shopUrl, STORE_KEY } from './harness';
 import {
   addFromSearch,
@@ -10,6 +11,7 @@ import {
   fillCheckout,
   goToCheckout,
   openReadyCart,
+  RECEIPT_PNG,
 } from './flows/guestOrder';
 
 type StoredRecord = { state: { cart: { product_id: number; quantity: number; options: object }[]; promoCode: string; guestOrders: { order_id: number; order_key: string; total_piastres: number }[] } };
@@ -150,4 +152,32 @@ it('a guest searches, prices the cart with coupons, picks a zone by GPS, pays by
   await page.getByText('سلتك فاضية حالياً').waitFor();
   expect((await stored(page)).state.guestOrders[0].order_id).toBe(placed.orderId);
   await screenshot(page, 'cart-empty');
+});
+
+// A 1x1 GIF: a picture, but not one the shop takes as a receipt.
+const RECEIPT_GIF = Buffer.from('R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
+
+it('a receipt the shop cannot read is refused with its reason, and another picture places exactly one order', async () => {
+  const phone = '01098765432';
+  const app = await session.openApp('/search');
+  page = app.page;
+  await addFromSearch(page, 'طماطم');
+  await openReadyCart(page);
+  await goToCheckout(page);
+  await fillCheckout(page, { phone, payment: 'instapay', receipt: false });
+  await attachReceipt(page, { name: 'receipt.gif', mimeType: 'image/gif', buffer: RECEIPT_GIF });
+  await page.getByRole('button', { name: 'تأكيد الطلب الآن' }).click();
+  await page.getByText(RECEIPT_REFUSED).waitFor();
+  await page.getByText('تم إرفاق صورة الإيصال بنجاح').waitFor({ state: 'hidden' });
+  await screenshot(page, 'checkout-receipt-refused');
+
+  // The refusal left no attempt behind: the corrected order goes through at once.
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('✓ تم رفع الإيصال (receipt.gif) — اضغط للتغيير').click();
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
+  await page.getByText('✓ تم رفع الإيصال (receipt.png) — اضغط للتغيير').waitFor();
+  const placed = await confirmOrder(page);
+  const res = await fetch(`${shopUrl}/admin/api/orders`, { headers: { 'x-admin-token': adminToken() } });
+  const { orders } = (await res.json()) as { orders: { order_id: number; phone: string }[] };
+  expect(orders.filter((o) => o.phone === phone).map((o) => o.order_id)).toEqual([placed.orderId]);
 });

@@ -124,6 +124,34 @@ it('the address button opens the picker, the bell opens the sheet with the feed 
   await page.getByText('المطعم البيتي — قريباً').waitFor({ state: 'hidden' });
 });
 
+it('a toast raised in the address sheet is drawn on top of the sheet', async () => {
+  ({ page } = await session.openApp('/'));
+  await page.getByRole('button', { name: /^تغيير منطقة التوصيل: / }).click();
+  const sheet = page.getByTestId('address-sheet').last();
+  await sheet.getByText('اختر منطقة وعنوان التوصيل').waitFor();
+  await page.waitForTimeout(400);
+  await sheet.getByRole('button', { name: 'حفظ', exact: true }).click();
+  const toast = page.getByRole('alert').filter({ hasText: 'اكتب تفاصيل العنوان أولاً' });
+  await toast.waitFor();
+  await expect(toast.count()).resolves.toBe(1);
+  // What is drawn on top at the toast's centre is the toast. The toast lets every
+  // touch through (pointer-events: none), which hit-testing skips, so it takes
+  // touches for the moment of the check only.
+  const onTop = await toast.evaluate((pill) => {
+    const host = pill.parentElement as HTMLElement;
+    const before = host.style.pointerEvents;
+    host.style.pointerEvents = 'auto';
+    pill.querySelectorAll<HTMLElement>('*').forEach((node) => (node.style.pointerEvents = 'auto'));
+    (pill as HTMLElement).style.pointerEvents = 'auto';
+    const box = pill.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    host.style.pointerEvents = before;
+    return hit !== null && pill.contains(hit);
+  });
+  expect(onTop).toBe(true);
+  await screenshot(page, 'address-sheet-toast');
+});
+
 it('a corner tile opens the categories tab on that corner, which then drops the parameters from its address', async () => {
   ({ page } = await session.openApp('/'));
   const corner = activeCorners()[1];

@@ -42,14 +42,17 @@ async function admin<T = Record<string, unknown>>(method: string, path: string, 
   return answer;
 }
 
-/** The shop weighs every line a little over its estimate and asks the customer to approve. */
-async function weighAndAskApproval(orderId: number): Promise<Approval> {
+/** The shop weighs every line a little over its estimate and asks the customer to approve, within `ttl` seconds. */
+async function weighAndAskApproval(orderId: number, ttl?: number): Promise<Approval> {
   const { order } = await admin<{ order: { items: { item_id: number; estimated_grams: number }[] } }>(
     'GET',
     `/orders/${orderId}`,
   );
   const items = order.items.map((item) => ({ item_id: item.item_id, actual_grams: Math.max(100, item.estimated_grams) + 150 }));
-  const { approval } = await admin<{ approval: Approval }>('POST', `/orders/${orderId}/weigh`, { items });
+  const { approval } = await admin<{ approval: Approval }>('POST', `/orders/${orderId}/weigh`, {
+    items,
+    ...(ttl ? { approval_ttl_seconds: ttl } : {}),
+  });
   return approval;
 }
 
@@ -206,6 +209,30 @@ it('a tampered signature shows the shop’s refusal and a way back; rejecting th
   await page.getByRole('button', { name: 'رفض الفاتورة وإلغاء الطلب' }).click();
   await page.waitForURL(new RegExp(`/order/${orderId}\\b`));
   await page.getByText(`تم رفض الفاتورة وإلغاء الطلب #${orderId}.`).waitFor();
+  await expect(admin<{ order: { status: string } }>('GET', `/orders/${orderId}`)).resolves.toMatchObject({
+    order: { status: 'cancelled' },
+  });
+});
+
+it('after the time is up the invoice still shows at 00:00: approve is off, reject still cancels the order', async () => {
+  const { order_id: orderId } = await apiOrder();
+  const approval = await weighAndAskApproval(orderId, 1);
+  await new Promise((resolve) => setTimeout(resolve, 2100));
+
+  let page: Page;
+  ({ page } = await session.openApp('/'));
+  await openApprovalLink(page, approval, orderId);
+  await page.getByTestId('timer-pill-expired').getByText('00:00').waitFor();
+  const approve = page.getByRole('button', { name: 'اعتماد الطلب وتأكيد الدفع' });
+  const reject = page.getByRole('button', { name: 'رفض الفاتورة وإلغاء الطلب' });
+  await expect(approve.isDisabled()).resolves.toBe(true);
+  await expect(reject.isEnabled()).resolves.toBe(true);
+  await page.getByText('الإجمالي النهائي المطلوب').scrollIntoViewIfNeeded();
+  await screenshot(page, 'approval-expired');
+
+  page.once('dialog', (dialog) => void dialog.accept());
+  await reject.click();
+  await page.waitForURL(new RegExp(`/order/${orderId}\\b`));
   await expect(admin<{ order: { status: string } }>('GET', `/orders/${orderId}`)).resolves.toMatchObject({
     order: { status: 'cancelled' },
   });

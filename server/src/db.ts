@@ -117,9 +117,12 @@ export function openDatabase(path: string, options: OpenOptions = {}): DB {
   // A checkout that was running when the process stopped never finished:
   // forget its claim so the customer's retry can go through.
   db.prepare("DELETE FROM idempotency WHERE state = 'pending'").run();
-  // Answers are kept for replays for 30 days; revoked tokens until they expire anyway.
+  // A key that made an order is answered with that order for good: the app forgets
+  // a key it still holds only when the shop refuses it, so forgetting an order's
+  // key here could turn a late retry into a second order. A refusal only has to
+  // outlive the quote it cited. Revoked tokens are kept until they expire anyway.
   const now = Math.floor(Date.now() / 1000);
-  db.prepare('DELETE FROM idempotency WHERE created_at < ?').run(now - 30 * 86400);
+  db.prepare("DELETE FROM idempotency WHERE state = 'refused' AND created_at < ?").run(now - 30 * 86400);
   db.prepare('DELETE FROM revoked_tokens WHERE expires_at < ?').run(now);
   seedIfEmpty(db, options.demoCustomer ?? true);
   return db;

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildApp } from './app';
 import type { OutboxMessage, ShopContext, ShopHooks } from './context';
-import { loadCatalog, openDatabase } from './db';
+import { loadCatalog, openDatabase, type Catalog } from './db';
 import { DEFAULT_LIMITS, type ShopLimits } from './limits';
 import { productionRefusal, type ShopMode } from './mode';
 import { androidAppSettings } from './routes/wellKnown';
@@ -49,6 +49,8 @@ export type ShopServer = {
   adminToken: string;
   adminUrl: string;
   outbox: OutboxMessage[];
+  /** The catalog the shop prices from: a change (a price, a coupon's expiry) counts from the next request. */
+  catalog: Catalog;
   close(): Promise<void>;
 };
 
@@ -129,6 +131,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     adminToken,
     adminUrl: `${url}/admin?token=${encodeURIComponent(adminToken)}`,
     outbox: ctx.outbox,
+    catalog: ctx.catalog,
     async close() {
       await app.close();
       db.close();

@@ -4,6 +4,7 @@
 import type { Catalog } from './db';
 import { poultryProductId, pricePoultry, type PoultrySelectionInput } from './poultryPricing';
 import type { Coupon, ProductRow, ShopConfig } from './seed/types';
+import { fmtPiastres } from './money';
 
 export type CartItemInput = {
   product_id: number;
@@ -80,15 +81,26 @@ function optionsCost(product: ProductRow, given: Record<string, string | string[
   return { ok: true as const, cost, options };
 }
 
+/** What a refused coupon tells the customer: why, and how to go on without it. */
+export const WITHOUT_COUPON = 'امسح الكود واضغط "تطبيق" لمتابعة الطلب بدونه.';
+const couponRefusal = (why: string) => `${why} ${WITHOUT_COUPON}`;
+
 export function evaluateCoupon(config: ShopConfig, rawCode: string, netBase: number, nowSec: number): CouponResult | null {
   const code = rawCode.trim().toUpperCase();
   if (!code) return null;
   const coupon: Coupon | undefined = config.coupons.find((c) => c.code === code);
-  const refuse = (message: string): CouponResult => ({ code, valid: false, message, discount_piastres: 0, free_delivery: false });
+  const refuse = (why: string): CouponResult => ({
+    code,
+    valid: false,
+    message: couponRefusal(why),
+    discount_piastres: 0,
+    free_delivery: false,
+  });
   if (!coupon) return refuse('كود الخصم غير صحيح.');
   if (Date.parse(coupon.expires_at) / 1000 < nowSec) return refuse('انتهت صلاحية كود الخصم.');
   if (netBase < coupon.min_subtotal_piastres) {
-    return refuse(`كود الخصم يتطلب طلباً بقيمة ${coupon.min_subtotal_piastres / 100} ج.م على الأقل.`);
+    const least = fmtPiastres(coupon.min_subtotal_piastres);
+    return refuse(`كود الخصم يتطلب طلباً بقيمة ${least} على الأقل. أضف أصنافاً للسلة، أو`);
   }
   if (coupon.kind === 'free_delivery') {
     return { code, valid: true, message: 'تم تطبيق كود التوصيل المجاني.', discount_piastres: 0, free_delivery: true };
@@ -99,7 +111,7 @@ export function evaluateCoupon(config: ShopConfig, rawCode: string, netBase: num
   return {
     code,
     valid: true,
-    message: `تم تطبيق الخصم: وفرت ${discount / 100} ج.م.`,
+    message: `تم تطبيق الخصم: وفرت ${fmtPiastres(discount)}.`,
     discount_piastres: discount,
     free_delivery: false,
   };

@@ -96,12 +96,12 @@ describe('approval link', () => {
     expect(res.status).toBe(403);
   });
 
-  it('refuses an expired link to approve, but still lets the customer reject', async () => {
-    const { order, link } = await weighedOrder();
+  it('after expiry still shows the invoice at 0 seconds, refuses to approve and lets the customer reject', async () => {
+    const { order, link, weighed } = await weighedOrder();
     shop.clock.advance(7201);
     const view = await shop.call('GET', `/orders/${order.order_id}/approval?${linkQuery(link)}`);
-    expect(view.status).toBe(410);
-    expect(view.body.code).toBe('approval_expired');
+    expect(view.status).toBe(200);
+    expect(view.body).toMatchObject({ seconds_left: 0, total_piastres: weighed.total_piastres });
     const approve = await decide(order.order_id, link, { decision: 'approve', payment_method: 'cod' });
     expect(approve.status).toBe(410);
     const reject = await decide(order.order_id, link, { decision: 'reject', payment_method: 'cod' });

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkoutBody, fixtureBase64, newKey, productId, startTestShop, type TestShop } from './harness';
@@ -70,16 +71,14 @@ describe('checkout', () => {
     expect(await orderCount()).toBe(before);
   });
 
-  it('refuses an expired quote with quote_expired, and a fresh quote of the same order goes through', async () => {
+  it('refuses an expired quote with quote_expired, and a fresh quote of the same order goes through under a new key', async () => {
     const body = await checkoutBody(shop);
     shop.clock.advance(16 * 60);
-    const key = newKey();
-    const stale = await submit(body, key);
+    const stale = await submit(body, newKey());
     expect(stale.status).toBe(422);
     expect(stale.body.code).toBe('quote_expired');
-    // The refusal left nothing behind: the same key may carry the re-quoted order.
     const fresh = await checkoutBody(shop);
-    expect((await submit(fresh, key)).status).toBe(200);
+    expect((await submit(fresh, newKey())).status).toBe(200);
   });
 
   it('accepts a scheduled slot from the slot list', async () => {
@@ -112,11 +111,15 @@ describe('checkout', () => {
     expect(detail.body.order.receipts).toEqual([expect.objectContaining({ mime: 'image/jpeg', stage: 'checkout' })]);
   });
 
-  it('refuses a receipt that is not a picture', async () => {
-    const body = await checkoutBody(shop, { payment_method: 'vodafone_cash', receipt_base64: Buffer.from('hello, not an image at all').toString('base64') });
-    const res = await submit(body, newKey());
-    expect(res.status).toBe(400);
-    expect(res.body.code).toBe('invalid_checkout');
+  it('refuses a receipt it cannot read as a bad order (invalid_checkout), with the reason', async () => {
+    const gif = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(40, 1)]).toString('base64');
+    for (const receipt of [Buffer.from('hello, not an image at all').toString('base64'), gif]) {
+      const body = await checkoutBody(shop, { payment_method: 'vodafone_cash', receipt_base64: receipt });
+      const res = await submit(body, newKey());
+      expect(res.status).toBe(400);
+      expect(res.body.code).toBe('invalid_checkout');
+      expect(res.body.message).toContain('الإيصال');
+    }
   });
 });
 
@@ -139,6 +142,46 @@ describe('a quote whose price moved', () => {
 });
 
 describe('idempotency', () => {
+  // The app forgets a key only on these refusals, trusting that a key which made
+  // an order is always answered with it: so a refused key must stay refused, and
+  // a key that made an order must keep its answer whatever changes afterwards.
+  it.each([
+    ['an expired quote', async (b: any) => (shop.clock.advance(16 * 60), b), 'quote_expired'],
+    ['a quote of another cart', async (b: any) => ({ ...b, expected_total_piastres: b.expected_total_piastres + 100 }), 'invalid_quote'],
+    ['an empty name', async (b: any) => ({ ...b, customer: { ...b.customer, first_name: '' } }), 'invalid_checkout'],
+    ['a body the schema refuses', async (b: any) => ({ ...b, payment_method: 'bitcoin' }), 'invalid_checkout'],
+    ['an unreadable receipt', async (b: any) => ({ ...b, payment_method: 'instapay', receipt_base64: Buffer.alloc(40, 1).toString('base64') }), 'invalid_checkout'],
+  ])('keeps a key refused for %s: a late copy of that request never places the order', async (_name, spoil, code) => {
+    const body = await spoil(await checkoutBody(shop));
+    const key = newKey();
+    const count = await orderCount();
+    const first = await submit(body, key);
+    expect(first.body.code).toBe(code);
+    const late = await submit(body, key);
+    expect([late.status, late.body]).toEqual([first.status, first.body]);
+    // Even the same order on a fresh quote: the key is spent, a new one places it.
+    const fresh = await checkoutBody(shop);
+    expect((await submit(fresh, key)).body.code).toBe(code);
+    expect((await submit(fresh, newKey())).status).toBe(200);
+    expect(await orderCount()).toBe(count + 1);
+  });
+
+  it('answers a key that made an order with that order after its quote expired, a restart and a month', async () => {
+    const body = await checkoutBody(shop);
+    const key = newKey();
+    const first = await submit(body, key);
+    expect(first.status).toBe(200);
+    shop.clock.advance(40 * 86400);
+    const db = new Database(join(shop.dataDir, 'shop.sqlite'));
+    db.prepare('UPDATE idempotency SET created_at = 0 WHERE idem_key = ?').run(key);
+    db.close();
+    await shop.restart();
+    const count = await orderCount();
+    const retry = await submit(body, key);
+    expect([retry.status, retry.body]).toEqual([200, first.body]);
+    expect(await orderCount()).toBe(count);
+  });
+
   it('replays the first answer for the same key and the same order, without a second order', async () => {
     const body = await checkoutBody(shop);
     const key = newKey();

@@ -1,3 +1,5 @@
+import { evaluateCoupon } from '../src/pricing';
+import { buildSeedCatalog } from '../src/seed/catalog';
 import { productId, quote, SAMPLE_ITEMS, seedProduct, startTestShop, type TestShop } from './harness';
 
 // The app shows a quote only when every one of these holds.
@@ -129,7 +131,7 @@ describe('quote answer', () => {
   it('refuses a coupon below its minimum order with a message', async () => {
     const q = await quote(shop, { items: [line('بقدونس')], coupon_code: 'WELCOME50' });
     expect(q.coupon.valid).toBe(false);
-    expect(q.coupon.message).toContain('300');
+    expect(q.coupon.message).toContain('300 ج.م');
     expect(q.discount_piastres).toBe(0);
   });
 
@@ -141,5 +143,22 @@ describe('quote answer', () => {
     expect(q.valid).toBe(false);
     expect(q.issues).toEqual([expect.objectContaining({ index: 1, code })]);
     expect(q.message).toMatch(/[\u0600-\u06FF]/);
+  });
+});
+
+describe('coupon messages', () => {
+  const { config } = buildSeedCatalog();
+  const now = Date.parse('2025-01-01T00:00:00Z') / 1000;
+  const goOnWithout = 'امسح الكود واضغط "تطبيق" لمتابعة الطلب بدونه.';
+
+  // Money reads as the app writes it; a refusal says why and how to go on without the code.
+  it.each([
+    ['MELVO10', 20500, 'تم تطبيق الخصم: وفرت 20.50 ج.م.'],
+    ['WELCOME50', 123456, 'تم تطبيق الخصم: وفرت 50 ج.م.'],
+    ['NOPE', 50000, `كود الخصم غير صحيح. ${goOnWithout}`],
+    ['RAMADAN24', 50000, `انتهت صلاحية كود الخصم. ${goOnWithout}`],
+    ['WELCOME50', 29999, `كود الخصم يتطلب طلباً بقيمة 300 ج.م على الأقل. أضف أصنافاً للسلة، أو ${goOnWithout}`],
+  ])('%s on %i piastres: %s', (code, netBase, message) => {
+    expect(evaluateCoupon(config, code, netBase, now)?.message).toBe(message);
   });
 });

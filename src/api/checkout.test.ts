@@ -84,31 +84,94 @@ describe('submitCheckout ledger', () => {
     expect(isCheckoutInProgress()).toBe(false);
   });
 
-  it('refuses a different order while an attempt is unresolved, without sending it', async () => {
-    server.handle = () => 'drop';
-    await failure(submit(ORDER));
-    const changed = { ...ORDER, customer: { ...ORDER.customer, address_1: 'شارع الترعة' } };
-    await expect(submit(changed)).rejects.toMatchObject({
-      code: 'pending_checkout',
-      status: 409,
-      message: 'توجد محاولة طلب لم نتأكد من نتيجتها. أعد إرسال بياناتها الأصلية أولاً.',
+  describe('an order changed while an earlier attempt is unresolved', () => {
+    // A price moved or the address was corrected after a lost answer: the shop is
+    // asked about the earlier attempt, under its key, with that attempt's own data
+    // and no quote to order by, so the question itself can never place an order.
+    const RECEIPT = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+    const EARLIER: CheckoutBody = { ...ORDER, payment_method: 'instapay', receipt_base64: RECEIPT };
+    const CHANGED: CheckoutBody = { ...EARLIER, quote_id: quoteId(4), expected_total_piastres: 21500 };
+
+    async function lostAttempt() {
+      server.handle = () => 'drop';
+      await failure(submit(EARLIER));
+      expect(kv.data.get(guestEntryName())).not.toContain(RECEIPT);
+      return keyOf(server.received[0]);
+    }
+
+    it('takes the order the earlier attempt made, and sends nothing new', async () => {
+      const earlierKey = await lostAttempt();
+      server.handle = () => json({ success: true, order_id: 610, order_key: 'wc_610' });
+      const result = await submit(CHANGED);
+      expect(result).toMatchObject({ order_id: 610, earlierAttempt: { body: expect.objectContaining({ expected_total_piastres: 21000 }) } });
+      const asked = server.received[1];
+      expect(keyOf(asked)).toBe(earlierKey);
+      const { quote_id, expected_version: _v, quote_version: _q, ...sent } = JSON.parse(asked.body);
+      const { quote_id: _earlierQuote, quote_version: _eq, ...earlier } = EARLIER;
+      expect([quote_id, sent]).toEqual(['', earlier]);
+      expect(server.received).toHaveLength(2);
+      expect(entries()).toEqual([]);
     });
-    expect(server.received).toHaveLength(1);
-    expect(entries()).toHaveLength(1);
+
+    it.each([
+      [422, 'quote_changed'],
+      [400, 'invalid_quote'],
+      [400, 'invalid_checkout'],
+    ])('places the new order under a new key once the shop refuses the earlier one (%i %s)', async (status, code) => {
+      const earlierKey = await lostAttempt();
+      server.handle = (req) =>
+        keyOf(req) === earlierKey ? json({ code, message: 'مرفوض' }, status) : json({ success: true, order_id: 611 });
+      const result = await submit(CHANGED);
+      expect(result).toMatchObject({ order_id: 611 });
+      expect(result).not.toHaveProperty('earlierAttempt');
+      expect(server.received).toHaveLength(3);
+      expect(keyOf(server.received[2])).not.toBe(earlierKey);
+      expect(JSON.parse(server.received[2].body)).toMatchObject({ quote_id: quoteId(4), expected_total_piastres: 21500 });
+      expect(entries()).toEqual([]);
+    });
+
+    it('keeps the earlier key when the question goes unanswered, and asks again next time', async () => {
+      const earlierKey = await lostAttempt();
+      await expect(failure(submit(CHANGED))).resolves.not.toBeInstanceOf(ApiError);
+      expect(entries()).toEqual([guestEntryName()]);
+      server.handle = () => json({ success: true, order_id: 612 });
+      await expect(submit(CHANGED)).resolves.toMatchObject({ order_id: 612, earlierAttempt: expect.anything() });
+      expect(server.received.map(keyOf)).toEqual([earlierKey, earlierKey, earlierKey]);
+    });
+
+    it('asks with the new order when the earlier one cannot be rebuilt, and says so when the shop holds another order', async () => {
+      await lostAttempt();
+      server.handle = () => json({ code: 'idempotency_key_reused', message: 'x' }, 422);
+      await expect(submit({ ...CHANGED, receipt_base64: 'b3RoZXI=' })).rejects.toMatchObject({
+        code: 'earlier_order_received',
+        message: 'وصل طلبك السابق من هذا الجهاز للمتجر ببيانات مختلفة. راجع طلباتك أو تواصل مع ملفو قبل إرسال طلب جديد.',
+      });
+      expect(JSON.parse(server.received[1].body)).toMatchObject({ receipt_base64: 'b3RoZXI=', quote_id: '' });
+      expect(entries()).toEqual([]);
+    });
   });
 
   it.each([
-    [422, 'quote_expired'],
-    [400, 'invalid_quote'],
-    [400, 'invalid_checkout'],
-  ])('drops the entry when a first attempt is refused with %i %s, and the next attempt gets a new key', async (status, code) => {
+    ['a first attempt', 422, 'quote_changed', false],
+    ['a first attempt', 422, 'quote_expired', false],
+    ['a first attempt', 400, 'invalid_quote', false],
+    ['a first attempt', 400, 'invalid_checkout', false],
+    ['a retry', 422, 'quote_changed', true],
+    ['a retry', 422, 'quote_expired', true],
+    ['a retry', 400, 'invalid_checkout', true],
+  ])('drops the entry when %s is refused with %i %s, and the next attempt gets a new key', async (_name, status, code, isRetry) => {
+    if (isRetry) {
+      server.handle = () => 'drop';
+      await failure(submit(ORDER));
+    }
     server.handle = () => json({ code, message: 'مرفوض' }, status);
     await expect(submit(ORDER)).rejects.toMatchObject({ code, status });
     expect(entries()).toEqual([]);
 
     server.handle = () => json({ success: true, order_id: 502 });
     await submit({ ...ORDER, quote_id: quoteId(3) });
-    expect(keyOf(server.received[1])).not.toBe(keyOf(server.received[0]));
+    const keys = server.received.map(keyOf);
+    expect(keys[keys.length - 1]).not.toBe(keys[0]);
   });
 
   it('names the entry by the base URL without its trailing slash', async () => {
@@ -119,15 +182,10 @@ describe('submitCheckout ledger', () => {
   });
 
   it.each([
-    ['a retry refused as expired', 422, 'quote_expired', true],
-    ['a first attempt refused with 422 and another code', 422, 'quote_changed', false],
-    ['a first attempt answered 409 invalid_checkout', 409, 'invalid_checkout', false],
-    ['a first attempt answered 500', 500, 'invalid_quote', false],
-  ])('keeps the entry after %s', async (_name, status, code, isRetry) => {
-    if (isRetry) {
-      server.handle = () => 'drop';
-      await failure(submit(ORDER));
-    }
+    ['a refusal with 422 and another code', 422, 'out_of_stock'],
+    ['a 409 invalid_checkout', 409, 'invalid_checkout'],
+    ['a 500', 500, 'invalid_quote'],
+  ])('keeps the entry after %s', async (_name, status, code) => {
     server.handle = () => json({ code, message: 'مرفوض' }, status);
     await expect(submit(ORDER)).rejects.toMatchObject({ code, status });
     expect(entries()).toEqual([guestEntryName()]);
@@ -256,7 +314,7 @@ describe('legacy attempts', () => {
     expect(keyOf(server.received[0])).toBe(legacyKey);
     const currentName = `melvo-checkout-attempt-v3:${sha256(JSON.stringify([base, scope ?? 'guest']))}`;
     expect(entries()).toEqual([currentName]);
-    expect(JSON.parse(kv.data.get(currentName) as string)).toEqual({ fingerprint, key: legacyKey });
+    expect(JSON.parse(kv.data.get(currentName) as string)).toMatchObject({ fingerprint, key: legacyKey });
   });
 
   it("migrates by default on a build pointed at its own shop: the built-in base is that shop's API", async () => {
@@ -281,10 +339,13 @@ describe('legacy attempts', () => {
     }
   });
 
-  it('treats a migrated entry as existing: a different order is refused', async () => {
+  it('treats a migrated entry as existing: a different order first asks the shop about it, under its key', async () => {
     kv.data.set(legacyName(null), JSON.stringify({ fingerprint: 'f'.repeat(64), key: legacyKey }));
     submit = createSubmitCheckout({ kv, crypto: nodeCryptoService, builtInBaseUrl: base });
-    await expect(submit(ORDER)).rejects.toMatchObject({ code: 'pending_checkout' });
+    server.handle = () => 'drop';
+    await failure(submit(ORDER));
+    expect(keyOf(server.received[0])).toBe(legacyKey);
+    expect(JSON.parse(server.received[0].body).quote_id).toBe('');
     expect(entries()).toEqual([guestEntryName()]);
   });
 

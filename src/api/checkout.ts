@@ -17,6 +17,11 @@ import { isRecord } from '@/lib/json';
 
 // One unresolved checkout attempt per base URL and customer is kept on the
 // device with its idempotency key, so a lost answer never turns one order into two.
+//
+// The shop answers a key that made an order with that order, before it judges
+// anything else, and keeps a key it refused refused. So a refusal that says the
+// order cannot be taken proves no order exists under that key, and ever will:
+// the key can be forgotten, whether it was a first attempt or a retry.
 
 export const ATTEMPT_PREFIX = 'melvo-checkout-attempt-v3:';
 export const LEGACY_ATTEMPT_PREFIX = 'melvo-checkout-attempt-v2:';
@@ -25,13 +30,32 @@ export const MSG_CHECKOUT_IN_PROGRESS = 'جاري تأكيد الطلب بالف
 export const MSG_SCOPE_REQUIRED = 'حدّث الملف الشخصي أولاً لتأكيد هوية الطلب.';
 export const MSG_LEGACY_PENDING = 'محاولة قديمة غير محسومة تحتاج مراجعة على الخادم الأصلي.';
 export const MSG_SESSION_CHANGED = 'تم تغيير الحساب.';
-export const MSG_PENDING_CHECKOUT = 'توجد محاولة طلب لم نتأكد من نتيجتها. أعد إرسال بياناتها الأصلية أولاً.';
 export const MSG_UNCONFIRMED = 'لم يتم تأكيد نتيجة الطلب. أعد المحاولة بنفس البيانات.';
+export const MSG_EARLIER_RECEIVED =
+  'وصل طلبك السابق من هذا الجهاز للمتجر ببيانات مختلفة. راجع طلباتك أو تواصل مع ملفو قبل إرسال طلب جديد.';
 
-/** Refusals of a first attempt after which the same data can never succeed: a new key is safe. */
-const FINAL_REFUSAL_CODES = new Set(['quote_expired', 'invalid_quote', 'invalid_checkout']);
+/** Refusals that say the order was not and cannot be made under that key: the key can go. */
+const DEFINITE_REFUSAL_CODES = new Set(['quote_changed', 'quote_expired', 'invalid_quote', 'invalid_checkout']);
 
-type AttemptEntry = { fingerprint: string; key: string };
+export const isDefiniteRefusal = (error: unknown): error is ApiError =>
+  error instanceof ApiError && (error.status === 400 || error.status === 422) && DEFINITE_REFUSAL_CODES.has(error.code);
+
+/**
+ * An unresolved attempt: its fingerprint, its key, and the order it carried
+ * (without the receipt picture, which is too large to keep), so the shop can be
+ * asked about it when the customer's order has changed since.
+ */
+type AttemptEntry = { fingerprint: string; key: string; body?: Record<string, unknown> };
+
+/** What came of the submission: an order, possibly one made by an earlier attempt. */
+export type CheckoutResult = CheckoutAnswer & {
+  /**
+   * Set when the shop confirmed an earlier unresolved attempt instead of taking
+   * this one: its order is the one that exists, and nothing new was sent.
+   * `body` is that attempt's order when the device could rebuild it.
+   */
+  earlierAttempt?: { body: CheckoutBody | null };
+};
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
@@ -46,7 +70,8 @@ function parseEntry(text: string | null): AttemptEntry | null {
     const value: unknown = JSON.parse(text);
     if (isRecord(value) && typeof value.fingerprint === 'string' && value.fingerprint !== '') {
       if (typeof value.key === 'string' && UUID.test(value.key)) {
-        return { fingerprint: value.fingerprint, key: value.key };
+        const body = isRecord(value.body) && isRecord(value.body.customer) && Array.isArray(value.body.items) ? value.body : undefined;
+        return { fingerprint: value.fingerprint, key: value.key, ...(body ? { body } : {}) };
       }
     }
   } catch {
@@ -55,7 +80,13 @@ function parseEntry(text: string | null): AttemptEntry | null {
   return null;
 }
 
-const serialiseEntry = (entry: AttemptEntry) => JSON.stringify({ fingerprint: entry.fingerprint, key: entry.key });
+const serialiseEntry = (entry: AttemptEntry) =>
+  JSON.stringify({ fingerprint: entry.fingerprint, key: entry.key, ...(entry.body ? { body: entry.body } : {}) });
+
+function withoutReceipt(payload: CheckoutBody): Record<string, unknown> {
+  const { receipt_base64: _receipt, ...rest } = payload as unknown as Record<string, unknown>;
+  return rest;
+}
 
 // Field order of the order body. Known fields are written in this order whatever
 // order the caller used; unknown ones follow in their own order.
@@ -124,7 +155,66 @@ export type CheckoutDeps = {
 
 /** Builds submitCheckout over a key-value store and a digest service. */
 export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API_BASE_URL }: CheckoutDeps) {
-  return async function submitCheckout(payload: CheckoutBody): Promise<CheckoutAnswer> {
+  const fingerprintOf = (payload: CheckoutBody) => crypto.sha256Hex(checkoutFingerprintText(payload));
+
+  /**
+   * The order of an earlier attempt as it was sent: the stored body with this
+   * order's receipt, if that gives back the attempt's fingerprint.
+   */
+  async function rebuildEarlier(entry: AttemptEntry, payload: CheckoutBody): Promise<CheckoutBody | null> {
+    if (!entry.body) return null;
+    const bare = entry.body as unknown as CheckoutBody;
+    if ((await fingerprintOf(bare)) === entry.fingerprint) return bare;
+    if (payload.receipt_base64 === undefined) return null;
+    const withReceipt = { ...bare, receipt_base64: payload.receipt_base64 };
+    return (await fingerprintOf(withReceipt)) === entry.fingerprint ? withReceipt : null;
+  }
+
+  const post = (body: CheckoutBody, key: string) => {
+    const { body: sent, contractV2 } = checkoutRequestBody(body);
+    return request<Record<string, unknown>>('/checkout', {
+      method: 'POST',
+      headers: { 'Idempotency-Key': key, 'X-Request-ID': key },
+      body: sent as CheckoutBody,
+      contractV2,
+    });
+  };
+
+  /**
+   * The order changed while an earlier attempt is unresolved (a new price, a
+   * coupon gone, a corrected address). The shop is asked about that attempt
+   * under its own key, citing no quote, so the question can never place an
+   * order itself: the answer is the order the attempt made, or a refusal, which
+   * proves there is none (the entry is then forgotten and null returned).
+   */
+  async function settleEarlierAttempt(
+    entry: AttemptEntry,
+    payload: CheckoutBody,
+    { forget, sessionChanged }: { forget(): Promise<unknown>; sessionChanged(): boolean },
+  ): Promise<CheckoutResult | null> {
+    const earlier = await rebuildEarlier(entry, payload);
+    let answer: Record<string, unknown>;
+    try {
+      answer = await post({ ...(earlier ?? payload), quote_id: '' }, entry.key);
+    } catch (error) {
+      if (sessionChanged()) throw error;
+      if (isDefiniteRefusal(error)) {
+        await forget();
+        return null;
+      }
+      if (error instanceof ApiError && error.code === 'idempotency_key_reused') {
+        // The shop holds another order under that key: it exists, and the customer decides.
+        await forget();
+        throw new ApiError(MSG_EARLIER_RECEIVED, 409, 'earlier_order_received');
+      }
+      throw error;
+    }
+    if (!isConfirmation(answer)) throw new ApiError(MSG_UNCONFIRMED, 502, 'api_error');
+    await forget();
+    return { ...answer, earlierAttempt: { body: earlier } };
+  }
+
+  return async function submitCheckout(payload: CheckoutBody): Promise<CheckoutResult> {
     if (isCheckoutInProgress()) throw new ApiError(MSG_CHECKOUT_IN_PROGRESS, 409, 'checkout_in_progress');
     setCheckoutInProgress(true);
     try {
@@ -132,13 +222,17 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
       const token = getApiAuthToken();
       const scope = getApiCustomerScope();
       if (token !== null && scope === null) throw new ApiError(MSG_SCOPE_REQUIRED, 409, 'customer_scope_required');
+      const sessionChanged = () => getApiGeneration() !== generation;
+      const ensureSession = () => {
+        if (sessionChanged()) throw new ApiError(MSG_SESSION_CHANGED, 409, 'session_changed');
+      };
 
       const baseUrl = trimSlashes(getApiBaseUrl());
       const [currentName, legacyName, fingerprint] = await Promise.all([
         crypto.sha256Hex(JSON.stringify([baseUrl, scope ?? 'guest'])).then((d) => ATTEMPT_PREFIX + d),
         // The older version named a guest's entry by the plain word, not its digest.
         token === null ? LEGACY_ATTEMPT_PREFIX + 'guest' : crypto.sha256Hex(token).then((d) => LEGACY_ATTEMPT_PREFIX + d),
-        crypto.sha256Hex(checkoutFingerprintText(payload)),
+        fingerprintOf(payload),
       ]);
       const [currentText, legacyText] = await Promise.all([kv.getItem(currentName), kv.getItem(legacyName)]);
       let entry = parseEntry(currentText);
@@ -152,40 +246,32 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
         await kv.removeItem(legacyName);
         entry = legacy;
       }
+      ensureSession();
 
-      if (getApiGeneration() !== generation) throw new ApiError(MSG_SESSION_CHANGED, 409, 'session_changed');
+      const forget = () => kv.removeItem(currentName).catch(() => undefined);
+
       if (entry !== null && entry.fingerprint !== fingerprint) {
-        throw new ApiError(MSG_PENDING_CHECKOUT, 409, 'pending_checkout');
+        const earlier = await settleEarlierAttempt(entry, payload, { forget, sessionChanged });
+        if (earlier) return earlier;
+        entry = null;
+        ensureSession();
       }
 
-      const hadEntry = entry !== null;
       const key = entry?.key ?? crypto.randomUUID();
-      await kv.setItem(currentName, serialiseEntry({ fingerprint, key }));
-      if (getApiGeneration() !== generation) throw new ApiError(MSG_SESSION_CHANGED, 409, 'session_changed');
+      await kv.setItem(currentName, serialiseEntry({ fingerprint, key, body: withoutReceipt(payload) }));
+      ensureSession();
 
-      const { body, contractV2 } = checkoutRequestBody(payload);
       let answer: Record<string, unknown>;
       try {
-        answer = await request<Record<string, unknown>>('/checkout', {
-          method: 'POST',
-          headers: { 'Idempotency-Key': key, 'X-Request-ID': key },
-          body: body as CheckoutBody,
-          contractV2,
-        });
+        answer = await post(payload, key);
         if (!isConfirmation(answer)) throw new ApiError(MSG_UNCONFIRMED, 502, 'api_error');
       } catch (error) {
-        const finalRefusal =
-          error instanceof ApiError &&
-          !hadEntry &&
-          getApiGeneration() === generation &&
-          (error.status === 400 || error.status === 422) &&
-          FINAL_REFUSAL_CODES.has(error.code);
-        if (finalRefusal) await kv.removeItem(currentName).catch(() => undefined);
+        if (!sessionChanged() && isDefiniteRefusal(error)) await forget();
         throw error;
       }
 
       // The order exists; a failed clean-up must not report it as failed.
-      await kv.removeItem(currentName).catch(() => undefined);
+      await forget();
       return answer;
     } finally {
       setCheckoutInProgress(false);

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { AddressModal } from '@/components/AddressModal';
+import { ToastHost } from '@/components/ToastHost';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
@@ -134,6 +135,26 @@ describe('AddressModal', () => {
     });
     await act(async () => useAppStore.setState({ showAddressModal: true }));
     expect(screen.getByRole('button', { name: 'طلخا' })).toBeSelected();
+  });
+
+  it('draws the toast inside the open sheet, once; with the sheet closed the root draws it', async () => {
+    useAppStore.setState({ showAddressModal: true });
+    await renderWithProviders(
+      <>
+        <ToastHost />
+        <AddressModal />
+      </>,
+    );
+    await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
+    expect(screen.getAllByText('اكتب تفاصيل العنوان أولاً')).toHaveLength(1);
+    expect(within(screen.getByTestId('address-sheet-modal')).getByText('اكتب تفاصيل العنوان أولاً')).toBeOnTheScreen();
+
+    await act(async () => {
+      state().setShowAddressModal(false);
+      state().showToast('تم تحديث عنوان التوصيل');
+    });
+    expect(screen.getAllByText('تم تحديث عنوان التوصيل')).toHaveLength(1);
+    expect(screen.queryByTestId('address-sheet-modal')).not.toBeOnTheScreen();
   });
 
   it('saves a new address under the current zone at the top of the list; blanks save nothing', async () => {

@@ -9,6 +9,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { melvoApi } from '@/api/melvoApi';
 import type { ValidateDeliveryAnswer } from '@/api/types';
 import { AppText } from '@/components/AppText';
+import { ToastHost } from '@/components/ToastHost';
+import { useSheetToastLayer } from '@/components/toastLayers';
 import { Colors, Fonts, Radii, Shadows, rtlText } from '@/lib/theme';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
@@ -36,6 +38,7 @@ export type AddressModalProps = { zones?: unknown };
 
 export function AddressModal({ zones }: AddressModalProps) {
   const visible = useAppStore((s) => s.showAddressModal);
+  const toastLayer = useSheetToastLayer(visible);
   const insets = useSafeAreaInsets();
   const [currentZone, setCurrentZoneState] = useState(() => initialPickerZone(useAppStore.getState().selectedZoneSlug));
   // A detection reads the zone when its answer arrives: a chip tapped meanwhile counts.
@@ -165,6 +168,7 @@ export function AddressModal({ zones }: AddressModalProps) {
             </Pressable>
           </View>
         </View>
+        <ToastHost layer={toastLayer} />
       </View>
     </Modal>
   );

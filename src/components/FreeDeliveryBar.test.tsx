@@ -13,6 +13,9 @@ describe('freeDeliveryProgress', () => {
     [149999, 150000, 1, 100, false], // 99.9993% rounds to 100 while 1 piastre is still missing
     [75000, 150000, 75000, 50, false],
     [1, 200, 199, 1, false], // 0.5% rounds half upwards
+    [21750, 150000, 128250, 15, false], // 14.5% exactly: floating point would give 14
+    [1500, 1000000, 998500, 0, false], // 0.15% rounds down
+    [2 ** 52, 2 ** 53 - 2, 2 ** 52 - 2, 50, false], // exact at the largest amounts
     [150000, 150000, 0, 100, true],
     [400000, 150000, 0, 100, true],
     [50000, 0, 100000, 33, false], // threshold 0 falls back to the default

@@ -8,6 +8,8 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { ToastHost } from '@/components/ToastHost';
+import { useSheetToastLayer } from '@/components/toastLayers';
 import { DEFAULT_FREE_DELIVERY_MIN_PIASTRES, fmtPiastres } from '@/lib/format';
 import { Colors, Radii, Shadows, type ColorName } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
@@ -46,6 +48,7 @@ export function NotificationsModal({
   awaitingApprovalOrder,
 }: NotificationsModalProps) {
   const visible = useAppStore((s) => s.showNotifModal);
+  const toastLayer = useSheetToastLayer(visible);
   const setShowNotifModal = useAppStore((s) => s.setShowNotifModal);
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -144,6 +147,7 @@ export function NotificationsModal({
             </View>
           </ScrollView>
         </View>
+        <ToastHost layer={toastLayer} />
       </View>
     </Modal>
   );

@@ -10,6 +10,8 @@ import { Icon } from '@/components/Icon';
 import { isConfigurable, type PoultryCard } from '@/components/poultry/poultryModel';
 import { PoultrySheet } from '@/components/poultry/PoultrySheet';
 import { POULTRY_TEXTS } from '@/components/poultry/poultryTexts';
+import { ToastHost } from '@/components/ToastHost';
+import { useSheetToastLayer } from '@/components/toastLayers';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 export type PoultryDetailModalProps = { card: PoultryCard | null | undefined; onClose: () => void };
@@ -31,6 +33,7 @@ export function PoultryDetailModal({ card, onClose }: PoultryDetailModalProps) {
     setOpening({ key, id: key !== null && key !== opening.key ? opening.id + 1 : opening.id, card: shown ?? opening.card });
   }
   const drawn = shown ?? opening.card;
+  const toastLayer = useSheetToastLayer(shown !== null);
 
   return (
     <Modal visible={shown !== null} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent testID="poultry-modal">
@@ -58,6 +61,7 @@ export function PoultryDetailModal({ card, onClose }: PoultryDetailModalProps) {
             <PoultrySheet key={opening.id} card={drawn} onClose={onClose} bottomInset={insets.bottom} />
           </View>
         )}
+        <ToastHost layer={toastLayer} />
       </View>
     </Modal>
   );

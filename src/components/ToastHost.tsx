@@ -1,5 +1,6 @@
-// The one toast line, floating over every screen above the tab bar. It never
-// takes a touch: everything beneath stays usable while it shows.
+// The one toast line, floating over every screen and sheet above the tab bar.
+// It never takes a touch: everything beneath stays usable while it shows. The
+// root hosts one, and so does every sheet (see toastLayers): the topmost draws it.
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,13 +8,21 @@ import { AppText } from '@/components/AppText';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
+import { ROOT_TOAST_LAYER, useTopToastLayer } from './toastLayers';
+
 /** Distance from the bottom edge that clears the tab bar. */
 export const toastBottomOffset = (bottomInset: number) => Math.max(78, bottomInset + 70);
 
-export function ToastHost() {
+export type ToastHostProps = {
+  /** The layer this host draws for: the root's, or a sheet's own (useSheetToastLayer). */
+  layer?: number;
+};
+
+export function ToastHost({ layer = ROOT_TOAST_LAYER }: ToastHostProps) {
   const message = useAppStore((s) => s.toastMessage);
+  const top = useTopToastLayer();
   const insets = useSafeAreaInsets();
-  if (!message) return null;
+  if (!message || top !== layer) return null;
   return (
     <View pointerEvents="none" style={[styles.host, { bottom: toastBottomOffset(insets.bottom) }]}>
       <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite">

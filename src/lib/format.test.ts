@@ -29,8 +29,16 @@ describe('fmtPiastres', () => {
     [123456789, '1,234,567.89 ج.م'],
     [-500, '-5 ج.م'],
     [-5, '-0.05 ج.م'],
+    [Number.MAX_SAFE_INTEGER, '90,071,992,547,409.91 ج.م'],
+    // Past 10^21 a number's own text turns to exponent form; money never does.
+    [1e21, '10,000,000,000,000,000,000 ج.م'],
+    [Number.POSITIVE_INFINITY, '0 ج.م'],
   ])('%p -> %p', (amount, text) => {
     expect(fmtPiastres(amount)).toBe(text);
+  });
+
+  it.each([1e22, 1.23e306, -9.9e307, Number.MAX_VALUE])('writes %p in grouped digits, never in exponent form', (amount) => {
+    expect(fmtPiastres(amount)).toMatch(/^-?\d{1,3}(,\d{3})*(\.\d{2})? ج\.م$/);
   });
 
   it.each<[number | undefined, string]>([

@@ -63,20 +63,21 @@ export const isZoneSlug = (value: unknown): value is ZoneSlug =>
 
 // ---- money ----
 
-function toPiastres(amount: number | null | undefined): number {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0;
-  return Math.round(amount);
+function toPiastres(amount: number | null | undefined): bigint {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0n;
+  // Whole piastres as an exact integer, so huge amounts keep their digits instead of an exponent.
+  return BigInt(Math.round(amount));
 }
 
 const groupThousands = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
 function formatMoney(amount: number | null | undefined, alwaysDecimals: boolean): string {
   const piastres = toPiastres(amount);
-  const abs = Math.abs(piastres);
-  const pounds = Math.floor(abs / 100);
-  const rest = abs % 100;
-  const sign = piastres < 0 ? '-' : '';
-  const decimals = alwaysDecimals || rest !== 0 ? `.${String(rest).padStart(2, '0')}` : '';
+  const abs = piastres < 0n ? -piastres : piastres;
+  const pounds = abs / 100n;
+  const rest = abs % 100n;
+  const sign = piastres < 0n ? '-' : '';
+  const decimals = alwaysDecimals || rest !== 0n ? `.${String(rest).padStart(2, '0')}` : '';
   return `${sign}${groupThousands(String(pounds))}${decimals} ${CURRENCY}`;
 }
 

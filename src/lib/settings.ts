@@ -43,3 +43,6 @@ export const settings: Settings = Object.freeze({
   defaultInstaPay: text(process.env.EXPO_PUBLIC_DEFAULT_INSTAPAY) ?? PLACEHOLDER_INSTAPAY,
   freeDeliveryMinPiastres: positiveInt(process.env.EXPO_PUBLIC_FREE_DELIVERY_MIN_PIASTRES, 150000),
 });
+
+/** The app's own link scheme (app.config.ts declares the same): links in it come from the app's world. */
+export const APP_SCHEME = 'melvo';

@@ -46,10 +46,26 @@ describe('cart lines', () => {
     ['out of stock', { is_in_stock: false }],
     ['not purchasable', { is_purchasable: false }],
     ['no usable price', { price_piastres: undefined as unknown as number }],
+    ['with a negative price', { price_piastres: -1 }],
+    ['with a fractional price', { price_piastres: 12.5 }],
+    ['with a price past 2^53', { price_piastres: 2 ** 60 }],
+    ['whose name is an object', { name: { ar: 'طماطم' } as unknown as string }],
+    ['with an empty name', { name: '  ' }],
   ])('quickAddProduct refuses a product %s', (_label, overrides) => {
     store().quickAddProduct(makeProduct(overrides));
     expect(store().cart).toEqual([]);
     expect(store().toastMessage).toBe('هذا الصنف غير متوفر حالياً');
+  });
+
+  it('keeps a cart the shop can price: no line past 999 units, no subtotal past exact amounts', () => {
+    store().addToCart(makeLine({ quantity: 999 }));
+    store().updateCartQty('7|default', 1);
+    expect(store().cart[0].quantity).toBe(999);
+    store().quickAddProduct(makeProduct());
+    expect(store().cart[0].quantity).toBe(999);
+    expect(store().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
+    store().addToCart(makeLine({ key: 'dear', unit_price_piastres: Number.MAX_SAFE_INTEGER }));
+    expect(cartKeys()).toEqual(['7|defaultx999']);
   });
 
   it('quickDecrementProduct takes the first line of the product whatever its key', () => {

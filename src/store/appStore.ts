@@ -3,6 +3,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { readProduct } from '@/api/readProduct';
 import type { Product } from '@/api/types';
 import { DEFAULT_ZONE_SLUG, ZONE_LABELS, resolveProductImage, resolveUnitBadge } from '@/lib/format';
 import { kvStore } from '@/platform/kvStore';
@@ -11,6 +12,7 @@ import {
   addLine,
   changeQuantity,
   decrementProduct,
+  isCartWithinLimits,
   removeLines,
   selectCartCount,
   selectCartSubtotalPiastres,
@@ -27,6 +29,7 @@ export { useStoreHydrated, whenStoreHydrated, isStoreHydrated } from '@/store/hy
 
 export const TOAST_DURATION_MS = 2500;
 const MSG_UNAVAILABLE = 'هذا الصنف غير متوفر حالياً';
+const MSG_AT_LIMIT = 'وصلت للحد الأقصى المسموح من هذا الصنف في السلة';
 const addedToCartMessage = (name: string) => `تمت إضافة "${name}" للسلة`;
 
 /** Starting values; a fresh copy each call. */
@@ -61,8 +64,6 @@ function cancelToastTimer() {
   toastTimer = null;
 }
 
-const isWhole = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v);
-
 /** An "addr_{ms}" id not already in the list (two additions in one millisecond stay distinct). */
 function newAddressId(list: readonly SavedAddress[]): string {
   let ms = Date.now();
@@ -74,7 +75,7 @@ type SetState = (partial: Partial<AppState> | ((state: AppState) => Partial<AppS
 
 function createLocalActions(set: SetState, get: () => AppState): LocalActions {
   const setCart = (next: CartItem[] | null) => {
-    if (next) set({ cart: next });
+    if (next && isCartWithinLimits(next)) set({ cart: next });
   };
   return {
     setHasSeenOnboarding: (flag) => set({ hasSeenOnboarding: flag }),
@@ -103,15 +104,17 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
       if (state.token) pushSavedAddresses(address, list);
     },
 
-    addToCart: (item) => set((state) => ({ cart: addLine(state.cart, item) })),
+    addToCart: (item) => setCart(addLine(get().cart, item)),
 
-    quickAddProduct(product: Product) {
-      const usable =
-        product && product.is_in_stock && product.is_purchasable && product.id > 0 && isWhole(product.price_piastres);
+    quickAddProduct(input: Product) {
+      // Checked again here: a name that is not text or a price that is not an amount never reaches the cart.
+      const product = readProduct(input);
+      const usable = product !== undefined && product.is_in_stock && product.is_purchasable;
       if (!usable) {
         get().showToast(MSG_UNAVAILABLE);
         return;
       }
+      const before = get().cart;
       get().addToCart({
         key: quickAddKey(product.id),
         product_id: product.id,
@@ -121,11 +124,11 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
         unit_price_piastres: product.price_piastres,
         options_cost_piastres: 0,
         options: {},
-        estimated_grams: isWhole(product.estimated_grams) && product.estimated_grams > 0 ? product.estimated_grams : 0,
+        estimated_grams: product.estimated_grams,
         quantity: 1,
         notes: '',
       });
-      get().showToast(addedToCartMessage(product.name));
+      get().showToast(get().cart === before ? MSG_AT_LIMIT : addedToCartMessage(product.name));
     },
 
     quickDecrementProduct: (productId) => setCart(decrementProduct(get().cart, productId)),

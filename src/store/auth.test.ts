@@ -344,6 +344,15 @@ describe('clearAuthSession', () => {
 });
 
 describe('favourites', () => {
+  it('caches only what a card uses of the server record, whatever else it carries', async () => {
+    let deep: Record<string, unknown> = {};
+    for (let i = 0; i < 6000; i += 1) deep = { deep };
+    const product = { ...makeProduct({ id: 5 }), description: 'طويل', vendor_blob: deep, option_groups: [] };
+    await store().toggleFavorite(product);
+    expect(store().favoriteProductsCache['5']).toEqual({ ...makeProduct({ id: 5 }), option_groups: [] });
+    expect(() => JSON.stringify(store().favoriteProductsCache)).not.toThrow();
+  });
+
   it('a guest toggles locally only, caching the record and showing the toast', async () => {
     const product = makeProduct({ id: 5, name: 'خيار' });
     await store().toggleFavorite(product);

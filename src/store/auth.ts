@@ -2,6 +2,7 @@
 // of saved addresses. Rule: nothing learned under one token may change the state
 // once the token has changed, so every step after a wait re-checks the token.
 import { isApiError, setApiAuthToken, setApiCustomerScope } from '@/api/client';
+import { storedProduct } from '@/api/readProduct';
 import { melvoApi } from '@/api/melvoApi';
 import type { Product, Profile } from '@/api/types';
 import { DEFAULT_ZONE_SLUG, ZONE_LABELS } from '@/lib/format';
@@ -171,8 +172,10 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
       }
     },
 
-    async toggleFavorite(product: Product) {
-      if (!product || !isId(product.id)) return;
+    async toggleFavorite(input: Product) {
+      // The device keeps only what a card shows, checked: never the server's whole record.
+      const product = storedProduct(input);
+      if (!product) return;
       const noted = get().token;
       const id = product.id;
       const wasFavorite = get().favoriteIds.includes(id);
@@ -201,8 +204,9 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
         const products = Array.isArray(answer?.products) ? answer.products : [];
         set((state) => {
           const cache = { ...state.favoriteProductsCache };
-          for (const p of products) {
-            if (p && isId(p.id)) cache[String(p.id)] = p;
+          for (const entry of products) {
+            const p = storedProduct(entry);
+            if (p) cache[String(p.id)] = p;
           }
           return { ...ifPresent('favoriteIds', ids), favoriteProductsCache: cache };
         });

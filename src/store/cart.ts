@@ -1,4 +1,6 @@
 // Cart rules as pure functions over the list of lines (cart order = order first added).
+import { isPiastres } from '@/lib/amounts';
+import { CART_LIMITS } from '@/store/lists';
 import type { CartItem } from '@/store/types';
 
 /** A line's price: (unit price + options cost) x quantity. */
@@ -45,3 +47,10 @@ export function changeQuantity(cart: readonly CartItem[], key: string, change: n
 }
 
 export const removeLines = (cart: readonly CartItem[], key: string) => cart.filter((line) => line.key !== key);
+
+/**
+ * A cart the shop can still price: no line above the quantity it takes, and a
+ * subtotal that stays an exact amount. A change that would leave it is not made.
+ */
+export const isCartWithinLimits = (cart: readonly CartItem[]) =>
+  cart.every((line) => line.quantity <= CART_LIMITS.quantity) && isPiastres(selectCartSubtotalPiastres(cart));

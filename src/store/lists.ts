@@ -4,6 +4,20 @@ import type { GuestOrder, SavedAddress } from '@/store/types';
 export const MAX_SAVED_ADDRESSES = 10;
 export const MAX_GUEST_ORDERS = 15;
 
+/** What the shop takes in a quote or an order: a stored cart is kept within it so it can be priced. */
+export const CART_LIMITS = {
+  quantity: 999,
+  grams: 100000,
+  notes: 250,
+  optionGroups: 20,
+  optionChoices: 20,
+  optionText: 200,
+  poultryKey: 60,
+  cutting: 100,
+  poultryWeight: 100,
+  promoCode: 40,
+} as const;
+
 export const BUILT_IN_ADDRESSES: readonly SavedAddress[] = [
   { id: 'default-mansoura', label: 'المنصورة — حي الجامعة', district: 'mansoura', address_1: 'المنصورة، حي الجامعة' },
   { id: 'default-talkha', label: 'طلخا', district: 'talkha', address_1: 'طلخا، شارع صلاح سالم' },

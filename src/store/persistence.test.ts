@@ -155,6 +155,78 @@ describe('stored record', () => {
     expect(rewritten).not.toHaveProperty('token');
   });
 
+  // Each field reads well on its own; together they cannot be right, or the shop would refuse them.
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['half a map position', { selectedMapLat: 31.04, selectedMapLng: null }, { selectedMapLat: null, selectedMapLng: null }],
+    ['one coordinate only', { selectedMapLng: 31.37 }, { selectedMapLat: null, selectedMapLng: null }],
+    [
+      'a zone the shop does not serve, with its label and address',
+      { selectedZoneSlug: 'cairo', selectedAreaLabel: 'القاهرة', selectedAddress1: 'مدينة نصر', selectedMapLat: 30, selectedMapLng: 31 },
+      { selectedZoneSlug: 'mansoura', selectedAreaLabel: 'داخل المنصورة', selectedAddress1: '', selectedMapLat: null },
+    ],
+    ['a known zone with an empty label', { selectedZoneSlug: 'talkha', selectedAreaLabel: '' }, { selectedAreaLabel: 'طلخا' }],
+    [
+      'a quantity, a weight and a note over what the shop takes',
+      { cart: [makeLine({ quantity: 5000, estimated_grams: 250000.6, notes: 'ن'.repeat(400) })] },
+      { cart: [makeLine({ quantity: 999, estimated_grams: 100000, notes: 'ن'.repeat(250) })] },
+    ],
+    [
+      'lines whose sum is past exact numbers',
+      { cart: [makeLine({ key: 'a', unit_price_piastres: 2 ** 52 }), makeLine({ key: 'b', unit_price_piastres: 2 ** 52 }), makeLine({ key: 'c' })] },
+      { cart: [makeLine({ key: 'a', unit_price_piastres: 2 ** 52 })] },
+    ],
+    ['a line whose total is past exact numbers', { cart: [makeLine({ unit_price_piastres: 2 ** 50, quantity: 999 })] }, { cart: [] }],
+    ['a negative options cost', { cart: [makeLine({ options_cost_piastres: -500 })] }, { cart: [] }],
+    [
+      'guest orders with a negative or fractional total',
+      {
+        guestOrders: [
+          { order_id: 1, order_key: 'k1', total_piastres: -100, created_at: 'x', address_1: 'a', district: 'talkha' },
+          { order_id: 2, order_key: 'k2', total_piastres: 10.5, created_at: 'x', address_1: 'a', district: 'talkha' },
+          { order_id: 3, order_key: 'k3', total_piastres: 100, created_at: 'x', address_1: 'a', district: 'talkha' },
+        ],
+      },
+      { guestOrders: [expect.objectContaining({ order_id: 3 })] },
+    ],
+    [
+      'a saved address in a zone the shop does not serve',
+      { savedAddresses: [{ id: 'a', label: 'x', district: 'cairo', address_1: 'x' }, { id: 'b', label: 'y', district: 'sandoub', address_1: 'y' }] },
+      { savedAddresses: [{ id: 'b', label: 'y', district: 'sandoub', address_1: 'y' }] },
+    ],
+    ['a coupon code longer than the shop takes', { promoCode: 'X'.repeat(41) }, { promoCode: '' }],
+  ])('repairs %s', async (_name, state, expected) => {
+    await restartWith(JSON.stringify({ state: { hasSeenOnboarding: true, ...state }, version: 1 }));
+    expect(store()).toMatchObject(expected);
+  });
+
+  it('reads a record holding a product nested 6,000 deep, and rewrites it so the next start reads it too', async () => {
+    let deep = '{}';
+    for (let i = 0; i < 6000; i += 1) deep = `{"deep":${deep}}`;
+    // Written as text: the JSON writer itself cannot write it.
+    const product = `${JSON.stringify(makeProduct({ id: 7 })).slice(0, -1)},"vendor":${deep}}`;
+    const text = `{"state":{"hasSeenOnboarding":true,"favoriteIds":[7],"favoriteProductsCache":{"7":${product}},"cart":[${JSON.stringify(makeLine())}]},"version":1}`;
+    await restartWith(text);
+    expect(store().favoriteProductsCache['7']).toEqual(makeProduct({ id: 7 }));
+    expect(store().cart).toHaveLength(1);
+    // Later actions still write, and what they write reads back the same.
+    store().quickAddProduct(makeProduct({ id: 8 }));
+    await settle();
+    const written = await AsyncStorage.getItem(STORE_KEY);
+    expect(written).not.toContain('deep');
+    await restartWith(written);
+    expect(store().cart.map((l) => l.product_id)).toEqual([7, 8]);
+  });
+
+  it('keeps writing when a state cannot be written as it is: its readable fields are', async () => {
+    let deep: Record<string, unknown> = {};
+    for (let i = 0; i < 20000; i += 1) deep = { deep };
+    useAppStore.setState({ favoriteIds: [7], favoriteProductsCache: { '7': { ...makeProduct(), vendor: deep } as never } });
+    expect(() => store().addToCart(makeLine())).not.toThrow();
+    const stored = await storedState();
+    expect(stored.cart).toHaveLength(1);
+    expect(stored.favoriteProductsCache).toEqual({ '7': makeProduct() });
+  });
+
   it('readStoredFields of anything but an object is empty', () => {
     expect([undefined, null, 3, 'x', []].map(readStoredFields)).toEqual([{}, {}, {}, {}, {}]);
   });

@@ -1,11 +1,16 @@
 // The record written to the device under STORE_KEY, and how it is read back.
 // Whatever is stored is checked field by field: a bad field falls back to its
 // starting value, a bad list entry is dropped, and nothing here ever throws.
+// Then the record is checked as a whole (a position of one coordinate, a zone
+// the shop does not serve, a cart the shop would refuse to price) and repaired.
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
+import { storedProduct } from '@/api/readProduct';
 import type { Product } from '@/api/types';
+import { isPiastres } from '@/lib/amounts';
+import { ZONE_LABELS, isZoneSlug } from '@/lib/format';
 import type { KeyValueStore } from '@/platform/kvStore';
-import { MAX_GUEST_ORDERS, MAX_SAVED_ADDRESSES } from '@/store/lists';
+import { CART_LIMITS, MAX_GUEST_ORDERS, MAX_SAVED_ADDRESSES } from '@/store/lists';
 import type { AppStateFields, CartItem, GuestOrder, PoultrySelection, SavedAddress, StoredFields } from '@/store/types';
 import { isRecord } from '@/lib/json';
 
@@ -40,25 +45,46 @@ export function toStoredRecord(state: AppStateFields): StoredFields {
 
 // ---- one reader per record ----
 
+const isShortText = (v: unknown, max: number): v is string => isText(v) && v.length <= max;
+
+// Options the shop would refuse to price (too many, too long) make the line unorderable: it goes.
 function readOptions(v: unknown): CartItem['options'] | undefined {
   if (!isRecord(v)) return undefined;
+  const entries = Object.entries(v);
+  if (entries.length > CART_LIMITS.optionGroups) return undefined;
   const out: CartItem['options'] = {};
-  for (const [group, value] of Object.entries(v)) {
-    if (isText(value)) out[group] = value;
-    else if (Array.isArray(value) && value.every(isText)) out[group] = [...value];
-    else return undefined;
+  for (const [group, value] of entries) {
+    if (isShortText(value, CART_LIMITS.optionText)) out[group] = value;
+    else if (
+      Array.isArray(value) &&
+      value.length <= CART_LIMITS.optionChoices &&
+      value.every((choice) => isShortText(choice, CART_LIMITS.optionText))
+    ) {
+      out[group] = [...value];
+    } else return undefined;
   }
   return out;
 }
 
+const POULTRY_WEIGHT_TEXT = /^[0-9]{1,3}(\.[0-9]{1,3})?$/;
+
 function readPoultrySelection(v: unknown): PoultrySelection | undefined {
   if (!isRecord(v)) return undefined;
   const { card_key, breed_key, weight_value, cutting } = v;
-  if (!isText(card_key) || !isText(breed_key) || !isText(cutting)) return undefined;
-  if (!isText(weight_value) && !isFiniteNumber(weight_value)) return undefined;
-  return { card_key, breed_key, weight_value, cutting };
+  if (!isShortText(card_key, CART_LIMITS.poultryKey) || !isShortText(breed_key, CART_LIMITS.poultryKey)) return undefined;
+  if (!isShortText(cutting, CART_LIMITS.cutting)) return undefined;
+  let weight: string | number;
+  if (isText(weight_value) && POULTRY_WEIGHT_TEXT.test(weight_value)) weight = weight_value;
+  else if (isFiniteNumber(weight_value) && weight_value >= 0 && weight_value <= CART_LIMITS.poultryWeight) weight = weight_value;
+  else return undefined;
+  return { card_key, breed_key, weight_value: weight, cutting };
 }
 
+/**
+ * A stored cart line. Prices must be whole piastres whose line total stays
+ * exact; what the shop only limits (quantity, weight, note) is brought within
+ * its limits, so the cart can still be priced.
+ */
 export function readCartItem(v: unknown): CartItem | undefined {
   if (!isRecord(v)) return undefined;
   const options = readOptions(v.options ?? {});
@@ -69,9 +95,8 @@ export function readCartItem(v: unknown): CartItem | undefined {
     !isText(v.name) ||
     !isText(v.image_url) ||
     !isText(v.unit_label) ||
-    !isWhole(v.unit_price_piastres) ||
-    v.unit_price_piastres < 0 ||
-    !isWhole(v.options_cost_piastres) ||
+    !isPiastres(v.unit_price_piastres) ||
+    !isPiastres(v.options_cost_piastres) ||
     !options ||
     !isFiniteNumber(v.estimated_grams) ||
     v.estimated_grams < 0 ||
@@ -81,6 +106,8 @@ export function readCartItem(v: unknown): CartItem | undefined {
   ) {
     return undefined;
   }
+  const quantity = Math.min(v.quantity, CART_LIMITS.quantity);
+  if (!isPiastres((v.unit_price_piastres + v.options_cost_piastres) * quantity)) return undefined;
   const item: CartItem = {
     key: v.key,
     product_id: v.product_id,
@@ -90,9 +117,9 @@ export function readCartItem(v: unknown): CartItem | undefined {
     unit_price_piastres: v.unit_price_piastres,
     options_cost_piastres: v.options_cost_piastres,
     options,
-    estimated_grams: v.estimated_grams,
-    quantity: v.quantity,
-    notes: v.notes,
+    estimated_grams: Math.min(Math.round(v.estimated_grams), CART_LIMITS.grams),
+    quantity,
+    notes: v.notes.slice(0, CART_LIMITS.notes),
   };
   if (v.variation_id !== undefined && v.variation_id !== null && v.variation_id !== 0) {
     if (!isId(v.variation_id)) return undefined;
@@ -109,6 +136,8 @@ export function readCartItem(v: unknown): CartItem | undefined {
 export function readSavedAddress(v: unknown): SavedAddress | undefined {
   if (!isRecord(v)) return undefined;
   if (!isText(v.id) || !isText(v.label) || !isText(v.district) || !isText(v.address_1)) return undefined;
+  // An address in a zone the shop does not serve could only fail at checkout.
+  if (!isZoneSlug(v.district)) return undefined;
   const address: SavedAddress = { id: v.id, label: v.label, district: v.district, address_1: v.address_1 };
   // A position is kept only as a pair of valid coordinates.
   if (isLat(v.map_lat) && isLng(v.map_lng)) {
@@ -120,10 +149,12 @@ export function readSavedAddress(v: unknown): SavedAddress | undefined {
 
 function readGuestOrder(v: unknown): GuestOrder | undefined {
   if (!isRecord(v)) return undefined;
+  // A total that is not an amount marks the whole entry as damaged.
   if (
     !isId(v.order_id) ||
     !isText(v.order_key) ||
-    !isWhole(v.total_piastres) ||
+    v.order_key === '' ||
+    !isPiastres(v.total_piastres) ||
     !isText(v.created_at) ||
     !isText(v.address_1) ||
     !isText(v.district)
@@ -134,11 +165,6 @@ function readGuestOrder(v: unknown): GuestOrder | undefined {
   return { order_id, order_key, total_piastres, created_at, address_1, district };
 }
 
-function readProduct(v: unknown): Product | undefined {
-  // Screens read a cached product through the shop's formatting functions, which
-  // cope with missing fields; the id and name are what a card cannot do without.
-  return isRecord(v) && isId(v.id) && isText(v.name) ? (v as Product) : undefined;
-}
 
 /** Entries that read well, first of each key kept, at most `cap`. */
 function readList<T>(v: unknown, read: (x: unknown) => T | undefined, keyOf: (x: T) => unknown, cap = Infinity): T[] | undefined {
@@ -155,11 +181,25 @@ function readList<T>(v: unknown, read: (x: unknown) => T | undefined, keyOf: (x:
   return out;
 }
 
+/** Lines while the cart's subtotal stays an exact amount; the rest could not be priced or shown. */
+function withinExactTotal(cart: CartItem[] | undefined): CartItem[] | undefined {
+  if (!cart) return undefined;
+  let total = 0;
+  const out: CartItem[] = [];
+  for (const line of cart) {
+    total += (line.unit_price_piastres + line.options_cost_piastres) * line.quantity;
+    if (!isPiastres(total)) break;
+    out.push(line);
+  }
+  return out;
+}
+
 function readProductCache(v: unknown): Record<string, Product> | undefined {
   if (!isRecord(v)) return undefined;
   const out: Record<string, Product> = {};
   for (const [id, value] of Object.entries(v)) {
-    const product = readProduct(value);
+    // Rebuilt from the fields a card uses: whatever else an old version stored is dropped.
+    const product = storedProduct(value);
     if (product && String(product.id) === id) out[id] = product;
   }
   return out;
@@ -170,20 +210,23 @@ const readCoordinate = (check: (v: unknown) => boolean) => (v: unknown) =>
 
 const readers: { [K in keyof StoredFields]: (v: unknown) => StoredFields[K] | undefined } = {
   hasSeenOnboarding: (v) => (typeof v === 'boolean' ? v : undefined),
-  selectedZoneSlug: (v) => (isText(v) && v !== '' ? v : undefined),
+  selectedZoneSlug: (v) => (isZoneSlug(v) ? v : undefined),
   selectedAreaLabel: (v) => (isText(v) && v !== '' ? v : undefined),
   selectedAddress1: (v) => (isText(v) ? v : undefined),
   selectedMapLat: readCoordinate(isLat),
   selectedMapLng: readCoordinate(isLng),
   savedAddresses: (v) => readList(v, readSavedAddress, (a) => a.address_1, MAX_SAVED_ADDRESSES),
-  cart: (v) => readList(v, readCartItem, (line) => line.key),
-  promoCode: (v) => (isText(v) ? v : undefined),
+  cart: (v) => withinExactTotal(readList(v, readCartItem, (line) => line.key)),
+  promoCode: (v) => (isShortText(v, CART_LIMITS.promoCode) ? v : undefined),
   favoriteIds: (v) => readList(v, (x) => (isId(x) ? x : undefined), (id) => id),
   favoriteProductsCache: readProductCache,
   guestOrders: (v) => readList(v, readGuestOrder, (o) => o.order_id, MAX_GUEST_ORDERS),
 };
 
-/** The fields of a stored record that read well; anything else is left out. */
+/**
+ * The fields of a stored record that read well, with the record made whole:
+ * anything else is left out, so the field keeps its starting value.
+ */
 export function readStoredFields(raw: unknown): Partial<StoredFields> {
   if (!isRecord(raw)) return {};
   const out: Partial<Record<keyof StoredFields, unknown>> = {};
@@ -192,7 +235,46 @@ export function readStoredFields(raw: unknown): Partial<StoredFields> {
     const value = readers[name](raw[name]);
     if (value !== undefined) out[name] = value;
   }
-  return out as Partial<StoredFields>;
+  return repairWhole(out as Partial<StoredFields>, raw);
+}
+
+/** Checks across fields, each valid alone: a position is two coordinates; a label belongs to its zone. */
+function repairWhole(fields: Partial<StoredFields>, raw: Record<string, unknown>): Partial<StoredFields> {
+  const out = { ...fields };
+  const lat = out.selectedMapLat ?? null;
+  const lng = out.selectedMapLng ?? null;
+  if ((lat === null) !== (lng === null)) {
+    out.selectedMapLat = null;
+    out.selectedMapLng = null;
+  }
+  // The zone fell back to its starting value: its label must not stay with it.
+  if ('selectedZoneSlug' in raw && out.selectedZoneSlug === undefined) {
+    delete out.selectedAreaLabel;
+    out.selectedAddress1 = '';
+    out.selectedMapLat = null;
+    out.selectedMapLng = null;
+  }
+  if (out.selectedZoneSlug !== undefined && out.selectedAreaLabel === undefined && 'selectedAreaLabel' in raw) {
+    out.selectedAreaLabel = ZONE_LABELS[out.selectedZoneSlug as keyof typeof ZONE_LABELS];
+  }
+  return out;
+}
+
+/**
+ * The record as JSON text. A state that cannot be written as it is (a value
+ * nested too deep for the JSON writer) is written as its readable fields; if
+ * even that fails, nothing is written and the actions that changed it go on.
+ */
+function serialise(value: StorageValue<StoredFields>): string | null {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    try {
+      return JSON.stringify({ ...value, state: readStoredFields(value.state) });
+    } catch {
+      return null;
+    }
+  }
 }
 
 /**
@@ -228,8 +310,8 @@ export function createStoreStorage(kv: KeyValueStore, isReady: () => boolean): P
     },
     setItem(name, value: StorageValue<StoredFields>) {
       if (!isReady()) return chain;
-      const text = JSON.stringify(value);
-      if (text === lastWritten) return chain;
+      const text = serialise(value);
+      if (text === null || text === lastWritten) return chain;
       lastWritten = text;
       chain = chain.then(() =>
         kv.setItem(name, text).catch(() => {

@@ -25,7 +25,10 @@ function linkFromQuery(query: unknown): LinkParams {
   return { v: Number(v), exp: Number(exp), sig };
 }
 
-/** Checks the signed link against the order as it is now; expiry matters only for approving. */
+/**
+ * Checks the signed link against the order as it is now. Expiry matters only
+ * for approving: the invoice stays readable at 0 seconds so it can be rejected.
+ */
 function checkLink(ctx: ShopContext, orderId: number, link: LinkParams, enforceExpiry: boolean): OrderRow {
   const expected = approvalSig(ctx.signer, orderId, link.v, link.exp);
   if (!/^[0-9a-f]{64}$/.test(link.sig) || !safeEqual(expected, link.sig)) {
@@ -66,16 +69,17 @@ export async function registerApproval(app: FastifyInstance, ctx: ShopContext) {
   app.get<{ Params: { id: string } }>('/orders/:id/approval', async (req) => {
     const id = positiveId(req.params.id, 'رقم الطلب');
     const link = linkFromQuery(req.query);
-    const row = checkLink(ctx, id, link, true);
+    const row = checkLink(ctx, id, link, false);
     const data = parseOrder(row);
     const recipients = ctx.catalog.config.payment_recipients;
+    const closesAt = Math.min(row.approval_exp, link.exp);
     return {
       success: true,
       order_id: row.id,
       invoice_version: row.version,
       status: row.status,
       expires_at: row.approval_exp,
-      seconds_left: Math.max(0, row.approval_exp - ctx.nowSec()),
+      seconds_left: Math.max(0, closesAt - ctx.nowSec()),
       items: invoiceItems(data),
       replacements: replacementsJson(data),
       subtotal_piastres: data.subtotal_piastres,

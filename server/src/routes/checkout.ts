@@ -106,10 +106,23 @@ function quoteJson(priced: PricedCart, quoteId: string, expiresAt: number) {
 const IDEMPOTENCY_KEY_RE = /^[A-Za-z0-9._:-]{8,128}$/;
 
 // Two bodies are "the same order" when they differ only in which quote they cite.
-function orderFingerprint(body: CheckoutBody) {
-  const { quote_id: _q, quote_version: _v, expected_version: _e, ...rest } = body;
+// A body the schema refused still has a fingerprint: its key is looked up all the same.
+function orderFingerprint(body: unknown) {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return sha256Hex(canonicalJson(body));
+  const { quote_id: _q, quote_version: _v, expected_version: _e, ...rest } = body as Record<string, unknown>;
   return sha256Hex(canonicalJson(rest));
 }
+
+/**
+ * Refusals that prove the attempt can never make an order, on which the app
+ * forgets its key. The key stays refused, so a late copy of the same request
+ * can never place the order the customer was told does not exist.
+ */
+const DEFINITE_REFUSALS = new Set(['quote_changed', 'quote_expired', 'invalid_quote', 'invalid_checkout']);
+const isDefiniteRefusal = (error: unknown): error is ShopError =>
+  error instanceof ShopError && (error.status === 400 || error.status === 422) && DEFINITE_REFUSALS.has(error.code);
+
+const INVALID_BODY = 'بيانات الطلب غير مكتملة أو غير صحيحة. راجع البيانات وحاول مرة أخرى.';
 
 function checkoutDistrict(ctx: ShopContext, value: string | undefined) {
   const slug = (value ?? '').trim() || 'mansoura';
@@ -194,29 +207,23 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
   });
 
   app.post('/checkout', { bodyLimit: RECEIPT_BODY_LIMIT, schema: { body: checkoutBodySchema }, attachValidation: true }, async (req, reply) => {
-    // A malformed order is "invalid_checkout", the code on which the app drops its pending
-    // attempt; any other code would keep the customer from ever placing a different order.
-    if (req.validationError) {
-      const first = req.validationError.validation?.[0];
-      throw new ShopError(400, 'invalid_checkout', 'بيانات الطلب غير مكتملة أو غير صحيحة. راجع البيانات وحاول مرة أخرى.', {
-        field: first?.instancePath ?? '',
-      });
-    }
-    const body = req.body as CheckoutBody;
     const key = req.headers['idempotency-key'];
     if (typeof key !== 'string' || !IDEMPOTENCY_KEY_RE.test(key)) {
       throw badRequest('مفتاح تأكيد الطلب (Idempotency-Key) مفقود أو غير صالح.', 'idempotency_key_required');
     }
     const session = optionalSession(ctx, req);
     const scope = customerScope(session);
-    const fingerprint = orderFingerprint(body);
+    const fingerprint = orderFingerprint(req.body);
 
+    // The key is looked up before anything about the body is judged: a key that
+    // made an order is always answered with that order, whatever changed since.
     const previous = ctx.db
       .prepare('SELECT body_hash, state, status_code, response FROM idempotency WHERE scope = ? AND idem_key = ?')
       .get(scope, key) as { body_hash: string; state: string; status_code: number; response: string } | undefined;
     if (previous) {
+      if (previous.state === 'refused') return replay(reply, previous.status_code, previous.response);
       if (previous.body_hash !== fingerprint) {
-        throw new ShopError(422, 'idempotency_key_reused', 'تم استخدام مفتاح الطلب نفسه مع بيانات مختلفة. أعد المحاولة كطلب جديد.');
+        throw new ShopError(422, 'idempotency_key_reused', 'وصل طلب سابق بمفتاح التأكيد نفسه وببيانات مختلفة. راجع طلباتك أو تواصل مع ملفو قبل إرسال طلب جديد.');
       }
       if (previous.state === 'pending') {
         throw new ShopError(409, 'checkout_in_progress', 'جاري تأكيد هذا الطلب بالفعل، انتظر لحظات ثم حدّث الصفحة.');
@@ -227,105 +234,127 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
     ctx.db
       .prepare("INSERT INTO idempotency (scope, idem_key, body_hash, state, created_at) VALUES (?, ?, ?, 'pending', ?)")
       .run(scope, key, fingerprint, ctx.nowSec());
-    let receiptName: string | null = null;
     try {
-      const { customer, scheduleLabel } = checkCustomer(ctx, body);
-      const final = checkQuote(ctx, body, session, scope, customer.district);
-      if (final.issues.length || (final.coupon && !final.coupon.valid)) {
-        const message = final.issues[0]?.message ?? final.coupon?.message ?? '';
-        throw new ShopError(422, 'quote_changed', `تغيرت السلة منذ عرض السعر: ${message}`.trim());
+      // A malformed order is "invalid_checkout" like any other order the shop cannot take.
+      if (req.validationError) {
+        const first = req.validationError.validation?.[0];
+        throw new ShopError(400, 'invalid_checkout', INVALID_BODY, { field: first?.instancePath ?? '' });
       }
-      if (final.total !== body.expected_total_piastres) {
-        throw new ShopError(422, 'quote_changed', 'تغير إجمالي الطلب منذ عرض السعر. راجع الإجمالي الجديد وأكد مرة أخرى.', {
-          total_piastres: final.total,
-        });
-      }
-      const receipt = body.payment_method === 'cod' ? null : decodeReceipt(body.receipt_base64);
-
-      await ctx.hooks.beforeCheckoutCommit?.();
-      if (receipt) receiptName = await storeReceipt(ctx.settings.receiptsDir, receipt);
-
-      const now = ctx.nowSec();
-      const items: OrderItem[] = final.lines.map((l, i) => ({
-        item_id: i + 1,
-        product_id: l.product_id,
-        variation_id: l.variation_id,
-        name: l.name,
-        unit_label: l.unit_label,
-        quantity: l.quantity,
-        unit_price_piastres: l.unit_price_piastres,
-        options_cost_piastres: l.options_cost_piastres,
-        options: l.options,
-        notes: (body.items[i]?.notes ?? '').trim(),
-        estimated_grams: l.estimated_grams * l.quantity,
-        actual_grams: 0,
-        line_subtotal_piastres: l.line_subtotal_piastres,
-        poultry_selection: l.poultry_selection,
-        is_replacement: false,
-        replaced_by: null,
-      }));
-      const data: OrderData = {
-        customer,
-        items,
-        payment_method: body.payment_method,
-        delivery_schedule_mode: body.delivery_schedule_mode ?? 'asap',
-        delivery_schedule_date: body.delivery_schedule_mode === 'scheduled' ? (body.delivery_schedule_date ?? '') : '',
-        delivery_schedule_time: body.delivery_schedule_mode === 'scheduled' ? (body.delivery_schedule_time ?? '') : '',
-        delivery_schedule_label: scheduleLabel,
-        coupon_code: final.coupon?.valid ? final.coupon.code : '',
-        note: (body.note ?? '').trim(),
-        subtotal_piastres: final.subtotal,
-        discount_piastres: final.discount,
-        base_delivery_fee_piastres: final.baseFee,
-        delivery_fee_piastres: final.deliveryFee,
-        delivery_waived: final.deliveryWaived,
-        delivery_waiver_reason: final.waiverReason,
-        total_piastres: final.total,
-        wallet_applied_piastres: 0,
-        history: [{ status: 'processing', at: now, by: 'customer' }],
-      };
-      const orderKey = `wc_order_${randomToken(12)}`;
-
-      const answer = ctx.db.transaction(() => {
-        const result = ctx.db
-          .prepare(
-            "INSERT INTO orders (customer_id, order_key, status, version, approval_exp, data, created_at, updated_at) VALUES (?, ?, 'processing', 0, 0, ?, ?, ?)",
-          )
-          .run(session?.customer.id ?? null, orderKey, JSON.stringify(data), now, now);
-        const orderId = Number(result.lastInsertRowid);
-        if (receipt && receiptName) {
-          ctx.db
-            .prepare("INSERT INTO receipts (order_id, file_name, mime, bytes, stage, created_at) VALUES (?, ?, ?, ?, 'checkout', ?)")
-            .run(orderId, receiptName, receipt.mime, receipt.bytes.length, now);
-        }
-        if (session) {
-          ctx.db
-            .prepare('UPDATE customers SET phone = ?, district = ?, address_1 = ?, first_name = CASE first_name WHEN \'\' THEN ? ELSE first_name END WHERE id = ?')
-            .run(customer.phone, customer.district, customer.address_1, customer.first_name, session.customer.id);
-        }
-        const response = {
-          success: true,
-          order_id: orderId,
-          order_key: orderKey,
-          status: 'processing',
-          status_label: STATUSES.processing.label,
-          total_piastres: final.total,
-          message: `تم استلام طلبك #${orderId} وجاري مراجعته ووزنه.`,
-          whatsapp_preliminary_url: whatsappUrl(ctx, orderSummaryText(orderId, data, 'طلب جديد من تطبيق ملفو')),
-        };
-        ctx.db
-          .prepare("UPDATE idempotency SET state = 'done', status_code = 200, response = ? WHERE scope = ? AND idem_key = ?")
-          .run(JSON.stringify(response), scope, key);
-        return response;
-      })();
-      return answer;
+      return await placeOrder(ctx, req.body as CheckoutBody, session, scope, key);
     } catch (error) {
-      // A refused or failed attempt leaves nothing behind, so the same key may try again.
-      ctx.db.prepare("DELETE FROM idempotency WHERE scope = ? AND idem_key = ? AND state = 'pending'").run(scope, key);
-      await discardReceipt(ctx.settings.receiptsDir, receiptName);
+      if (isDefiniteRefusal(error)) {
+        const response = JSON.stringify({ success: false, code: error.code, message: error.message, ...error.extra });
+        ctx.db
+          .prepare("UPDATE idempotency SET state = 'refused', status_code = ?, response = ? WHERE scope = ? AND idem_key = ? AND state = 'pending'")
+          .run(error.status, response, scope, key);
+      } else {
+        // Not a verdict on the order (a fault on our side): the same key may try again.
+        ctx.db.prepare("DELETE FROM idempotency WHERE scope = ? AND idem_key = ? AND state = 'pending'").run(scope, key);
+      }
       throw error;
     }
   });
+}
+
+/** Checks the order against the quote and the shop, and writes it together with its key's answer. */
+async function placeOrder(ctx: ShopContext, body: CheckoutBody, session: Session | null, scope: string, key: string) {
+  let receiptName: string | null = null;
+  try {
+    const { customer, scheduleLabel } = checkCustomer(ctx, body);
+    const final = checkQuote(ctx, body, session, scope, customer.district);
+    if (final.issues.length || (final.coupon && !final.coupon.valid)) {
+      const message = final.issues[0]?.message ?? final.coupon?.message ?? '';
+      throw new ShopError(422, 'quote_changed', `تغيرت السلة منذ عرض السعر: ${message}`.trim());
+    }
+    if (final.total !== body.expected_total_piastres) {
+      throw new ShopError(422, 'quote_changed', 'تغير إجمالي الطلب منذ عرض السعر. راجع الإجمالي الجديد وأكد مرة أخرى.', {
+        total_piastres: final.total,
+      });
+    }
+    // An unreadable receipt is refused as invalid_checkout, like any other bad field.
+    const receipt = body.payment_method === 'cod' ? null : decodeReceipt(body.receipt_base64);
+
+    await ctx.hooks.beforeCheckoutCommit?.();
+    if (receipt) receiptName = await storeReceipt(ctx.settings.receiptsDir, receipt);
+
+    const now = ctx.nowSec();
+    const items: OrderItem[] = final.lines.map((l, i) => ({
+      item_id: i + 1,
+      product_id: l.product_id,
+      variation_id: l.variation_id,
+      name: l.name,
+      unit_label: l.unit_label,
+      quantity: l.quantity,
+      unit_price_piastres: l.unit_price_piastres,
+      options_cost_piastres: l.options_cost_piastres,
+      options: l.options,
+      notes: (body.items[i]?.notes ?? '').trim(),
+      estimated_grams: l.estimated_grams * l.quantity,
+      actual_grams: 0,
+      line_subtotal_piastres: l.line_subtotal_piastres,
+      poultry_selection: l.poultry_selection,
+      is_replacement: false,
+      replaced_by: null,
+    }));
+    const data: OrderData = {
+      customer,
+      items,
+      payment_method: body.payment_method,
+      delivery_schedule_mode: body.delivery_schedule_mode ?? 'asap',
+      delivery_schedule_date: body.delivery_schedule_mode === 'scheduled' ? (body.delivery_schedule_date ?? '') : '',
+      delivery_schedule_time: body.delivery_schedule_mode === 'scheduled' ? (body.delivery_schedule_time ?? '') : '',
+      delivery_schedule_label: scheduleLabel,
+      coupon_code: final.coupon?.valid ? final.coupon.code : '',
+      note: (body.note ?? '').trim(),
+      subtotal_piastres: final.subtotal,
+      discount_piastres: final.discount,
+      base_delivery_fee_piastres: final.baseFee,
+      delivery_fee_piastres: final.deliveryFee,
+      delivery_waived: final.deliveryWaived,
+      delivery_waiver_reason: final.waiverReason,
+      total_piastres: final.total,
+      wallet_applied_piastres: 0,
+      history: [{ status: 'processing', at: now, by: 'customer' }],
+    };
+    const orderKey = `wc_order_${randomToken(12)}`;
+
+    const answer = ctx.db.transaction(() => {
+      const result = ctx.db
+        .prepare(
+          "INSERT INTO orders (customer_id, order_key, status, version, approval_exp, data, created_at, updated_at) VALUES (?, ?, 'processing', 0, 0, ?, ?, ?)",
+        )
+        .run(session?.customer.id ?? null, orderKey, JSON.stringify(data), now, now);
+      const orderId = Number(result.lastInsertRowid);
+      if (receipt && receiptName) {
+        ctx.db
+          .prepare("INSERT INTO receipts (order_id, file_name, mime, bytes, stage, created_at) VALUES (?, ?, ?, ?, 'checkout', ?)")
+          .run(orderId, receiptName, receipt.mime, receipt.bytes.length, now);
+      }
+      if (session) {
+        ctx.db
+          .prepare('UPDATE customers SET phone = ?, district = ?, address_1 = ?, first_name = CASE first_name WHEN \'\' THEN ? ELSE first_name END WHERE id = ?')
+          .run(customer.phone, customer.district, customer.address_1, customer.first_name, session.customer.id);
+      }
+      const response = {
+        success: true,
+        order_id: orderId,
+        order_key: orderKey,
+        status: 'processing',
+        status_label: STATUSES.processing.label,
+        total_piastres: final.total,
+        message: `تم استلام طلبك #${orderId} وجاري مراجعته ووزنه.`,
+        whatsapp_preliminary_url: whatsappUrl(ctx, orderSummaryText(orderId, data, 'طلب جديد من تطبيق ملفو')),
+      };
+      ctx.db
+        .prepare("UPDATE idempotency SET state = 'done', status_code = 200, response = ? WHERE scope = ? AND idem_key = ?")
+        .run(JSON.stringify(response), scope, key);
+      return response;
+    })();
+    return answer;
+  } catch (error) {
+    await discardReceipt(ctx.settings.receiptsDir, receiptName);
+    throw error;
+  }
 }
 
 function replay(reply: FastifyReply, status: number, response: string) {

@@ -19,6 +19,8 @@ export function DecisionButtons({ busy, expired, onApprove, onReject }: Props) {
         accessibilityRole="button"
         accessibilityLabel={APPROVE_LABEL}
         accessibilityState={{ disabled: approveDisabled, busy }}
+        aria-disabled={approveDisabled}
+        aria-busy={busy}
         style={({ pressed }) => [styles.approve, approveDisabled && styles.faded, pressed && styles.pressed]}
       >
         {busy ? (
@@ -38,6 +40,7 @@ export function DecisionButtons({ busy, expired, onApprove, onReject }: Props) {
         accessibilityRole="button"
         accessibilityLabel={REJECT_LABEL}
         accessibilityState={{ disabled: busy }}
+        aria-disabled={busy}
         style={({ pressed }) => [styles.reject, busy && styles.faded, pressed && styles.pressed]}
       >
         <Icon name="close-circle-outline" size={20} color={Colors.danger} />

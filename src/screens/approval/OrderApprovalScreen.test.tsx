@@ -125,6 +125,18 @@ describe('the link', () => {
     expect(screen.queryByTestId('timer-pill')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['a total of -1 piastre', { total_piastres: -1 }],
+    ['a line costing a fraction', { items: [{ item_id: 1, quantity: 1, name: 'فراخ', line_subtotal_piastres: 0.5 }] }],
+    ['a wallet share past exact numbers', { wallet: { ...PARTIAL_WALLET, wallet_applied_piastres: 2 ** 60 } }],
+  ])('an invoice with %s is never offered for approval', async (_name, fields) => {
+    getDetails.mockResolvedValue({ ...DETAILS, ...fields });
+    await renderWithProviders(<OrderApprovalScreen />);
+    expect(await screen.findByText('رابط الموافقة غير صالح أو انتهت صلاحيته.')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: APPROVE })).not.toBeOnTheScreen();
+    expect(screen.queryByText(/ج\.م/)).not.toBeOnTheScreen();
+  });
+
   it('no connection shows the fallback; from a cold link "العودة" goes home', async () => {
     mockRouter.canGoBack.mockReturnValue(false);
     getDetails.mockRejectedValue(new TypeError('Network request failed'));

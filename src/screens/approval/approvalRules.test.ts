@@ -27,7 +27,9 @@ describe('link parameters', () => {
     [{ id: '42', v: '3', exp: '1766480000' }, { ...params, sig: '' }, false],
     [{ id: '42', v: '', exp: '1766480000', sig: 's' }, { ...params, version: 0, sig: 's' }, false],
     [{ id: 'x', v: '3', exp: '1766480000', sig: 's' }, { ...params, orderNumber: 0, sig: 's' }, false],
-    [{ id: '42', v: '3', exp: '-5', sig: 's' }, { ...params, expiry: -5, sig: 's' }, false],
+    [{ id: '42', v: '3', exp: '-5', sig: 's' }, { ...params, expiry: 0, sig: 's' }, false],
+    [{ id: '42', v: '3e0', exp: ' 1766480000', sig: 's' }, { ...params, version: 0, expiry: 0, sig: 's' }, false],
+    [{ id: '42', v: '3', exp: '1766480000', sig: 'x'.repeat(257) }, { ...params, sig: '' }, false],
     [{ id: ['42', '43'], v: ['3'], exp: '1766480000', sig: ['sig-abc'] }, params, true],
   ])('%p', (raw, read, usable) => {
     expect(readApprovalParams(raw)).toEqual(read);

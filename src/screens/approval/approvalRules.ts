@@ -3,7 +3,9 @@
 import type { ApprovalDecisionBody } from '@/api/types';
 
 import { numberOf, readItems, readOrderItem, textOf, type OrderItemView } from '../order/orderRecord';
-import { firstParam, readWholeNumber } from '../order/orderRules';
+import { firstParam } from '../order/orderRules';
+import { amountField, readOrRefuse } from '@/lib/amounts';
+import { isLinkNumber, isLinkSignature } from '@/lib/approvalLink';
 import { isRecord } from '@/lib/json';
 
 type Param = string | string[] | undefined;
@@ -12,12 +14,18 @@ type Param = string | string[] | undefined;
 
 export type ApprovalParams = { orderNumber: number; version: number; expiry: number; sig: string };
 
+/** The route's values as a link may bring them: decimal digits and a bounded signature, else 0 and "". */
 export function readApprovalParams(params: { id?: Param; v?: Param; exp?: Param; sig?: Param }): ApprovalParams {
+  const number = (value: Param) => {
+    const text = firstParam(value);
+    return isLinkNumber(text) ? Number(text) : 0;
+  };
+  const sig = firstParam(params.sig);
   return {
-    orderNumber: readWholeNumber(params.id),
-    version: readWholeNumber(params.v),
-    expiry: readWholeNumber(params.exp),
-    sig: firstParam(params.sig),
+    orderNumber: number(params.id),
+    version: number(params.v),
+    expiry: number(params.exp),
+    sig: isLinkSignature(sig) ? sig : '',
   };
 }
 
@@ -64,7 +72,7 @@ const readReplacement = (value: unknown, index: number): Replacement | undefined
     ? {
         item_id: numberOf(value.item_id, -(index + 1)),
         name: textOf(value.replacement.name),
-        line_subtotal_piastres: numberOf(value.replacement.line_subtotal_piastres),
+        line_subtotal_piastres: amountField(value.replacement, 'line_subtotal_piastres'),
       }
     : undefined;
 
@@ -76,7 +84,7 @@ function readWallet(value: unknown): WalletOffer | undefined {
     formatted_wallet_applied: textOf(value.formatted_wallet_applied),
     formatted_remaining: textOf(value.formatted_remaining),
     is_full_wallet_coverage: value.is_full_wallet_coverage === true,
-    wallet_applied_piastres: Math.max(0, Math.round(numberOf(value.wallet_applied_piastres))),
+    wallet_applied_piastres: amountField(value, 'wallet_applied_piastres'),
   };
 }
 
@@ -86,8 +94,17 @@ const recipientId = (recipients: unknown, method: string): string => {
   return isRecord(entry) ? textOf(entry.recipient_id) : '';
 };
 
+/**
+ * The final invoice, or undefined when it is no record or any amount in it
+ * (a line, a replacement, a total, the wallet's share) is not whole piastres:
+ * the customer is never asked to approve a sum that cannot be right.
+ */
 export function readApprovalDetails(answer: unknown): ApprovalDetails | undefined {
   if (!isRecord(answer)) return undefined;
+  return readOrRefuse(() => readInvoice(answer));
+}
+
+function readInvoice(answer: Record<string, unknown>): ApprovalDetails {
   const methods = Array.isArray(answer.available_payment_methods)
     ? answer.available_payment_methods.filter((m): m is string => typeof m === 'string')
     : ['cod'];
@@ -95,10 +112,10 @@ export function readApprovalDetails(answer: unknown): ApprovalDetails | undefine
     seconds_left: Math.max(0, Math.floor(numberOf(answer.seconds_left))),
     items: readItems(answer.items, readInvoiceItem),
     replacements: readItems(answer.replacements, readReplacement),
-    subtotal_piastres: numberOf(answer.subtotal_piastres),
-    discount_piastres: numberOf(answer.discount_piastres),
-    delivery_fee_piastres: numberOf(answer.delivery_fee_piastres),
-    total_piastres: numberOf(answer.total_piastres),
+    subtotal_piastres: amountField(answer, 'subtotal_piastres'),
+    discount_piastres: amountField(answer, 'discount_piastres'),
+    delivery_fee_piastres: amountField(answer, 'delivery_fee_piastres'),
+    total_piastres: amountField(answer, 'total_piastres'),
     delivery_waived: answer.delivery_waived === true,
     wallet: readWallet(answer.wallet),
     available_payment_methods: methods,

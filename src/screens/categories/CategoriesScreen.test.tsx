@@ -53,7 +53,7 @@ const FEED: HomeAnswer = {
   ],
 };
 
-const products = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name }) as Product);
+const products = (...names: string[]) => names.map((name, i) => ({ id: i + 1, name, price_piastres: 1000 }) as Product);
 
 const POULTRY_SECTION: SectionAnswer = {
   section: { name: 'ركن الطيور' },

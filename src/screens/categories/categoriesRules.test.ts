@@ -122,7 +122,7 @@ describe('section answer', () => {
   it('keeps well-formed records only', () => {
     const view = readSection({
       section: { name: ' اللحوم ' },
-      products: [{ id: 1, name: 'كفتة' }, { id: 1, name: 'مكرر' }, { id: -2 }, 'x'],
+      products: [{ id: 1, name: 'كفتة', price_piastres: 12000 }, { id: 1, name: 'مكرر', price_piastres: 100 }, { id: -2 }, { id: 3, name: 'بلا سعر' }, 'x'],
       poultry_cards: 'many',
       fresh_cuts_card: { name: 'تقطيعات', slug: '' },
       corner_baskets: { heading: 'سلال', products: [{ id: 9, name: 'سلة', price_piastres: 1.5 }, null] },
@@ -131,7 +131,7 @@ describe('section answer', () => {
     } as never);
     expect(view).toEqual({
       name: 'اللحوم',
-      products: [{ id: 1, name: 'كفتة' }],
+      products: [expect.objectContaining({ id: 1, name: 'كفتة', price_piastres: 12000 })],
       poultryCards: [],
       freshCuts: null,
       baskets: null,

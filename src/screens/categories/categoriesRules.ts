@@ -2,7 +2,8 @@
 // the section answer and the tab's own selection. Both answers arrive as
 // JSON: readers keep well-formed entries only, so one bad record never
 // breaks the tab.
-import { isRecordId, readProductList } from '@/api/records';
+import { readProductList } from '@/api/readProduct';
+import { isPositiveId } from '@/lib/amounts';
 import type { Product, SectionAnswer } from '@/api/types';
 import {
   readFreshCutsCard,
@@ -93,7 +94,7 @@ export function readSubsections(raw: unknown): Subsection[] {
   if (!Array.isArray(raw)) return [];
   const seen = new Set<number>();
   return raw.flatMap((entry): Subsection[] => {
-    if (!isRecord(entry) || !isRecordId(entry.term_id) || seen.has(entry.term_id)) return [];
+    if (!isRecord(entry) || !isPositiveId(entry.term_id) || seen.has(entry.term_id)) return [];
     const slug = text(entry.slug).trim();
     const name = text(entry.name).trim();
     if (!slug || !name) return [];
@@ -123,7 +124,7 @@ export function readCategoryCorners(raw: unknown): CategoryCorner[] {
 }
 
 function readBasket(raw: unknown): Basket | null {
-  if (!isRecord(raw) || !isRecordId(raw.id)) return null;
+  if (!isRecord(raw) || !isPositiveId(raw.id)) return null;
   const name = text(raw.name).trim();
   const price = raw.price_piastres;
   if (!name || typeof price !== 'number' || !Number.isSafeInteger(price) || price < 0) return null;

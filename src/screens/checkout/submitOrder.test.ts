@@ -192,6 +192,27 @@ describe('submitOrder', () => {
     expect(t.deps.submitCheckout).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the same items', (sent: CheckoutBody) => sent.items, true],
+    ['other items', (sent: CheckoutBody) => [{ ...sent.items[0], quantity: 7 }], false],
+  ])('an order an earlier attempt made (%s): recorded as that order, the cart emptied only if it carried it', async (_n, itemsOf, emptied) => {
+    const t = setup();
+    const run = submitOrder(snapshot(), t.deps);
+    const sent = (t.deps.submitCheckout as jest.Mock).mock.calls[0][0] as CheckoutBody;
+    const placed: CheckoutBody = {
+      ...sent,
+      expected_total_piastres: 30000,
+      items: itemsOf(sent),
+      customer: { ...sent.customer, address_1: 'شارع البحر', district: 'mansoura' },
+    };
+    t.resolve({ success: true, order_id: 480, order_key: 'wc_480', earlierAttempt: { body: placed } } as CheckoutAnswer);
+    await run;
+    expect(t.guestOrders).toEqual([expect.objectContaining({ order_id: 480, total_piastres: 30000, address_1: 'شارع البحر', district: 'mansoura' })]);
+    expect(t.store.clearCart).toHaveBeenCalledTimes(emptied ? 1 : 0);
+    expect(t.store.showToast).toHaveBeenCalledWith('طلبك السابق #480 مؤكد بالفعل، ولم نرسل طلباً جديداً.');
+    expect(t.deps.replace).toHaveBeenCalledWith({ pathname: '/order/[id]', params: { id: '480', order_key: 'wc_480', wa_url: '' } });
+  });
+
   it('a guest answer without an order key records nothing and routes with an empty key', async () => {
     const t = setup();
     const run = submitOrder(snapshot(), t.deps);

@@ -1,5 +1,6 @@
+import type { CheckoutResult } from '@/api/checkout';
 import { isApiError } from '@/api/client';
-import type { CheckoutAnswer, CheckoutBody, ProfileUpdateBody } from '@/api/types';
+import type { CheckoutBody, ProfileUpdateBody } from '@/api/types';
 import type { CartItem, GuestOrder } from '@/store/types';
 
 import type { DeliveryDay, PaymentRecipients } from './checkoutRules';
@@ -13,6 +14,9 @@ import { checkOrderForm, type ScheduleMode } from './submitChecks';
 export const MSG_SUBMIT_FALLBACK = 'تعذر إرسال الطلب. حاول مرة أخرى.';
 const QUOTE_REFRESH_CODES = new Set(['quote_changed', 'quote_expired', 'invalid_quote']);
 export const orderPlacedMessage = (id: number) => `تم تأكيد طلبك #${id} بنجاح!`;
+export const earlierOrderMessage = (id: number) => `طلبك السابق #${id} مؤكد بالفعل، ولم نرسل طلباً جديداً.`;
+
+const sameItems = (a: CheckoutBody, b: CheckoutBody) => JSON.stringify(a.items) === JSON.stringify(b.items);
 
 export type SubmitForm = Omit<OrderForm, 'phoneDigits'> & { phone: string };
 
@@ -46,7 +50,7 @@ export type OrderRoute =
 export type SubmitDeps = {
   /** Read fresh at each step: the store may change while the server answers. */
   getStore(): StoreView;
-  submitCheckout(body: CheckoutBody): Promise<CheckoutAnswer>;
+  submitCheckout(body: CheckoutBody): Promise<CheckoutResult>;
   updateProfile(body: ProfileUpdateBody): Promise<unknown>;
   replace(route: OrderRoute): void;
   refetchQuote(): void;
@@ -111,7 +115,7 @@ export async function submitOrder(snapshot: SubmitSnapshot, deps: SubmitDeps): P
   deps.inFlight.current = true;
   deps.setSubmitting(true);
   try {
-    let answer: CheckoutAnswer;
+    let answer: CheckoutResult;
     try {
       answer = await deps.submitCheckout(body);
     } catch (error) {
@@ -122,6 +126,27 @@ export async function submitOrder(snapshot: SubmitSnapshot, deps: SubmitDeps): P
     }
     const now = deps.getStore();
     if (now.token !== submissionToken) return;
+    const earlier = answer.earlierAttempt;
+    if (earlier) {
+      // An earlier attempt, whose answer was lost, made the order: that one is
+      // recorded and shown. The cart goes only if it is what that order carried.
+      const placed = earlier.body;
+      if (!submissionToken) {
+        const record = guestOrderOf(
+          answer,
+          placed?.expected_total_piastres ?? quotedTotal,
+          placed?.customer.address_1 ?? form.address,
+          placed?.customer.district ?? store.selectedZoneSlug,
+          deps.now(),
+        );
+        if (record) now.addGuestOrder(record);
+      }
+      if (placed && sameItems(placed, body)) now.clearCart();
+      deps.hapticSuccess();
+      now.showToast(earlierOrderMessage(answer.order_id));
+      deps.replace({ pathname: '/order/[id]', params: orderRouteParams(answer) });
+      return;
+    }
     if (submissionToken) {
       const update = profileUpdateOf(
         form.name,

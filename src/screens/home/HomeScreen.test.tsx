@@ -42,7 +42,7 @@ jest.mock('@/components/AddressModal', () => ({
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getOrders: jest.fn() } }));
 const api = jest.mocked(melvoApi);
 
-const product = (id: number) => ({ id, name: `صنف ${id}` }) as Product;
+const product = (id: number) => ({ id, name: `صنف ${id}`, price_piastres: 1500 }) as Product;
 
 const FEED: HomeAnswer = {
   banners: [{ image_url: 'https://shop.test/b1.webp', title: 'عرض الفراخ', category_slug: 'poultry' }],

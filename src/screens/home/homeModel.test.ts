@@ -37,7 +37,7 @@ const order = (order_id: number, status: string, extra: Partial<PreviewOrder> = 
   ...extra,
 });
 
-const product = (id: number) => ({ id, name: `p${id}` }) as Product;
+const product = (id: number) => ({ id, name: `p${id}`, price_piastres: 1500 }) as Product;
 
 const guest = (order_id: number, order_key: string) => ({ order_id, order_key }) as GuestOrder;
 

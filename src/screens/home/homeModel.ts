@@ -4,8 +4,10 @@
 
 import type { Href } from 'expo-router';
 
-import { readProductList } from '@/api/records';
+import { readProductList } from '@/api/readProduct';
 import type { HomeAnswer, OrdersAnswer, Product } from '@/api/types';
+import { readPiastres } from '@/lib/amounts';
+import { readApprovalLinkParts } from '@/lib/approvalLink';
 import { BRAND_FALLBACK_IMAGE, DEFAULT_FREE_DELIVERY_MIN_PIASTRES } from '@/lib/format';
 import type { GuestOrder } from '@/store/types';
 import { isRecord } from '@/lib/json';
@@ -88,9 +90,11 @@ export function readBanners(raw: unknown): HomeBanner[] {
   );
 }
 
-function readApproval(raw: unknown): ApprovalLink | undefined {
+/** The order's approval link when its values are well formed; else the order shows no approval call. */
+function readApproval(raw: unknown, orderId: number): ApprovalLink | undefined {
   if (!isRecord(raw)) return undefined;
-  return { v: text(raw.v), exp: text(raw.exp), sig: text(raw.sig) };
+  const parts = readApprovalLinkParts({ id: orderId, v: raw.v, exp: raw.exp, sig: raw.sig });
+  return parts ? { v: parts.v, exp: parts.exp, sig: parts.sig } : undefined;
 }
 
 export function readOrders(answer: OrdersAnswer | undefined): PreviewOrder[] {
@@ -103,7 +107,7 @@ export function readOrders(answer: OrdersAnswer | undefined): PreviewOrder[] {
         order_id: id,
         status: text(entry.status),
         status_label: text(entry.status_label).trim(),
-        approval: readApproval(entry.approval),
+        approval: readApproval(entry.approval, id),
       },
     ];
   });
@@ -121,14 +125,14 @@ export type HomeView = {
 };
 
 export function readHomeView(feed: HomeAnswer | undefined): HomeView {
-  const threshold = feed?.free_delivery_min_piastres;
+  const threshold = readPiastres(feed?.free_delivery_min_piastres);
   const hours = isRecord(feed?.delivery_hours) ? text(feed.delivery_hours.display).trim() : '';
   return {
     corners: readCorners(feed?.corners),
     banners: readBanners(feed?.banners),
     picks: readProductList(feed?.popular_products).slice(0, HOME_PICKS_LIMIT),
     offers: readProductList(feed?.on_sale_products).slice(0, HOME_OFFERS_LIMIT),
-    freeDeliveryMinPiastres: typeof threshold === 'number' && threshold > 0 ? threshold : undefined,
+    freeDeliveryMinPiastres: threshold !== undefined && threshold > 0 ? threshold : undefined,
     deliveryHoursText: hours || undefined,
     deliveryZones: Array.isArray(feed?.delivery_zones) && feed.delivery_zones.length > 0 ? feed.delivery_zones : undefined,
   };

@@ -114,6 +114,17 @@ describe('loading the order', () => {
     expect(screen.queryByText('تعذر تحميل تفاصيل الطلب')).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['a negative total', { total_piastres: -1 }],
+    ['a fractional fee', { delivery_fee_piastres: 2500.5 }],
+    ['a line past exact numbers', { items: [{ ...ORDER.items[0], line_subtotal_piastres: 2 ** 70 }] }],
+  ])('an order with %s shows the failure card, never the amount', async (_name, fields) => {
+    server.handle = () => json({ ...ORDER, ...fields });
+    await renderWithProviders(<OrderTrackingScreen />);
+    expect(await screen.findByText('تعذر تحميل تفاصيل الطلب')).toBeOnTheScreen();
+    expect(screen.queryByText(/ج\.م/)).not.toBeOnTheScreen();
+  });
+
   it('the back button goes to the home tab', async () => {
     await renderWithProviders(<OrderTrackingScreen />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'العودة للرئيسية' }));

@@ -49,6 +49,8 @@ export default function OrderTrackingScreen() {
   const signedIn = useAppStore((s) => s.token !== null);
   const query = useOrderQuery(orderNumber, orderKey);
   const order = query.data;
+  // An answer the reader refused (an amount that is not money) is a failed load too.
+  const failed = query.isError || (query.isSuccess && order === undefined);
   const firstLoad = query.isPending && query.fetchStatus === 'fetching';
   const { reordering, handleReorder, openWhatsApp } = useOrderActions(orderNumber, waUrl);
 
@@ -91,7 +93,7 @@ export default function OrderTrackingScreen() {
             {signedIn ? <ReorderButton busy={reordering} onPress={handleReorder} /> : null}
             <WhatsAppButton label={whatsAppLabel(waUrl)} onPress={openWhatsApp} />
           </>
-        ) : query.isError ? (
+        ) : failed ? (
           <View style={styles.failure}>
             <Icon name="cloud-alert-outline" size={36} color={Colors.textMuted} />
             <AppText weight="bold" align="center">

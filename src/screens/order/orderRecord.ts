@@ -1,6 +1,8 @@
 // The order as the tracking screen reads it. The server's answer is untyped
 // JSON; everything is narrowed here once so the screen never meets a field of
 // the wrong kind (a missing list, a price sent as text, a null label).
+import { amountField, readOrRefuse } from '@/lib/amounts';
+import { readApprovalLinkParts } from '@/lib/approvalLink';
 import { isRecord } from '@/lib/json';
 
 export type OrderItemView = {
@@ -49,12 +51,17 @@ const optionalNumber = (value: unknown): number | undefined => {
   return Number.isNaN(n) ? undefined : n;
 };
 
+/** The order's approval link when its values are well formed (decimal numbers, a bounded sig). */
 export function readApprovalLink(value: unknown): ApprovalLink | undefined {
   if (!isRecord(value)) return undefined;
-  return { v: numberOf(value.v), exp: numberOf(value.exp), sig: textOf(value.sig) };
+  const parts = readApprovalLinkParts({ id: 1, v: value.v, exp: value.exp, sig: value.sig });
+  return parts ? { v: Number(parts.v), exp: Number(parts.exp), sig: parts.sig } : undefined;
 }
 
-/** One order line; the index numbers a line that came without an id. */
+/**
+ * One order line; the index numbers a line that came without an id. A line
+ * subtotal that is not whole piastres refuses the whole record (UnreadableRecord).
+ */
 export function readOrderItem(value: unknown, index: number): OrderItemView | undefined {
   if (!isRecord(value)) return undefined;
   return {
@@ -63,7 +70,7 @@ export function readOrderItem(value: unknown, index: number): OrderItemView | un
     name: textOf(value.name),
     actual_grams: numberOf(value.actual_grams),
     estimated_grams: numberOf(value.estimated_grams),
-    line_subtotal_piastres: numberOf(value.line_subtotal_piastres),
+    line_subtotal_piastres: amountField(value, 'line_subtotal_piastres'),
   };
 }
 
@@ -72,9 +79,10 @@ export function readItems<T>(value: unknown, read: (entry: unknown, index: numbe
   return value.map(read).filter((item): item is T => item !== undefined);
 }
 
+/** The order, or undefined when it is no record or any of its amounts is not whole piastres. */
 export function readOrder(answer: unknown): OrderView | undefined {
   if (!isRecord(answer)) return undefined;
-  return {
+  return readOrRefuse(() => ({
     order_id: numberOf(answer.order_id),
     status: textOf(answer.status),
     status_label: textOf(answer.status_label),
@@ -86,8 +94,8 @@ export function readOrder(answer: unknown): OrderView | undefined {
     payment_method: textOf(answer.payment_method),
     items: readItems(answer.items, readOrderItem),
     delivery_waived: answer.delivery_waived === true,
-    delivery_fee_piastres: numberOf(answer.delivery_fee_piastres),
-    discount_piastres: numberOf(answer.discount_piastres),
-    total_piastres: numberOf(answer.total_piastres),
-  };
+    delivery_fee_piastres: amountField(answer, 'delivery_fee_piastres'),
+    discount_piastres: amountField(answer, 'discount_piastres'),
+    total_piastres: amountField(answer, 'total_piastres'),
+  }));
 }

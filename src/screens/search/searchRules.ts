@@ -1,8 +1,11 @@
 // What the search screen shows, as pure functions.
-import { readProductList } from '@/api/records';
+import { readProductList } from '@/api/readProduct';
 import type { Product, SearchAnswer } from '@/api/types';
 
-/** The answer's products in answer order, each usable id once. */
+/**
+ * The answer's products in answer order: only records that read as products
+ * (a usable id, a name, prices in whole piastres), a repeated id keeping its first.
+ */
 export const readSearchProducts = (answer: SearchAnswer | undefined): Product[] => readProductList(answer?.products);
 
 /** The in-stock filter is applied here, never on the server. */

@@ -1,5 +1,6 @@
 // Where a notification tap or an incoming link takes the customer. Pure: the
 // payload and the link come from outside and are read defensively.
+import { isShopLink, linkNumberText, readApprovalLinkParts } from '@/lib/approvalLink';
 
 export type ApprovalRoute = {
   pathname: '/approval/[id]';
@@ -15,21 +16,21 @@ function payloadText(value: unknown): string {
   return '';
 }
 
-/** Present, non-empty and not zero. */
-const isSet = (text: string) => text !== '' && !/^0+$/.test(text);
-
+/**
+ * An approval notification opens the approval screen when its four values are
+ * well formed (decimal id, `v` and `exp`, a bounded `sig`); a notification
+ * with a decimal order id opens the order; anything else does nothing.
+ */
 export function routeForNotification(data: unknown): ShellRoute | null {
   if (!data || typeof data !== 'object') return null;
   const payload = data as Record<string, unknown>;
-  const id = payloadText(payload.order_id);
-  if (!isSet(id)) return null;
-
-  const v = payloadText(payload.v);
-  const exp = payloadText(payload.exp);
-  const sig = payloadText(payload.sig);
-  if (payload.screen === 'approval' && isSet(v) && isSet(exp) && isSet(sig)) {
-    return { pathname: '/approval/[id]', params: { id, v, exp, sig } };
-  }
+  const id = linkNumberText(payloadText(payload.order_id));
+  if (!id) return null;
+  const approval =
+    payload.screen === 'approval'
+      ? readApprovalLinkParts({ id, v: payloadText(payload.v), exp: payloadText(payload.exp), sig: payloadText(payload.sig) })
+      : null;
+  if (approval) return { pathname: '/approval/[id]', params: approval };
   return { pathname: '/order/[id]', params: { id } };
 }
 
@@ -59,19 +60,22 @@ export function readQuery(url: string): Map<string, string> | null {
 }
 
 /**
- * A signed approval link: any link whose query carries the order id (`oid`,
- * else `order_id`), `v`, `exp` and `sig`. Scheme, host and path are not looked at.
+ * A signed approval link: a link of the app's scheme or the shop's own origin
+ * whose query carries the order id (`oid`, else `order_id`), `v`, `exp` and
+ * `sig`, all well formed. Any other link is not an approval link.
  */
-export function routeForApprovalUrl(url: string | null | undefined): ApprovalRoute | null {
-  if (typeof url !== 'string' || url === '') return null;
+/** `storeUrl` is this build's shop origin; given only where another build is checked. */
+export function routeForApprovalUrl(url: string | null | undefined, storeUrl?: string): ApprovalRoute | null {
+  if (typeof url !== 'string' || url === '' || !isShopLink(url, storeUrl)) return null;
   const query = readQuery(url);
   if (!query) return null;
-  const id = query.get('oid') || query.get('order_id') || '';
-  const v = query.get('v') ?? '';
-  const exp = query.get('exp') ?? '';
-  const sig = query.get('sig') ?? '';
-  if (!id || !v || !exp || !sig) return null;
-  return { pathname: '/approval/[id]', params: { id, v, exp, sig } };
+  const parts = readApprovalLinkParts({
+    id: query.get('oid') || query.get('order_id') || '',
+    v: query.get('v') ?? '',
+    exp: query.get('exp') ?? '',
+    sig: query.get('sig') ?? '',
+  });
+  return parts ? { pathname: '/approval/[id]', params: parts } : null;
 }
 
 /** Tab badge text: hidden at 0 or less, the count up to 99, then "99+". */
