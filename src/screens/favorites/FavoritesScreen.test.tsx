@@ -85,6 +85,10 @@ describe('signed in', () => {
     ['an empty server list', () => json({ success: true, ids: [], products: [] })],
     ['a failed read', () => json({ success: false, message: 'خطأ' }, 500)],
     ['a list without usable products', () => json({ success: true, products: [null, { name: 'بلا رقم' }, 'x'] })],
+    [
+      'a list of products without a name or a price',
+      () => json({ success: true, products: [{ id: 5 }, { id: 6, name: 12, price_piastres: 500 }, { ...TOMATO, price_piastres: -100 }] }),
+    ],
   ])('%s shows what was marked on this device', async (_name, answer) => {
     signIn();
     server.handle = answer;

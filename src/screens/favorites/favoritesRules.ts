@@ -1,20 +1,11 @@
 // Which favourites the screen lists: the device's own records, in the order
 // they were marked, or the server's list while it has any.
+import { readProductList } from '@/api/readProduct';
 import type { FavoritesAnswer, Product } from '@/api/types';
 import { isRecord } from '@/lib/json';
 
-const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
-
-/** The server's products with an id, each once (a repeated id would draw the same card twice). */
-export function readFavoriteProducts(answer: FavoritesAnswer | undefined): Product[] {
-  const seen = new Set<number>();
-  const list = Array.isArray(answer?.products) ? answer.products : [];
-  return list.filter((p): p is Product => {
-    if (!isRecord(p) || !isId(p.id) || seen.has(p.id)) return false;
-    seen.add(p.id);
-    return true;
-  });
-}
+/** The server's products the app can show and sell, each once (a repeated id would draw the same card twice). */
+export const readFavoriteProducts = (answer: FavoritesAnswer | undefined): Product[] => readProductList(answer?.products);
 
 /** The device list: each marked id with a known record, newest mark first; ids without one are left out. */
 export function deviceFavorites(favoriteIds: readonly number[], cache: Readonly<Record<string, Product>>): Product[] {
