@@ -193,6 +193,30 @@ describe('signed in', () => {
     expect(screen.queryByText(/قسائم الشراء/)).not.toBeOnTheScreen();
   });
 
+  it('shows as money only what is whole piastres: a wrong total is left out, a wrong voucher dropped', async () => {
+    routes.loyalty = {
+      ...LOYALTY,
+      wallet: { balance_piastres: '9500' },
+      vouchers: [
+        { id: 1, code_masked: 'NEG••••01', remaining_piastres: -5 },
+        { id: 2, code_masked: 'TXT••••02', remaining_piastres: '2500' },
+        { id: 3, code_masked: 'FRC••••03', remaining_piastres: 12.5 },
+      ],
+    };
+    routes.orders = {
+      success: true,
+      orders: [order(120, { total_piastres: 'abc' }), order(119, { total_piastres: -100 }), order(118, { total_piastres: '4550' })],
+    };
+    signIn();
+    await renderWithProviders(<AccountScreen />);
+    expect(await screen.findByText('قيد المراجعة والوزن • 45.50 ج.م')).toBeOnTheScreen();
+    expect(screen.getAllByText('قيد المراجعة والوزن')).toHaveLength(2);
+    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('95 ج.م');
+    expect(screen.getByText('قسائم الشراء (1)')).toBeOnTheScreen();
+    expect(screen.getByText('TXT••••02')).toBeOnTheScreen();
+    expect(screen.queryByText(/^-|NEG|FRC/)).not.toBeOnTheScreen();
+  });
+
   it('copies the referral code and shares the invitation with its link on WhatsApp', async () => {
     signIn();
     const user = userEvent.setup();

@@ -43,7 +43,8 @@ export function LatestOrders({ model, onFollow, onApprove }: Props) {
     <View style={styles.list}>
       {model.orders.map((order) => {
         const approval = approvalOf(order);
-        const line = [order.statusLabel, fmtPiastres(order.totalPiastres)].filter(Boolean).join(' • ');
+        const total = order.totalPiastres === undefined ? '' : fmtPiastres(order.totalPiastres);
+        const line = [order.statusLabel, total].filter(Boolean).join(' • ');
         return (
           <OrderRow
             key={order.orderId}

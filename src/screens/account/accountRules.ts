@@ -3,6 +3,7 @@
 // the three order lists shows. Server records arrive as unknown JSON and are
 // read field by field, so a bad field falls back instead of breaking the tab.
 import type { LoyaltyAnswer, OrdersAnswer, Profile } from '@/api/types';
+import { readPiastres } from '@/lib/amounts';
 import { formatWhatsAppShareUrl } from '@/lib/format';
 import { isRecord } from '@/lib/json';
 import type { GuestOrder } from '@/store/types';
@@ -105,9 +106,11 @@ function readVouchers(v: unknown): Voucher[] {
   return (Array.isArray(v) ? v : []).flatMap((entry): Voucher[] => {
     if (!isRecord(entry)) return [];
     const key = idText(entry.id);
-    if (key === '' || seen.has(key) || typeof entry.code_masked !== 'string') return [];
+    // A voucher is worth its remaining amount: without one that reads as money it is not listed.
+    const remaining = entry.remaining_piastres === undefined ? 0 : readPiastres(entry.remaining_piastres);
+    if (key === '' || seen.has(key) || typeof entry.code_masked !== 'string' || remaining === undefined) return [];
     seen.add(key);
-    return [{ key, codeMasked: entry.code_masked, remainingPiastres: whole(entry.remaining_piastres) ?? 0 }];
+    return [{ key, codeMasked: entry.code_masked, remainingPiastres: remaining }];
   });
 }
 
@@ -119,7 +122,7 @@ export function readLoyalty(answer: LoyaltyAnswer | undefined): Loyalty {
   const left = whole(stamps.orders_until_next_waiver);
   const referred = whole(referrals.referrals_rewarded_count);
   return {
-    balancePiastres: whole(wallet.balance_piastres) ?? 0,
+    balancePiastres: readPiastres(wallet.balance_piastres) ?? 0,
     stampCount: Math.max(0, whole(stamps.cycle_progress_count) ?? 0),
     nextDeliveryFree: stamps.is_next_order_free_delivery === true,
     ordersUntilFree: left !== undefined && left >= 0 ? left : STAMP_CARD_SIZE,
@@ -152,7 +155,8 @@ export type AccountOrder = {
   orderId: number;
   status: string;
   statusLabel: string;
-  totalPiastres: number;
+  /** Undefined when the shop sent no amount that reads as money: the row then shows no total. */
+  totalPiastres: number | undefined;
   approval: ApprovalParams | undefined;
 };
 
@@ -173,7 +177,7 @@ export function readAccountOrders(answer: OrdersAnswer | undefined): AccountOrde
         orderId: id,
         status: text(entry.status),
         statusLabel: text(entry.status_label).trim(),
-        totalPiastres: whole(entry.total_piastres) ?? 0,
+        totalPiastres: readPiastres(entry.total_piastres),
         approval: readApproval(entry.approval),
       },
     ];
