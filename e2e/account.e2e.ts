@@ -176,7 +176,24 @@ it('the privacy page and the deletion page, which takes a request after the e-ma
   await page.getByRole('link', { name: 'طلب حذف الحساب والبيانات' }).click();
   await page.waitForURL(/\/delete-account\/$/);
 
+  // An address without an account is told so; no account is opened to be deleted.
+  const stranger = 'never-joined-e2e@example.com';
+  await page.getByLabel('البريد الإلكتروني المسجّل في ملفو').fill(stranger);
+  await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
+  await page.getByLabel('رمز التحقق').fill(`${await outboxCode(stranger)}`);
+  await page.getByLabel('أفهم أن حذف حسابي وبياناته نهائي.').check();
+  await page.getByRole('button', { name: 'تأكيد طلب حذف الحساب' }).click();
+  await page.getByText('لا يوجد حساب في ملفو بهذا البريد الإلكتروني، فلا توجد بيانات لحذفها.').waitFor();
+  await page.reload();
+
+  // A customer who joined with Google (the shop's development sign-in) leaves by the e-mail code.
   const email = 'leaving-e2e@example.com';
+  const joined = await fetch(apiUrl('/auth/google'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ id_token: `fake-google:${email}`, referral_code: '' }),
+  });
+  expect(joined.status).toBe(200);
   await page.getByLabel('البريد الإلكتروني المسجّل في ملفو').fill(email);
   await page.getByRole('button', { name: 'إرسال رمز التحقق' }).click();
   await page.getByLabel('رمز التحقق').fill(`${await outboxCode(email)}`);
@@ -190,4 +207,5 @@ it('the privacy page and the deletion page, which takes a request after the e-ma
   const res = await fetch(`${shopUrl}/admin/api/deletion-requests`, { headers: { 'x-admin-token': adminToken() } });
   const { requests } = (await res.json()) as { requests: { email: string; reason: string }[] };
   expect(requests).toContainEqual(expect.objectContaining({ email, reason: 'لم أعد في المنصورة' }));
+  expect(requests.map((r) => r.email)).not.toContain(stranger);
 });

@@ -36,8 +36,11 @@ export function profileJson(ctx: ShopContext, c: CustomerRow) {
 }
 
 /** Finds the customer by e-mail or opens a new account (with the friend's referral, when valid). */
+export const findCustomer = (ctx: ShopContext, email: string) =>
+  ctx.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
+
 export function findOrCreateCustomer(ctx: ShopContext, email: string, name: string, referralCode: string) {
-  const existing = ctx.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
+  const existing = findCustomer(ctx, email);
   if (existing) return { customer: existing, created: false };
   const now = ctx.nowSec();
   const created = ctx.db.transaction(() => {

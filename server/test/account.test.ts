@@ -108,6 +108,32 @@ describe('account deletion', () => {
     const guessed = await fetch(`${shop.server.url}/admin/api/deletion-requests`, { headers: { 'x-admin-token': `${ADMIN_TOKEN}x` } });
     expect(guessed.status).toBe(401);
   });
+
+  it('the code check for an existing account never creates one: an unknown e-mail is told so and its code is spent', async () => {
+    const check = async (email: string) => {
+      await shop.call('POST', '/auth/otp/request', { body: { email } });
+      const code = shop.server.outbox.find((m) => m.to === email)!.code;
+      return { code, res: await shop.call('POST', '/auth/otp/verify', { body: { email, code, referral_code: '', create_account: false } }) };
+    };
+    const { code, res } = await check('never-joined@example.com');
+    expect(res.status).toBe(404);
+    expect(res.body).toMatchObject({ success: false, code: 'account_not_found', message: expect.stringMatching(ARABIC) });
+    expect(res.body.access_token).toBeUndefined();
+    const reused = await shop.call('POST', '/auth/otp/verify', { body: { email: 'never-joined@example.com', code, create_account: false } });
+    expect(reused.body.code).toBe('otp_expired');
+    shop.clock.advance(61);
+    await shop.call('POST', '/auth/otp/request', { body: { email: 'never-joined@example.com' } });
+    const later = await shop.call('POST', '/auth/otp/verify', {
+      body: { email: 'never-joined@example.com', code: shop.server.outbox[0].code, referral_code: '' },
+    });
+    expect(later.body.is_new_customer).toBe(true);
+
+    const { profile } = await signIn(shop, 'staying@example.com');
+    shop.clock.advance(61);
+    const known = (await check('staying@example.com')).res;
+    expect(known.status).toBe(200);
+    expect(known.body).toMatchObject({ is_new_customer: false, profile: { user_id: profile.user_id }, access_token: expect.any(String) });
+  });
 });
 
 describe('the shop pages', () => {

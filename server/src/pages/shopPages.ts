@@ -150,7 +150,11 @@ const DELETE_SCRIPT = `
     if (!$('understand').checked) return show('error', 'يرجى تأكيد أنك تريد حذف حسابك نهائياً.');
     busy($('delete'), true);
     try {
-      if (!token) token = (await call('/auth/otp/verify', { email: $('sent-to').textContent, code, referral_code: '' })).access_token || '';
+      // Only an existing account: a mistyped address must not open a new one to delete.
+      if (!token) {
+        const body = { email: $('sent-to').textContent, code, referral_code: '', create_account: false };
+        token = (await call('/auth/otp/verify', body)).access_token || '';
+      }
       if (!token) throw new Error('تعذر التحقق من حسابك. حاول مرة أخرى.');
       const done = await call('/account/deletion-request', { reason: $('reason').value.trim() }, token);
       $('confirm-form').hidden = true;

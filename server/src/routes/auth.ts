@@ -2,8 +2,8 @@ import { randomInt } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { optionalSession, requireSession } from '../auth';
 import type { ShopContext } from '../context';
-import { findOrCreateCustomer, issueSession, profileJson } from '../customers';
-import { badRequest, ShopError } from '../errors';
+import { findCustomer, findOrCreateCustomer, issueSession, profileJson } from '../customers';
+import { badRequest, notFound, ShopError } from '../errors';
 import { clientKey, HOUR_MS, limitReached } from '../limits';
 import { safeEqual } from '../signing';
 import { EMAIL_RE } from '../validate';
@@ -127,12 +127,14 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
             email: { type: 'string', maxLength: 254 },
             code: { type: 'string', maxLength: 12 },
             referral_code: { type: 'string', maxLength: 40 },
+            // false: sign in to an existing account only (the deletion page), never open a new one
+            create_account: { type: 'boolean' },
           },
         },
       },
     },
     async (req) => {
-      const body = req.body as { email: string; code: string; referral_code?: string };
+      const body = req.body as { email: string; code: string; referral_code?: string; create_account?: boolean };
       const email = normalizeEmail(body.email);
       if (!/^\d{6}$/.test(body.code)) throw badRequest('أدخل رمز التحقق المكون من 6 أرقام.', 'invalid_code');
       // Every check takes a try from this client; only a right code gives it back.
@@ -155,6 +157,9 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
       // A used code is spent; the send history stays for the cooldown.
       ctx.db.prepare("UPDATE otp_codes SET code_hash = '', expires_at = 0 WHERE email = ?").run(email);
       await wrongCodes(req, { refund: true });
+      if (body.create_account === false && !findCustomer(ctx, email)) {
+        throw notFound('لا يوجد حساب في ملفو بهذا البريد الإلكتروني، فلا توجد بيانات لحذفها.', 'account_not_found');
+      }
       const { customer, created } = findOrCreateCustomer(ctx, email, '', body.referral_code ?? '');
       return {
         success: true,
