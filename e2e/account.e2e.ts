@@ -184,7 +184,12 @@ it('the privacy page and the deletion page, which takes a request after the e-ma
   await page.getByLabel('أفهم أن حذف حسابي وبياناته نهائي.').check();
   await page.getByRole('button', { name: 'تأكيد طلب حذف الحساب' }).click();
   await page.getByText('لا يوجد حساب في ملفو بهذا البريد الإلكتروني، فلا توجد بيانات لحذفها.').waitFor();
-  await page.reload();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'page-delete-account-no-account');
+  // Back to the address, kept as typed, to correct it.
+  await page.getByRole('button', { name: 'تعديل البريد الإلكتروني أو طلب رمز جديد' }).click();
+  expect(await page.getByLabel('البريد الإلكتروني المسجّل في ملفو').inputValue()).toBe(stranger);
+  await page.getByRole('alert').waitFor({ state: 'hidden' });
 
   // A customer who joined with Google (the shop's development sign-in) leaves by the e-mail code.
   const email = 'leaving-e2e@example.com';

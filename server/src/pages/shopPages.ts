@@ -29,6 +29,7 @@ const STYLE = `
   .check input { width:22px; min-height:22px; margin-top:4px; }
   button { width:100%; min-height:50px; margin-top:14px; border:0; border-radius:16px; background:var(--plum); color:#fff; font:inherit; font-weight:800; font-size:16px; cursor:pointer; }
   button.danger { background:var(--bad); }
+  button.link { min-height:44px; margin-top:6px; background:none; color:var(--plum); font-size:14px; font-weight:700; text-decoration:underline; }
   button:disabled { opacity:.6; cursor:default; }
   .box { border-radius:14px; padding:10px 12px; margin-top:12px; font-weight:600; }
   .box.error { background:#FFF1F2; color:var(--bad); border:1px solid var(--bad); }
@@ -139,6 +140,17 @@ const DELETE_SCRIPT = `
     finally { busy($('send'), false); }
   });
 
+  // Back to the address, to correct it or to ask for a new code (the server keeps its wait between codes).
+  $('change-email').addEventListener('click', () => {
+    token = '';
+    $('code').value = '';
+    $('understand').checked = false;
+    show('error', '');
+    $('confirm-form').hidden = true;
+    $('email-form').hidden = false;
+    $('email').focus();
+  });
+
   $('code').addEventListener('input', () => {
     $('code').value = $('code').value.replace(/[\\u0660-\\u0669]/g, (d) => String(d.charCodeAt(0) - 0x660)).replace(/\\D/g, '').slice(0, 6);
   });
@@ -195,6 +207,7 @@ export function deleteAccountHtml(config: ShopConfig, nonce: string, days: numbe
     <textarea id="reason" maxlength="500"></textarea>
     <label class="check"><input id="understand" type="checkbox"> أفهم أن حذف حسابي وبياناته نهائي.</label>
     <button id="delete" class="danger" type="submit">تأكيد طلب حذف الحساب</button>
+    <button id="change-email" class="link" type="button">تعديل البريد الإلكتروني أو طلب رمز جديد</button>
   </form>
   <div id="error" class="box error" role="alert" hidden></div>
   <div id="done" class="box ok" role="status" hidden></div>
