@@ -183,8 +183,11 @@ it('the privacy page and the deletion page, which takes a request after the e-ma
   await page.getByLabel('رمز التحقق').fill(`${await outboxCode(stranger)}`);
   await page.getByLabel('أفهم أن حذف حسابي وبياناته نهائي.').check();
   await page.getByRole('button', { name: 'تأكيد طلب حذف الحساب' }).click();
-  await page.getByText('لا يوجد حساب في ملفو بهذا البريد الإلكتروني، فلا توجد بيانات لحذفها.').waitFor();
+  const noAccount = page.getByText('لا يوجد حساب في ملفو بهذا البريد الإلكتروني، فلا توجد بيانات لحذفها.');
+  await noAccount.waitFor();
   await page.waitForTimeout(300);
+  // The message is brought into view, not left below the fold.
+  expect(await noAccount.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
   await screenshot(page, 'page-delete-account-no-account');
   // Back to the address, kept as typed, to correct it.
   await page.getByRole('button', { name: 'تعديل البريد الإلكتروني أو طلب رمز جديد' }).click();

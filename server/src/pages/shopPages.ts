@@ -34,6 +34,7 @@ const STYLE = `
   .box { border-radius:14px; padding:10px 12px; margin-top:12px; font-weight:600; }
   .box.error { background:#FFF1F2; color:var(--bad); border:1px solid var(--bad); }
   .box.ok { background:#ECFDF5; color:var(--ok); border:1px solid var(--ok); }
+  .address { display:block; font-weight:700; color:var(--text); overflow-wrap:anywhere; }
   [hidden] { display:none !important; }
 `;
 
@@ -113,6 +114,8 @@ const DELETE_SCRIPT = `
     const box = $(ok ? 'done' : id);
     box.textContent = text;
     box.hidden = false;
+    // The box sits under the buttons, often below the fold on a phone.
+    box.scrollIntoView({ block: 'nearest' });
   };
   const call = async (path, body, bearer) => {
     const headers = { 'Content-Type': 'application/json', Accept: 'application/json' };
@@ -200,7 +203,7 @@ export function deleteAccountHtml(config: ShopConfig, nonce: string, days: numbe
     <button id="send" type="submit">إرسال رمز التحقق</button>
   </form>
   <form id="confirm-form" novalidate hidden>
-    <p>أدخل الرمز المكون من 6 أرقام المرسل إلى <bdi id="sent-to"></bdi></p>
+    <p>أدخل الرمز المكون من 6 أرقام المرسل إلى <bdi id="sent-to" class="address" dir="ltr"></bdi></p>
     <label for="code">رمز التحقق</label>
     <input id="code" inputmode="numeric" autocomplete="one-time-code" placeholder="000000" required>
     <label for="reason">سبب الحذف (اختياري)</label>
