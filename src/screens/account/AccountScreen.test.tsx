@@ -275,6 +275,8 @@ describe('questions, support and pages', () => {
     expect(zones).toBeExpanded();
     expect(await screen.findByText(/داخل المنصورة \(30\sج\.م\)، طلخا \(45\sج\.م\)/)).toBeOnTheScreen();
     expect(screen.getByText(/التوصيل مجاني للطلبات من 1,200\sج\.م/)).toBeOnTheScreen();
+    // The stamp card is a signed-in customer's: a guest's orders collect no stamps.
+    expect(screen.getByText(/لعملاء الحساب المسجّل: بعد كل 5 طلبات مسلّمة/)).toBeOnTheScreen();
 
     await user.press(zones);
     expect(screen.queryAllByRole('button', { expanded: true })).toHaveLength(0);
