@@ -12,7 +12,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createSubmitCheckout, type CheckoutResult } from '@/api/checkout';
+import { createSubmitCheckout, type CheckoutResult, type SubmitOptions } from '@/api/checkout';
 import { configureApiBaseUrl, isApiError, setApiAuthToken, setApiCustomerScope } from '@/api/client';
 import { quoteCart } from '@/api/quote';
 import { createMemoryKvStore } from '@/api/testing/memoryKvStore';
@@ -91,7 +91,7 @@ const RELOAD_QUOTE_CODES = ['quote_changed', 'quote_expired', 'invalid_quote'];
 type Customer = {
   order: LogicalOrder;
   /** One device each: its own store holds its pending attempt. */
-  submit: (body: CheckoutBody) => Promise<CheckoutResult>;
+  submit: (body: CheckoutBody, options: SubmitOptions) => Promise<CheckoutResult>;
   session: { token: string; userId: number } | null;
   /** The quote on the customer's checkout screen; null until it is (re)loaded. */
   quote: CartQuote | null;
@@ -306,6 +306,9 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
         },
       );
 
+      // As the checkout screen does: the quote says whether the shop answers checkout keys.
+      const options = { keyLookup: quote.checkout_key_lookup === true };
+
       const taps = c.attempts === 0 ? c.tapsPlanned : 0;
       if (taps > 0) {
         // The impatient customer taps again while the first tap is still on its way.
@@ -313,7 +316,7 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
           for (let t = 0; t < taps; t += 1) {
             counts.taps += 1;
             try {
-              await c.submit(body);
+              await c.submit(body, options);
               unexpected.push(`order ${c.order.index}: a tap went through while one was in flight`);
             } catch (error) {
               if (isApiError(error) && error.code === 'checkout_in_progress') counts.tapsRefused += 1;
@@ -326,7 +329,7 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
       counts.sent += 1;
       c.sentTotals.add(body.expected_total_piastres);
       try {
-        const answer = await c.submit(body);
+        const answer = await c.submit(body, options);
         c.confirmed = { orderId: answer.order_id, total: answer.total_piastres };
       } catch (error) {
         if (!isApiError(error)) {

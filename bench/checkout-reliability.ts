@@ -1,12 +1,14 @@
-// npm run bench:checkout
+// npm run bench:checkout [-- --seed=N]
 // Runs under plain Node (tsx): the local shop server starts in this process on a
 // random loopback port with a throw-away data folder; the app's checkout code
 // gets an in-memory store and Node's crypto through its own interfaces.
 
 import { runCheckoutReliability } from './checkout-reliability-run';
 
+const seedArg = process.argv.find((a) => a.startsWith('--seed='));
+
 const OPTIONS = {
-  seed: 11,
+  seed: seedArg ? Number(seedArg.slice('--seed='.length)) : 11,
   orders: 50,
   dawdlers: 4,
   priceChanges: 12,

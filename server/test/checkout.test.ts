@@ -195,6 +195,11 @@ describe('idempotency', () => {
     expect(await orderCount()).toBe(count);
   });
 
+  it('says with every quote that it answers checkout keys', async () => {
+    const quote = await shop.call('POST', '/cart/quote', { body: { items: (await checkoutBody(shop)).items }, v2: true });
+    expect(quote.body.checkout_key_lookup).toBe(true);
+  });
+
   it('refuses the same key with a different order (422)', async () => {
     const body = await checkoutBody(shop);
     const key = newKey();

@@ -18,10 +18,16 @@ import { isRecord } from '@/lib/json';
 // One unresolved checkout attempt per base URL and customer is kept on the
 // device with its idempotency key, so a lost answer never turns one order into two.
 //
-// The shop answers a key that made an order with that order, before it judges
-// anything else, and keeps a key it refused refused. So a refusal that says the
-// order cannot be taken proves no order exists under that key, and ever will:
-// the key can be forgotten, whether it was a first attempt or a retry.
+// Any shop: a first attempt refused as an order it cannot take made no order, so
+// its key can go. A refused retry proves nothing (the shop may have judged the
+// quote before looking up the key), so its key stays, and a different order
+// waits with "pending_checkout" until the same order is sent again.
+//
+// A shop that says, with its quote, that it answers checkout keys (it looks up a
+// key before judging the order, keeps a key it refused refused, and never places
+// a checkout that cites no quote) lets the customer go further: a refused retry
+// proves no order exists under that key, and a changed order first asks the shop
+// about the earlier attempt instead of waiting.
 
 export const ATTEMPT_PREFIX = 'melvo-checkout-attempt-v3:';
 export const LEGACY_ATTEMPT_PREFIX = 'melvo-checkout-attempt-v2:';
@@ -31,10 +37,11 @@ export const MSG_SCOPE_REQUIRED = 'حدّث الملف الشخصي أولاً �
 export const MSG_LEGACY_PENDING = 'محاولة قديمة غير محسومة تحتاج مراجعة على الخادم الأصلي.';
 export const MSG_SESSION_CHANGED = 'تم تغيير الحساب.';
 export const MSG_UNCONFIRMED = 'لم يتم تأكيد نتيجة الطلب. أعد المحاولة بنفس البيانات.';
+export const MSG_PENDING_CHECKOUT = 'توجد محاولة طلب لم نتأكد من نتيجتها. أعد إرسال بياناتها الأصلية أولاً.';
 export const MSG_EARLIER_RECEIVED =
   'وصل طلبك السابق من هذا الجهاز للمتجر ببيانات مختلفة. راجع طلباتك أو تواصل مع ملفو قبل إرسال طلب جديد.';
 
-/** Refusals that say the order was not and cannot be made under that key: the key can go. */
+/** Refusals that say the order was not and cannot be made under that key (see above for when that holds). */
 const DEFINITE_REFUSAL_CODES = new Set(['quote_changed', 'quote_expired', 'invalid_quote', 'invalid_checkout']);
 
 export const isDefiniteRefusal = (error: unknown): error is ApiError =>
@@ -55,6 +62,11 @@ export type CheckoutResult = CheckoutAnswer & {
    * `body` is that attempt's order when the device could rebuild it.
    */
   earlierAttempt?: { body: CheckoutBody | null };
+};
+
+export type SubmitOptions = {
+  /** The quote this order is priced by says the shop answers checkout keys (see above). */
+  keyLookup?: boolean;
 };
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -214,7 +226,7 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
     return { ...answer, earlierAttempt: { body: earlier } };
   }
 
-  return async function submitCheckout(payload: CheckoutBody): Promise<CheckoutResult> {
+  return async function submitCheckout(payload: CheckoutBody, options: SubmitOptions = {}): Promise<CheckoutResult> {
     if (isCheckoutInProgress()) throw new ApiError(MSG_CHECKOUT_IN_PROGRESS, 409, 'checkout_in_progress');
     setCheckoutInProgress(true);
     try {
@@ -251,12 +263,15 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
       const forget = () => kv.removeItem(currentName).catch(() => undefined);
 
       if (entry !== null && entry.fingerprint !== fingerprint) {
+        // Asking could place the earlier order on a shop that prices an order citing no quote.
+        if (!options.keyLookup) throw new ApiError(MSG_PENDING_CHECKOUT, 409, 'pending_checkout');
         const earlier = await settleEarlierAttempt(entry, payload, { forget, sessionChanged });
         if (earlier) return earlier;
         entry = null;
         ensureSession();
       }
 
+      const isRetry = entry !== null;
       const key = entry?.key ?? crypto.randomUUID();
       await kv.setItem(currentName, serialiseEntry({ fingerprint, key, body: withoutReceipt(payload) }));
       ensureSession();
@@ -266,7 +281,7 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
         answer = await post(payload, key);
         if (!isConfirmation(answer)) throw new ApiError(MSG_UNCONFIRMED, 502, 'api_error');
       } catch (error) {
-        if (!sessionChanged() && isDefiniteRefusal(error)) await forget();
+        if (!sessionChanged() && isDefiniteRefusal(error) && (!isRetry || options.keyLookup)) await forget();
         throw error;
       }
 

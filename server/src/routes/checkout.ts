@@ -100,6 +100,8 @@ function quoteJson(priced: PricedCart, quoteId: string, expiresAt: number) {
       line_subtotal_piastres: l.line_subtotal_piastres,
     })),
     issues: priced.issues,
+    // The app may rely on the /checkout key rules below only where the shop says so.
+    checkout_key_lookup: true,
   };
 }
 
