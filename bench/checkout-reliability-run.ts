@@ -27,6 +27,7 @@ import {
   BENCH_COUPON,
   RECEIPT_GIF,
   RECEIPT_PNG,
+  RECEIPT_PNG_AGAIN,
   buildLogicalOrders,
   pick,
   seededRandom,
@@ -43,7 +44,7 @@ export type ReliabilityOptions = {
   priceChanges: number;
   /** Customers on a coupon that runs out part-way through the run. */
   couponCustomers: number;
-  /** Transfer customers whose first receipt is a GIF, which the shop does not take. */
+  /** Transfer customers whose first receipt is a GIF, which the shop does not take (some pick theirs again after a lost answer). */
   badReceipts: number;
   /** Extra taps on the confirm button while an attempt is on its way. */
   taps: number;
@@ -69,6 +70,8 @@ export type ReliabilityResult = {
   earlierFound: number;
   /** ... refused, after which the changed order was placed. */
   earlierRefused: number;
+  /** Receipts picked again after a lost answer (the device keeps no copy of the picture). */
+  receiptsPickedAgain: number;
   priceChangesMade: number;
   couponExpired: boolean;
   created: number;
@@ -178,7 +181,7 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
   shop.catalog.config.coupons.push(coupon);
 
   const unexpected: string[] = [];
-  const counts = { sent: 0, taps: 0, tapsRefused: 0, quotes: 0, priceChanges: 0, earlierAsked: 0, earlierFound: 0, earlierRefused: 0 };
+  const counts = { sent: 0, taps: 0, tapsRefused: 0, quotes: 0, priceChanges: 0, earlierAsked: 0, earlierFound: 0, earlierRefused: 0, receiptsPickedAgain: 0 };
   const refusals: Record<string, number> = {};
   let heldTaps: (() => Promise<void>) | null = null;
 
@@ -287,6 +290,11 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
         // Back after a lost answer, a little later; often through a fresh checkout screen.
         clock.now += 10 + Math.floor(random() * 30);
         if (random() < 0.5) await requote(c);
+        // A fresh checkout screen has lost the picture: it is picked again.
+        if (c.receipt === RECEIPT_PNG && random() < 0.4) {
+          c.receipt = RECEIPT_PNG_AGAIN;
+          counts.receiptsPickedAgain += 1;
+        }
       }
       // Customers act side by side: a few seconds pass between two of their steps.
       clock.now += 1 + Math.floor(random() * 3);
@@ -403,6 +411,7 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
     earlierAsked: counts.earlierAsked,
     earlierFound: counts.earlierFound,
     earlierRefused: counts.earlierRefused,
+    receiptsPickedAgain: counts.receiptsPickedAgain,
     priceChangesMade: counts.priceChanges,
     couponExpired: Date.parse(coupon.expires_at) / 1000 <= clock.now,
     created: made.length,

@@ -26,6 +26,7 @@ async function main() {
   const lines = [
     `seed ${OPTIONS.seed}: ${r.orders} logical orders through a proxy that loses a third of the checkout answers,`,
     `  with ${r.priceChangesMade} price rises mid-run, a coupon that ran out (${r.couponExpired ? 'yes' : 'no'}) on ${OPTIONS.couponCustomers} carts, ${OPTIONS.badReceipts} GIF receipts, ${OPTIONS.dawdlers} stale quotes`,
+    `receipts picked again after a lost answer: ${r.receiptsPickedAgain}`,
     `submit calls:        ${r.submissions} = ${r.sentToServer} sent to the server + ${r.tapsRefused} taps refused locally as checkout_in_progress`,
     `answers dropped:     ${r.droppedAnswers}`,
     `refusals met:        ${refusals || 'none'}`,

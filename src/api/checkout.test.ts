@@ -104,12 +104,13 @@ describe('submitCheckout ledger', () => {
     it('takes the order the earlier attempt made, and sends nothing new', async () => {
       const earlierKey = await lostAttempt();
       server.handle = () => json({ success: true, order_id: 610, order_key: 'wc_610' });
-      const result = await submit(CHANGED, LOOKUP);
+      // The receipt was picked again too: the question carries the earlier order as kept, without one.
+      const result = await submit({ ...CHANGED, receipt_base64: 'b3RoZXI=' }, LOOKUP);
       expect(result).toMatchObject({ order_id: 610, earlierAttempt: { body: expect.objectContaining({ expected_total_piastres: 21000 }) } });
       const asked = server.received[1];
       expect(keyOf(asked)).toBe(earlierKey);
       const { quote_id, expected_version: _v, quote_version: _q, ...sent } = JSON.parse(asked.body);
-      const { quote_id: _earlierQuote, quote_version: _eq, ...earlier } = EARLIER;
+      const { quote_id: _earlierQuote, quote_version: _eq, receipt_base64: _receipt, ...earlier } = EARLIER;
       expect([quote_id, sent]).toEqual(['', earlier]);
       expect(server.received).toHaveLength(2);
       expect(entries()).toEqual([]);
@@ -141,14 +142,13 @@ describe('submitCheckout ledger', () => {
       expect(server.received.map(keyOf)).toEqual([earlierKey, earlierKey, earlierKey]);
     });
 
-    it('asks with the new order when the earlier one cannot be rebuilt, and says so when the shop holds another order', async () => {
+    it('says so when the shop holds another order under the earlier key', async () => {
       await lostAttempt();
       server.handle = () => json({ code: 'idempotency_key_reused', message: 'x' }, 422);
-      await expect(submit({ ...CHANGED, receipt_base64: 'b3RoZXI=' }, LOOKUP)).rejects.toMatchObject({
+      await expect(submit(CHANGED, LOOKUP)).rejects.toMatchObject({
         code: 'earlier_order_received',
         message: 'وصل طلبك السابق من هذا الجهاز للمتجر ببيانات مختلفة. راجع طلباتك أو تواصل مع ملفو قبل إرسال طلب جديد.',
       });
-      expect(JSON.parse(server.received[1].body)).toMatchObject({ receipt_base64: 'b3RoZXI=', quote_id: '' });
       expect(entries()).toEqual([]);
     });
   });

@@ -59,7 +59,7 @@ export type CheckoutResult = CheckoutAnswer & {
   /**
    * Set when the shop confirmed an earlier unresolved attempt instead of taking
    * this one: its order is the one that exists, and nothing new was sent.
-   * `body` is that attempt's order when the device could rebuild it.
+   * `body` is that attempt's order as the device kept it (without its receipt).
    */
   earlierAttempt?: { body: CheckoutBody | null };
 };
@@ -169,19 +169,6 @@ export type CheckoutDeps = {
 export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API_BASE_URL }: CheckoutDeps) {
   const fingerprintOf = (payload: CheckoutBody) => crypto.sha256Hex(checkoutFingerprintText(payload));
 
-  /**
-   * The order of an earlier attempt as it was sent: the stored body with this
-   * order's receipt, if that gives back the attempt's fingerprint.
-   */
-  async function rebuildEarlier(entry: AttemptEntry, payload: CheckoutBody): Promise<CheckoutBody | null> {
-    if (!entry.body) return null;
-    const bare = entry.body as unknown as CheckoutBody;
-    if ((await fingerprintOf(bare)) === entry.fingerprint) return bare;
-    if (payload.receipt_base64 === undefined) return null;
-    const withReceipt = { ...bare, receipt_base64: payload.receipt_base64 };
-    return (await fingerprintOf(withReceipt)) === entry.fingerprint ? withReceipt : null;
-  }
-
   const post = (body: CheckoutBody, key: string) => {
     const { body: sent, contractV2 } = checkoutRequestBody(body);
     return request<Record<string, unknown>>('/checkout', {
@@ -195,16 +182,17 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
   /**
    * The order changed while an earlier attempt is unresolved (a new price, a
    * coupon gone, a corrected address). The shop is asked about that attempt
-   * under its own key, citing no quote, so the question can never place an
-   * order itself: the answer is the order the attempt made, or a refusal, which
-   * proves there is none (the entry is then forgotten and null returned).
+   * under its own key, with that attempt's order as kept (without its receipt)
+   * and citing no quote, so the question can never place an order itself: the
+   * answer is the order the attempt made, or a refusal, which proves there is
+   * none (the entry is then forgotten and null returned).
    */
   async function settleEarlierAttempt(
     entry: AttemptEntry,
     payload: CheckoutBody,
     { forget, sessionChanged }: { forget(): Promise<unknown>; sessionChanged(): boolean },
   ): Promise<CheckoutResult | null> {
-    const earlier = await rebuildEarlier(entry, payload);
+    const earlier = entry.body ? (entry.body as unknown as CheckoutBody) : null;
     let answer: Record<string, unknown>;
     try {
       answer = await post({ ...(earlier ?? payload), quote_id: '' }, entry.key);
