@@ -178,15 +178,23 @@ describe('stored record', () => {
     ['a line whose total is past exact numbers', { cart: [makeLine({ unit_price_piastres: 2 ** 50, quantity: 999 })] }, { cart: [] }],
     ['a negative options cost', { cart: [makeLine({ options_cost_piastres: -500 })] }, { cart: [] }],
     [
-      'guest orders with a negative or fractional total',
+      // The key is the guest's only way back to the order: only the fields that describe it fall back.
+      'guest orders with a damaged total, date, address or zone',
       {
         guestOrders: [
           { order_id: 1, order_key: 'k1', total_piastres: -100, created_at: 'x', address_1: 'a', district: 'talkha' },
-          { order_id: 2, order_key: 'k2', total_piastres: 10.5, created_at: 'x', address_1: 'a', district: 'talkha' },
+          { order_id: 2, order_key: 'k2', total_piastres: 10.5, created_at: 5, address_1: null, district: 7 },
+          { order_id: 3, order_key: 'k3', total_piastres: 100, created_at: 'x', address_1: 'a', district: 'talkha' },
+          { order_id: 4, order_key: '', total_piastres: 100, created_at: 'x', address_1: 'a', district: 'talkha' },
+        ],
+      },
+      {
+        guestOrders: [
+          { order_id: 1, order_key: 'k1', total_piastres: 0, created_at: 'x', address_1: 'a', district: 'talkha' },
+          { order_id: 2, order_key: 'k2', total_piastres: 0, created_at: '', address_1: '', district: '' },
           { order_id: 3, order_key: 'k3', total_piastres: 100, created_at: 'x', address_1: 'a', district: 'talkha' },
         ],
       },
-      { guestOrders: [expect.objectContaining({ order_id: 3 })] },
     ],
     [
       'a saved address in a zone the shop does not serve',

@@ -147,22 +147,23 @@ export function readSavedAddress(v: unknown): SavedAddress | undefined {
   return address;
 }
 
+/**
+ * A guest order is kept whenever its id and key read: the key is the guest's only
+ * way back to the order. The other fields only describe it (the order screen reads
+ * the real total from the shop), so a damaged one falls back to empty; a total that
+ * is not an amount becomes 0 and is never shown.
+ */
 function readGuestOrder(v: unknown): GuestOrder | undefined {
   if (!isRecord(v)) return undefined;
-  // A total that is not an amount marks the whole entry as damaged.
-  if (
-    !isId(v.order_id) ||
-    !isText(v.order_key) ||
-    v.order_key === '' ||
-    !isPiastres(v.total_piastres) ||
-    !isText(v.created_at) ||
-    !isText(v.address_1) ||
-    !isText(v.district)
-  ) {
-    return undefined;
-  }
-  const { order_id, order_key, total_piastres, created_at, address_1, district } = v;
-  return { order_id, order_key, total_piastres, created_at, address_1, district };
+  if (!isId(v.order_id) || !isText(v.order_key) || v.order_key === '') return undefined;
+  return {
+    order_id: v.order_id,
+    order_key: v.order_key,
+    total_piastres: isPiastres(v.total_piastres) ? v.total_piastres : 0,
+    created_at: isText(v.created_at) ? v.created_at : '',
+    address_1: isText(v.address_1) ? v.address_1 : '',
+    district: isText(v.district) ? v.district : '',
+  };
 }
 
 
