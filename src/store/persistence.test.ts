@@ -261,6 +261,15 @@ describe('device storage adapter', () => {
     await expect(storage.getItem(STORE_KEY)).resolves.toBeNull();
   });
 
+  it('tries a failed read again before the record counts as missing (and is overwritten)', async () => {
+    const getItem = jest
+      .fn<Promise<string | null>, [string]>()
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockResolvedValue(JSON.stringify(value(3)));
+    const storage = createStoreStorage(fakeKv({ getItem }), () => true);
+    await expect(storage.getItem(STORE_KEY)).resolves.toEqual(value(3));
+  });
+
   it('writes nothing before the record was read, skips repeats, and survives a failed write', async () => {
     let ready = false;
     let fail = true;

@@ -278,9 +278,29 @@ function serialise(value: StorageValue<StoredFields>): string | null {
   }
 }
 
+/** Tries of a read that fails, and the wait between them. */
+const READ_TRIES = 3;
+const READ_RETRY_MS = 150;
+
+/**
+ * The record's text. A read that fails is tried again first: a record counted as
+ * missing is overwritten with the starting state right after, so a passing fault
+ * of the device store must not cost the guest the cart, addresses and orders.
+ */
+async function readText(kv: KeyValueStore, name: string): Promise<string | null> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await kv.getItem(name);
+    } catch {
+      if (attempt >= READ_TRIES) return null;
+      await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS));
+    }
+  }
+}
+
 /**
  * The persist storage over the device's key-value store. Reads never throw
- * (unreadable text counts as no record). Writes wait for `isReady`, so a change
+ * (unreadable text, or a read that keeps failing, counts as no record). Writes wait for `isReady`, so a change
  * made before the record was read cannot overwrite it, skip a record equal to
  * the last one written, and swallow failures: the next change writes again.
  */
@@ -292,12 +312,7 @@ export function createStoreStorage(kv: KeyValueStore, isReady: () => boolean): P
     async getItem(name) {
       // What is on the device now is what this read finds, not the last write.
       lastWritten = null;
-      let text: string | null;
-      try {
-        text = await kv.getItem(name);
-      } catch {
-        return null;
-      }
+      const text = await readText(kv, name);
       if (text === null) return null;
       let parsed: unknown;
       try {
