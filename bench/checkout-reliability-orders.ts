@@ -35,6 +35,8 @@ export const pick = <T>(random: () => number, list: readonly T[]): T => list[Mat
 /** A 1x1 PNG: the smallest picture the shop takes as a transfer receipt. */
 export const RECEIPT_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+/** The same receipt picked again: the picker gives other bytes. */
+export const RECEIPT_PNG_AGAIN = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQqzUCAAG6AN7Eir+IAAAAAElFTkSuQmCC';
 /** A 1x1 GIF: a picture the shop does not take as a receipt. */
 export const RECEIPT_GIF = 'R0lGODlhAQABAIAAAP///wAAACH5BAEAAAAALAAAAAABAAEAAAICRAEAOw==';
 

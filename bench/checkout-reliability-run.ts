@@ -12,7 +12,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { createSubmitCheckout, type CheckoutResult } from '@/api/checkout';
+import { createSubmitCheckout, type CheckoutResult, type SubmitOptions } from '@/api/checkout';
 import { configureApiBaseUrl, isApiError, setApiAuthToken, setApiCustomerScope } from '@/api/client';
 import { quoteCart } from '@/api/quote';
 import { createMemoryKvStore } from '@/api/testing/memoryKvStore';
@@ -27,6 +27,7 @@ import {
   BENCH_COUPON,
   RECEIPT_GIF,
   RECEIPT_PNG,
+  RECEIPT_PNG_AGAIN,
   buildLogicalOrders,
   pick,
   seededRandom,
@@ -43,7 +44,7 @@ export type ReliabilityOptions = {
   priceChanges: number;
   /** Customers on a coupon that runs out part-way through the run. */
   couponCustomers: number;
-  /** Transfer customers whose first receipt is a GIF, which the shop does not take. */
+  /** Transfer customers whose first receipt is a GIF, which the shop does not take (some pick theirs again after a lost answer). */
   badReceipts: number;
   /** Extra taps on the confirm button while an attempt is on its way. */
   taps: number;
@@ -69,6 +70,8 @@ export type ReliabilityResult = {
   earlierFound: number;
   /** ... refused, after which the changed order was placed. */
   earlierRefused: number;
+  /** Receipts picked again after a lost answer (the device keeps no copy of the picture). */
+  receiptsPickedAgain: number;
   priceChangesMade: number;
   couponExpired: boolean;
   created: number;
@@ -91,7 +94,7 @@ const RELOAD_QUOTE_CODES = ['quote_changed', 'quote_expired', 'invalid_quote'];
 type Customer = {
   order: LogicalOrder;
   /** One device each: its own store holds its pending attempt. */
-  submit: (body: CheckoutBody) => Promise<CheckoutResult>;
+  submit: (body: CheckoutBody, options: SubmitOptions) => Promise<CheckoutResult>;
   session: { token: string; userId: number } | null;
   /** The quote on the customer's checkout screen; null until it is (re)loaded. */
   quote: CartQuote | null;
@@ -178,7 +181,7 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
   shop.catalog.config.coupons.push(coupon);
 
   const unexpected: string[] = [];
-  const counts = { sent: 0, taps: 0, tapsRefused: 0, quotes: 0, priceChanges: 0, earlierAsked: 0, earlierFound: 0, earlierRefused: 0 };
+  const counts = { sent: 0, taps: 0, tapsRefused: 0, quotes: 0, priceChanges: 0, earlierAsked: 0, earlierFound: 0, earlierRefused: 0, receiptsPickedAgain: 0 };
   const refusals: Record<string, number> = {};
   let heldTaps: (() => Promise<void>) | null = null;
 
@@ -287,6 +290,11 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
         // Back after a lost answer, a little later; often through a fresh checkout screen.
         clock.now += 10 + Math.floor(random() * 30);
         if (random() < 0.5) await requote(c);
+        // A fresh checkout screen has lost the picture: it is picked again.
+        if (c.receipt === RECEIPT_PNG && random() < 0.4) {
+          c.receipt = RECEIPT_PNG_AGAIN;
+          counts.receiptsPickedAgain += 1;
+        }
       }
       // Customers act side by side: a few seconds pass between two of their steps.
       clock.now += 1 + Math.floor(random() * 3);
@@ -306,6 +314,9 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
         },
       );
 
+      // As the checkout screen does: the quote says whether the shop answers checkout keys.
+      const options = { keyLookup: quote.checkout_key_lookup === true };
+
       const taps = c.attempts === 0 ? c.tapsPlanned : 0;
       if (taps > 0) {
         // The impatient customer taps again while the first tap is still on its way.
@@ -313,7 +324,7 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
           for (let t = 0; t < taps; t += 1) {
             counts.taps += 1;
             try {
-              await c.submit(body);
+              await c.submit(body, options);
               unexpected.push(`order ${c.order.index}: a tap went through while one was in flight`);
             } catch (error) {
               if (isApiError(error) && error.code === 'checkout_in_progress') counts.tapsRefused += 1;
@@ -326,7 +337,7 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
       counts.sent += 1;
       c.sentTotals.add(body.expected_total_piastres);
       try {
-        const answer = await c.submit(body);
+        const answer = await c.submit(body, options);
         c.confirmed = { orderId: answer.order_id, total: answer.total_piastres };
       } catch (error) {
         if (!isApiError(error)) {
@@ -400,6 +411,7 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
     earlierAsked: counts.earlierAsked,
     earlierFound: counts.earlierFound,
     earlierRefused: counts.earlierRefused,
+    receiptsPickedAgain: counts.receiptsPickedAgain,
     priceChangesMade: counts.priceChanges,
     couponExpired: Date.parse(coupon.expires_at) / 1000 <= clock.now,
     created: made.length,

@@ -1,12 +1,14 @@
-// npm run bench:checkout
+// npm run bench:checkout [-- --seed=N]
 // Runs under plain Node (tsx): the local shop server starts in this process on a
 // random loopback port with a throw-away data folder; the app's checkout code
 // gets an in-memory store and Node's crypto through its own interfaces.
 
 import { runCheckoutReliability } from './checkout-reliability-run';
 
+const seedArg = process.argv.find((a) => a.startsWith('--seed='));
+
 const OPTIONS = {
-  seed: 11,
+  seed: seedArg ? Number(seedArg.slice('--seed='.length)) : 11,
   orders: 50,
   dawdlers: 4,
   priceChanges: 12,
@@ -24,6 +26,7 @@ async function main() {
   const lines = [
     `seed ${OPTIONS.seed}: ${r.orders} logical orders through a proxy that loses a third of the checkout answers,`,
     `  with ${r.priceChangesMade} price rises mid-run, a coupon that ran out (${r.couponExpired ? 'yes' : 'no'}) on ${OPTIONS.couponCustomers} carts, ${OPTIONS.badReceipts} GIF receipts, ${OPTIONS.dawdlers} stale quotes`,
+    `receipts picked again after a lost answer: ${r.receiptsPickedAgain}`,
     `submit calls:        ${r.submissions} = ${r.sentToServer} sent to the server + ${r.tapsRefused} taps refused locally as checkout_in_progress`,
     `answers dropped:     ${r.droppedAnswers}`,
     `refusals met:        ${refusals || 'none'}`,

@@ -1,7 +1,7 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { ShopContext } from './context';
 import { Msg, ShopError } from './errors';
-import { registerRateLimits } from './limits';
+import { limitConnectionsPerClient, registerRateLimits } from './limits';
 import { registerAssets } from './routes/assets';
 import { registerApi } from './routes/api';
 import { registerAdmin } from './routes/admin';
@@ -46,6 +46,7 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
     },
   });
   app.server.maxConnections = limits.maxConnections;
+  if (!ctx.settings.trustProxy) limitConnectionsPerClient(app.server, limits.connectionsPerClient);
   registerRateLimits(app, ctx.nowSec);
 
   // JSON only: other bodies are refused with 415 rather than read as text.

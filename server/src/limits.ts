@@ -1,5 +1,7 @@
 import rateLimit, { normalizeIP } from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { Server } from 'node:http';
+import type { Socket } from 'node:net';
 import { ShopError } from './errors';
 
 /** Limits on clients and connections; each one can be set when the server starts. */
@@ -22,6 +24,12 @@ export type ShopLimits = {
   timeoutCheckMs: number;
   /** Open connections at once; further ones are closed on arrival. */
   maxConnections: number;
+  /**
+   * Open connections at once from one client (connection address, IPv6 by its /64), so one
+   * client cannot hold every connection. Not applied behind a trusted proxy, whose own
+   * connections carry every client.
+   */
+  connectionsPerClient: number;
 };
 
 export const DEFAULT_LIMITS: ShopLimits = {
@@ -34,6 +42,7 @@ export const DEFAULT_LIMITS: ShopLimits = {
   keepAliveTimeoutMs: 5_000,
   timeoutCheckMs: 1_000,
   maxConnections: 1024,
+  connectionsPerClient: 64,
 };
 
 export const HOUR_MS = 3600_000;
@@ -82,6 +91,25 @@ function clockStore(nowMs: () => number, capacity: number) {
 
 /** The connection address, IPv6 taken by its /64 as one client. */
 export const clientKey = (req: FastifyRequest) => normalizeIP(req.ip);
+
+/** Closes a client's connections beyond `max` on arrival. */
+export function limitConnectionsPerClient(server: Server, max: number) {
+  const open = new Map<string, number>();
+  server.on('connection', (socket: Socket) => {
+    const client = normalizeIP(socket.remoteAddress ?? '');
+    const count = (open.get(client) ?? 0) + 1;
+    if (count > max) {
+      socket.destroy();
+      return;
+    }
+    open.set(client, count);
+    socket.once('close', () => {
+      const left = (open.get(client) ?? 1) - 1;
+      if (left > 0) open.set(client, left);
+      else open.delete(client);
+    });
+  });
+}
 
 /** Gives every scope `rateLimit` and `createRateLimit`; no route is limited unless it asks. */
 export function registerRateLimits(app: FastifyInstance, nowSec: () => number) {

@@ -195,6 +195,33 @@ describe('idempotency', () => {
     expect(await orderCount()).toBe(count);
   });
 
+  // A checkout citing no quote asks what came of an earlier attempt under that key.
+  it('answers a question with the order its key made, the receipt aside, and never places one', async () => {
+    const body = { ...(await checkoutBody(shop)), payment_method: 'instapay' };
+    const key = newKey();
+    const first = await submit({ ...body, receipt_base64: JPEG_BASE64 }, key);
+    expect(first.status).toBe(200);
+    // The app cannot keep the picture: it asks with the rest of that order.
+    const asked = await submit({ ...body, quote_id: '' }, key);
+    expect([asked.status, asked.body]).toEqual([200, first.body]);
+    // A question naming another order under that key learns nothing of this one.
+    const other = await submit({ ...body, quote_id: '', customer: { ...body.customer, phone: '01199999999' } }, key);
+    expect([other.status, other.body.code]).toEqual([422, 'idempotency_key_reused']);
+
+    const count = await orderCount();
+    const unknown = newKey();
+    const refused = await submit({ ...body, quote_id: '' }, unknown);
+    expect([refused.status, refused.body.code]).toEqual([400, 'invalid_quote']);
+    // The key is spent: the earlier attempt arriving late cannot place the order after all.
+    expect((await submit(body, unknown)).body.code).toBe('invalid_quote');
+    expect(await orderCount()).toBe(count);
+  });
+
+  it('says with every quote that it answers checkout keys', async () => {
+    const quote = await shop.call('POST', '/cart/quote', { body: { items: (await checkoutBody(shop)).items }, v2: true });
+    expect(quote.body.checkout_key_lookup).toBe(true);
+  });
+
   it('refuses the same key with a different order (422)', async () => {
     const body = await checkoutBody(shop);
     const key = newKey();

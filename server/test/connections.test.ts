@@ -12,9 +12,9 @@ const SLOW_POST = 'POST /wp-json/melvo/v2/cart/quote HTTP/1.1\r\nHost: shop\r\nC
 
 type Held = { socket: Socket; closed: Promise<{ afterMs: number; answer: string } | 'still open'> };
 
-/** Opens a connection, sends `first`, then `trickle` every 100 ms, and waits for the server to close it. */
-function hold(shop: TestShop, first: string, trickle = ''): Held {
-  const socket = connect(shop.server.port, '127.0.0.1');
+/** Opens a connection from `from`, sends `first`, then `trickle` every 100 ms, and waits for the server to close it. */
+function hold(shop: TestShop, first: string, trickle = '', from = '127.0.0.1'): Held {
+  const socket = connect({ port: shop.server.port, host: '127.0.0.1', localAddress: from });
   const start = Date.now();
   let answer = '';
   let timer: NodeJS.Timeout | undefined;
@@ -38,7 +38,7 @@ function hold(shop: TestShop, first: string, trickle = ''): Held {
 describe('slow and unfinished connections', () => {
   let shop: TestShop;
   beforeAll(async () => {
-    shop = await startTestShop({ limits: { ...LIMITS, maxConnections: 1000 } });
+    shop = await startTestShop({ limits: { ...LIMITS, maxConnections: 1000, connectionsPerClient: 1000 } });
   });
   afterAll(() => shop.stop());
 
@@ -70,7 +70,9 @@ describe('slow and unfinished connections', () => {
 describe('the connection limit', () => {
   it('closes a connection beyond the limit at once, and serves again when the held ones are gone', async () => {
     // Long timeouts here: the refusal must come from the limit, not from a timeout.
-    const shop = await startTestShop({ limits: { ...LIMITS, requestTimeoutMs: 3000, headersTimeoutMs: 3000, maxConnections: 20 } });
+    const shop = await startTestShop({
+      limits: { ...LIMITS, requestTimeoutMs: 3000, headersTimeoutMs: 3000, maxConnections: 20, connectionsPerClient: 20 },
+    });
     try {
       const held = Array.from({ length: 20 }, () => hold(shop, ''));
       await new Promise((resolve) => setTimeout(resolve, 200));
@@ -83,6 +85,31 @@ describe('the connection limit', () => {
       const results = await Promise.all(held.map((h) => h.closed));
       expect(results.filter((r) => r === 'still open')).toHaveLength(0);
       expect((await fetch(`${shop.server.apiBase}/catalog/home`)).status).toBe(200);
+    } finally {
+      await shop.stop();
+    }
+  }, 20_000);
+});
+
+describe('the limit per client', () => {
+  // One client holding every connection the server allows would keep everyone else out.
+  it('closes a client\'s connections beyond its share at once, while other clients are served', async () => {
+    const shop = await startTestShop({ limits: { ...LIMITS, requestTimeoutMs: 3000, headersTimeoutMs: 3000, connectionsPerClient: 8 } });
+    try {
+      const held = Array.from({ length: 8 }, () => hold(shop, SLOW_POST, 'X-Slow: 1\r\n', '127.0.0.3'));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      const extra = await hold(shop, SLOW_POST, '', '127.0.0.3').closed;
+      expect(extra).not.toBe('still open');
+      if (extra !== 'still open') expect(extra.afterMs).toBeLessThan(1000);
+      // Another client gets its own share; the held ones are still open.
+      const other = hold(shop, 'GET /wp-json/melvo/v1/delivery/slots HTTP/1.1\r\nHost: shop\r\nConnection: close\r\n\r\n', '', '127.0.0.4');
+      const answered = await other.closed;
+      expect(answered !== 'still open' && answered.answer.startsWith('HTTP/1.1 200')).toBe(true);
+      held.forEach((h) => h.socket.destroy());
+      await Promise.all(held.map((h) => h.closed));
+      // Once its connections are gone, the first client is served again.
+      const again = await hold(shop, 'GET /wp-json/melvo/v1/delivery/slots HTTP/1.1\r\nHost: shop\r\nConnection: close\r\n\r\n', '', '127.0.0.3').closed;
+      expect(again !== 'still open' && again.answer.startsWith('HTTP/1.1 200')).toBe(true);
     } finally {
       await shop.stop();
     }

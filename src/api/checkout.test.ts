@@ -64,6 +64,8 @@ const guestEntryName = () => `melvo-checkout-attempt-v3:${sha256(JSON.stringify(
 const entries = () => [...kv.data.keys()];
 const keyOf = (req: ReceivedRequest) => req.headers['idempotency-key'];
 const failure = (promise: Promise<unknown>) => promise.then(() => undefined, (e: unknown) => e);
+/** What the local shop says with every quote. */
+const LOOKUP = { keyLookup: true };
 
 describe('submitCheckout ledger', () => {
   it('keeps the key after a dropped answer and sends it again for the same order with a fresh quote', async () => {
@@ -85,9 +87,9 @@ describe('submitCheckout ledger', () => {
   });
 
   describe('an order changed while an earlier attempt is unresolved', () => {
-    // A price moved or the address was corrected after a lost answer: the shop is
-    // asked about the earlier attempt, under its key, with that attempt's own data
-    // and no quote to order by, so the question itself can never place an order.
+    // A price moved or the address was corrected after a lost answer: a shop that
+    // answers checkout keys is asked about the earlier attempt, under its key, with
+    // that attempt's own data and no quote to order by.
     const RECEIPT = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
     const EARLIER: CheckoutBody = { ...ORDER, payment_method: 'instapay', receipt_base64: RECEIPT };
     const CHANGED: CheckoutBody = { ...EARLIER, quote_id: quoteId(4), expected_total_piastres: 21500 };
@@ -102,12 +104,13 @@ describe('submitCheckout ledger', () => {
     it('takes the order the earlier attempt made, and sends nothing new', async () => {
       const earlierKey = await lostAttempt();
       server.handle = () => json({ success: true, order_id: 610, order_key: 'wc_610' });
-      const result = await submit(CHANGED);
+      // The receipt was picked again too: the question carries the earlier order as kept, without one.
+      const result = await submit({ ...CHANGED, receipt_base64: 'b3RoZXI=' }, LOOKUP);
       expect(result).toMatchObject({ order_id: 610, earlierAttempt: { body: expect.objectContaining({ expected_total_piastres: 21000 }) } });
       const asked = server.received[1];
       expect(keyOf(asked)).toBe(earlierKey);
       const { quote_id, expected_version: _v, quote_version: _q, ...sent } = JSON.parse(asked.body);
-      const { quote_id: _earlierQuote, quote_version: _eq, ...earlier } = EARLIER;
+      const { quote_id: _earlierQuote, quote_version: _eq, receipt_base64: _receipt, ...earlier } = EARLIER;
       expect([quote_id, sent]).toEqual(['', earlier]);
       expect(server.received).toHaveLength(2);
       expect(entries()).toEqual([]);
@@ -121,7 +124,7 @@ describe('submitCheckout ledger', () => {
       const earlierKey = await lostAttempt();
       server.handle = (req) =>
         keyOf(req) === earlierKey ? json({ code, message: 'مرفوض' }, status) : json({ success: true, order_id: 611 });
-      const result = await submit(CHANGED);
+      const result = await submit(CHANGED, LOOKUP);
       expect(result).toMatchObject({ order_id: 611 });
       expect(result).not.toHaveProperty('earlierAttempt');
       expect(server.received).toHaveLength(3);
@@ -132,21 +135,20 @@ describe('submitCheckout ledger', () => {
 
     it('keeps the earlier key when the question goes unanswered, and asks again next time', async () => {
       const earlierKey = await lostAttempt();
-      await expect(failure(submit(CHANGED))).resolves.not.toBeInstanceOf(ApiError);
+      await expect(failure(submit(CHANGED, LOOKUP))).resolves.not.toBeInstanceOf(ApiError);
       expect(entries()).toEqual([guestEntryName()]);
       server.handle = () => json({ success: true, order_id: 612 });
-      await expect(submit(CHANGED)).resolves.toMatchObject({ order_id: 612, earlierAttempt: expect.anything() });
+      await expect(submit(CHANGED, LOOKUP)).resolves.toMatchObject({ order_id: 612, earlierAttempt: expect.anything() });
       expect(server.received.map(keyOf)).toEqual([earlierKey, earlierKey, earlierKey]);
     });
 
-    it('asks with the new order when the earlier one cannot be rebuilt, and says so when the shop holds another order', async () => {
+    it('says so when the shop holds another order under the earlier key', async () => {
       await lostAttempt();
       server.handle = () => json({ code: 'idempotency_key_reused', message: 'x' }, 422);
-      await expect(submit({ ...CHANGED, receipt_base64: 'b3RoZXI=' })).rejects.toMatchObject({
+      await expect(submit(CHANGED, LOOKUP)).rejects.toMatchObject({
         code: 'earlier_order_received',
         message: 'وصل طلبك السابق من هذا الجهاز للمتجر ببيانات مختلفة. راجع طلباتك أو تواصل مع ملفو قبل إرسال طلب جديد.',
       });
-      expect(JSON.parse(server.received[1].body)).toMatchObject({ receipt_base64: 'b3RoZXI=', quote_id: '' });
       expect(entries()).toEqual([]);
     });
   });
@@ -156,22 +158,60 @@ describe('submitCheckout ledger', () => {
     ['a first attempt', 422, 'quote_expired', false],
     ['a first attempt', 400, 'invalid_quote', false],
     ['a first attempt', 400, 'invalid_checkout', false],
-    ['a retry', 422, 'quote_changed', true],
-    ['a retry', 422, 'quote_expired', true],
-    ['a retry', 400, 'invalid_checkout', true],
+    ['a retry to a shop that answers checkout keys', 422, 'quote_changed', true],
+    ['a retry to a shop that answers checkout keys', 422, 'quote_expired', true],
+    ['a retry to a shop that answers checkout keys', 400, 'invalid_checkout', true],
   ])('drops the entry when %s is refused with %i %s, and the next attempt gets a new key', async (_name, status, code, isRetry) => {
     if (isRetry) {
       server.handle = () => 'drop';
       await failure(submit(ORDER));
     }
     server.handle = () => json({ code, message: 'مرفوض' }, status);
-    await expect(submit(ORDER)).rejects.toMatchObject({ code, status });
+    await expect(submit(ORDER, isRetry ? LOOKUP : {})).rejects.toMatchObject({ code, status });
     expect(entries()).toEqual([]);
 
     server.handle = () => json({ success: true, order_id: 502 });
     await submit({ ...ORDER, quote_id: quoteId(3) });
     const keys = server.received.map(keyOf);
     expect(keys[keys.length - 1]).not.toBe(keys[0]);
+  });
+
+  describe('a shop that has not said it answers checkout keys', () => {
+    // Such a shop may judge the quote before it looks up the key, and may place an
+    // order that cites no quote: a refused retry proves nothing, and no question is asked.
+    it('keeps the key when a retry is refused, so a fresh quote brings back the order the lost answer made', async () => {
+      const made = new Map<string, number>();
+      let liveQuote = quoteId(1);
+      server.handle = (req) => {
+        const sent = JSON.parse(req.body);
+        if (sent.quote_id !== liveQuote) return json({ code: 'quote_expired', message: 'انتهت صلاحية عرض السعر.' }, 422);
+        const key = keyOf(req) as string;
+        if (!made.has(key)) {
+          made.set(key, 700 + made.size);
+          if (made.size === 1) return 'drop';
+        }
+        return json({ success: true, order_id: made.get(key) });
+      };
+      await failure(submit(ORDER));
+      liveQuote = quoteId(2);
+      await expect(submit(ORDER)).rejects.toMatchObject({ code: 'quote_expired', status: 422 });
+      expect(entries()).toEqual([guestEntryName()]);
+      await expect(submit({ ...ORDER, quote_id: quoteId(2) })).resolves.toMatchObject({ order_id: 700 });
+      expect(made.size).toBe(1);
+    });
+
+    it('refuses a changed order with pending_checkout while an attempt is unresolved, sending nothing', async () => {
+      server.handle = () => 'drop';
+      await failure(submit(ORDER));
+      server.handle = () => json({ success: true, order_id: 701 });
+      await expect(submit({ ...ORDER, quote_id: quoteId(2), expected_total_piastres: 21500 })).rejects.toMatchObject({
+        code: 'pending_checkout',
+        status: 409,
+        message: 'توجد محاولة طلب لم نتأكد من نتيجتها. أعد إرسال بياناتها الأصلية أولاً.',
+      });
+      expect(server.received).toHaveLength(1);
+      expect(entries()).toEqual([guestEntryName()]);
+    });
   });
 
   it('names the entry by the base URL without its trailing slash', async () => {
@@ -343,7 +383,7 @@ describe('legacy attempts', () => {
     kv.data.set(legacyName(null), JSON.stringify({ fingerprint: 'f'.repeat(64), key: legacyKey }));
     submit = createSubmitCheckout({ kv, crypto: nodeCryptoService, builtInBaseUrl: base });
     server.handle = () => 'drop';
-    await failure(submit(ORDER));
+    await failure(submit(ORDER, LOOKUP));
     expect(keyOf(server.received[0])).toBe(legacyKey);
     expect(JSON.parse(server.received[0].body).quote_id).toBe('');
     expect(entries()).toEqual([guestEntryName()]);

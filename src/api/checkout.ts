@@ -18,10 +18,16 @@ import { isRecord } from '@/lib/json';
 // One unresolved checkout attempt per base URL and customer is kept on the
 // device with its idempotency key, so a lost answer never turns one order into two.
 //
-// The shop answers a key that made an order with that order, before it judges
-// anything else, and keeps a key it refused refused. So a refusal that says the
-// order cannot be taken proves no order exists under that key, and ever will:
-// the key can be forgotten, whether it was a first attempt or a retry.
+// Any shop: a first attempt refused as an order it cannot take made no order, so
+// its key can go. A refused retry proves nothing (the shop may have judged the
+// quote before looking up the key), so its key stays, and a different order
+// waits with "pending_checkout" until the same order is sent again.
+//
+// A shop that says, with its quote, that it answers checkout keys (it looks up a
+// key before judging the order, keeps a key it refused refused, and never places
+// a checkout that cites no quote) lets the customer go further: a refused retry
+// proves no order exists under that key, and a changed order first asks the shop
+// about the earlier attempt instead of waiting.
 
 export const ATTEMPT_PREFIX = 'melvo-checkout-attempt-v3:';
 export const LEGACY_ATTEMPT_PREFIX = 'melvo-checkout-attempt-v2:';
@@ -31,10 +37,11 @@ export const MSG_SCOPE_REQUIRED = 'حدّث الملف الشخصي أولاً �
 export const MSG_LEGACY_PENDING = 'محاولة قديمة غير محسومة تحتاج مراجعة على الخادم الأصلي.';
 export const MSG_SESSION_CHANGED = 'تم تغيير الحساب.';
 export const MSG_UNCONFIRMED = 'لم يتم تأكيد نتيجة الطلب. أعد المحاولة بنفس البيانات.';
+export const MSG_PENDING_CHECKOUT = 'توجد محاولة طلب لم نتأكد من نتيجتها. أعد إرسال بياناتها الأصلية أولاً.';
 export const MSG_EARLIER_RECEIVED =
   'وصل طلبك السابق من هذا الجهاز للمتجر ببيانات مختلفة. راجع طلباتك أو تواصل مع ملفو قبل إرسال طلب جديد.';
 
-/** Refusals that say the order was not and cannot be made under that key: the key can go. */
+/** Refusals that say the order was not and cannot be made under that key (see above for when that holds). */
 const DEFINITE_REFUSAL_CODES = new Set(['quote_changed', 'quote_expired', 'invalid_quote', 'invalid_checkout']);
 
 export const isDefiniteRefusal = (error: unknown): error is ApiError =>
@@ -52,9 +59,14 @@ export type CheckoutResult = CheckoutAnswer & {
   /**
    * Set when the shop confirmed an earlier unresolved attempt instead of taking
    * this one: its order is the one that exists, and nothing new was sent.
-   * `body` is that attempt's order when the device could rebuild it.
+   * `body` is that attempt's order as the device kept it (without its receipt).
    */
   earlierAttempt?: { body: CheckoutBody | null };
+};
+
+export type SubmitOptions = {
+  /** The quote this order is priced by says the shop answers checkout keys (see above). */
+  keyLookup?: boolean;
 };
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -157,19 +169,6 @@ export type CheckoutDeps = {
 export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API_BASE_URL }: CheckoutDeps) {
   const fingerprintOf = (payload: CheckoutBody) => crypto.sha256Hex(checkoutFingerprintText(payload));
 
-  /**
-   * The order of an earlier attempt as it was sent: the stored body with this
-   * order's receipt, if that gives back the attempt's fingerprint.
-   */
-  async function rebuildEarlier(entry: AttemptEntry, payload: CheckoutBody): Promise<CheckoutBody | null> {
-    if (!entry.body) return null;
-    const bare = entry.body as unknown as CheckoutBody;
-    if ((await fingerprintOf(bare)) === entry.fingerprint) return bare;
-    if (payload.receipt_base64 === undefined) return null;
-    const withReceipt = { ...bare, receipt_base64: payload.receipt_base64 };
-    return (await fingerprintOf(withReceipt)) === entry.fingerprint ? withReceipt : null;
-  }
-
   const post = (body: CheckoutBody, key: string) => {
     const { body: sent, contractV2 } = checkoutRequestBody(body);
     return request<Record<string, unknown>>('/checkout', {
@@ -183,16 +182,17 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
   /**
    * The order changed while an earlier attempt is unresolved (a new price, a
    * coupon gone, a corrected address). The shop is asked about that attempt
-   * under its own key, citing no quote, so the question can never place an
-   * order itself: the answer is the order the attempt made, or a refusal, which
-   * proves there is none (the entry is then forgotten and null returned).
+   * under its own key, with that attempt's order as kept (without its receipt)
+   * and citing no quote, so the question can never place an order itself: the
+   * answer is the order the attempt made, or a refusal, which proves there is
+   * none (the entry is then forgotten and null returned).
    */
   async function settleEarlierAttempt(
     entry: AttemptEntry,
     payload: CheckoutBody,
     { forget, sessionChanged }: { forget(): Promise<unknown>; sessionChanged(): boolean },
   ): Promise<CheckoutResult | null> {
-    const earlier = await rebuildEarlier(entry, payload);
+    const earlier = entry.body ? (entry.body as unknown as CheckoutBody) : null;
     let answer: Record<string, unknown>;
     try {
       answer = await post({ ...(earlier ?? payload), quote_id: '' }, entry.key);
@@ -214,7 +214,7 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
     return { ...answer, earlierAttempt: { body: earlier } };
   }
 
-  return async function submitCheckout(payload: CheckoutBody): Promise<CheckoutResult> {
+  return async function submitCheckout(payload: CheckoutBody, options: SubmitOptions = {}): Promise<CheckoutResult> {
     if (isCheckoutInProgress()) throw new ApiError(MSG_CHECKOUT_IN_PROGRESS, 409, 'checkout_in_progress');
     setCheckoutInProgress(true);
     try {
@@ -251,12 +251,15 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
       const forget = () => kv.removeItem(currentName).catch(() => undefined);
 
       if (entry !== null && entry.fingerprint !== fingerprint) {
+        // Asking could place the earlier order on a shop that prices an order citing no quote.
+        if (!options.keyLookup) throw new ApiError(MSG_PENDING_CHECKOUT, 409, 'pending_checkout');
         const earlier = await settleEarlierAttempt(entry, payload, { forget, sessionChanged });
         if (earlier) return earlier;
         entry = null;
         ensureSession();
       }
 
+      const isRetry = entry !== null;
       const key = entry?.key ?? crypto.randomUUID();
       await kv.setItem(currentName, serialiseEntry({ fingerprint, key, body: withoutReceipt(payload) }));
       ensureSession();
@@ -266,7 +269,7 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
         answer = await post(payload, key);
         if (!isConfirmation(answer)) throw new ApiError(MSG_UNCONFIRMED, 502, 'api_error');
       } catch (error) {
-        if (!sessionChanged() && isDefiniteRefusal(error)) await forget();
+        if (!sessionChanged() && isDefiniteRefusal(error) && (!isRetry || options.keyLookup)) await forget();
         throw error;
       }
 

@@ -4,9 +4,9 @@ import { withNodeFetch } from './testing/loopback';
 
 withNodeFetch();
 
-it('creates each order exactly once and leaves no customer stuck, through lost answers, price rises, a coupon running out and bad receipts', async () => {
+it('creates each order exactly once and leaves no customer stuck, through lost answers, price rises, a coupon running out, bad receipts and receipts picked again', async () => {
   const result = await runCheckoutReliability({
-    seed: 11,
+    seed: 17,
     orders: 12,
     dawdlers: 2,
     priceChanges: 5,
@@ -35,4 +35,5 @@ it('creates each order exactly once and leaves no customer stuck, through lost a
   });
   expect(result.earlierFound).toBeGreaterThan(0);
   expect(result.earlierRefused).toBeGreaterThan(0);
+  expect(result.receiptsPickedAgain).toBeGreaterThan(0);
 });

@@ -116,6 +116,8 @@ export type CartQuote = {
   coupon: { valid: boolean; message?: string };
   gift?: { eligible: boolean; gift_label: string };
   message?: string;
+  /** The shop answers checkout keys (see submitCheckout): this shop's own promise, not every shop's. */
+  checkout_key_lookup?: boolean;
 };
 
 // ---- Checkout ----

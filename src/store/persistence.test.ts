@@ -178,15 +178,23 @@ describe('stored record', () => {
     ['a line whose total is past exact numbers', { cart: [makeLine({ unit_price_piastres: 2 ** 50, quantity: 999 })] }, { cart: [] }],
     ['a negative options cost', { cart: [makeLine({ options_cost_piastres: -500 })] }, { cart: [] }],
     [
-      'guest orders with a negative or fractional total',
+      // The key is the guest's only way back to the order: only the fields that describe it fall back.
+      'guest orders with a damaged total, date, address or zone',
       {
         guestOrders: [
           { order_id: 1, order_key: 'k1', total_piastres: -100, created_at: 'x', address_1: 'a', district: 'talkha' },
-          { order_id: 2, order_key: 'k2', total_piastres: 10.5, created_at: 'x', address_1: 'a', district: 'talkha' },
+          { order_id: 2, order_key: 'k2', total_piastres: 10.5, created_at: 5, address_1: null, district: 7 },
+          { order_id: 3, order_key: 'k3', total_piastres: 100, created_at: 'x', address_1: 'a', district: 'talkha' },
+          { order_id: 4, order_key: '', total_piastres: 100, created_at: 'x', address_1: 'a', district: 'talkha' },
+        ],
+      },
+      {
+        guestOrders: [
+          { order_id: 1, order_key: 'k1', total_piastres: 0, created_at: 'x', address_1: 'a', district: 'talkha' },
+          { order_id: 2, order_key: 'k2', total_piastres: 0, created_at: '', address_1: '', district: '' },
           { order_id: 3, order_key: 'k3', total_piastres: 100, created_at: 'x', address_1: 'a', district: 'talkha' },
         ],
       },
-      { guestOrders: [expect.objectContaining({ order_id: 3 })] },
     ],
     [
       'a saved address in a zone the shop does not serve',
@@ -251,6 +259,15 @@ describe('device storage adapter', () => {
   it('a failed read counts as no record', async () => {
     const storage = createStoreStorage(fakeKv({ getItem: () => Promise.reject(new Error('disk')) }), () => true);
     await expect(storage.getItem(STORE_KEY)).resolves.toBeNull();
+  });
+
+  it('tries a failed read again before the record counts as missing (and is overwritten)', async () => {
+    const getItem = jest
+      .fn<Promise<string | null>, [string]>()
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockResolvedValue(JSON.stringify(value(3)));
+    const storage = createStoreStorage(fakeKv({ getItem }), () => true);
+    await expect(storage.getItem(STORE_KEY)).resolves.toEqual(value(3));
   });
 
   it('writes nothing before the record was read, skips repeats, and survives a failed write', async () => {

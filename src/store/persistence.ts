@@ -147,22 +147,23 @@ export function readSavedAddress(v: unknown): SavedAddress | undefined {
   return address;
 }
 
+/**
+ * A guest order is kept whenever its id and key read: the key is the guest's only
+ * way back to the order. The other fields only describe it (the order screen reads
+ * the real total from the shop), so a damaged one falls back to empty; a total that
+ * is not an amount becomes 0 and is never shown.
+ */
 function readGuestOrder(v: unknown): GuestOrder | undefined {
   if (!isRecord(v)) return undefined;
-  // A total that is not an amount marks the whole entry as damaged.
-  if (
-    !isId(v.order_id) ||
-    !isText(v.order_key) ||
-    v.order_key === '' ||
-    !isPiastres(v.total_piastres) ||
-    !isText(v.created_at) ||
-    !isText(v.address_1) ||
-    !isText(v.district)
-  ) {
-    return undefined;
-  }
-  const { order_id, order_key, total_piastres, created_at, address_1, district } = v;
-  return { order_id, order_key, total_piastres, created_at, address_1, district };
+  if (!isId(v.order_id) || !isText(v.order_key) || v.order_key === '') return undefined;
+  return {
+    order_id: v.order_id,
+    order_key: v.order_key,
+    total_piastres: isPiastres(v.total_piastres) ? v.total_piastres : 0,
+    created_at: isText(v.created_at) ? v.created_at : '',
+    address_1: isText(v.address_1) ? v.address_1 : '',
+    district: isText(v.district) ? v.district : '',
+  };
 }
 
 
@@ -277,9 +278,29 @@ function serialise(value: StorageValue<StoredFields>): string | null {
   }
 }
 
+/** Tries of a read that fails, and the wait between them. */
+const READ_TRIES = 3;
+const READ_RETRY_MS = 150;
+
+/**
+ * The record's text. A read that fails is tried again first: a record counted as
+ * missing is overwritten with the starting state right after, so a passing fault
+ * of the device store must not cost the guest the cart, addresses and orders.
+ */
+async function readText(kv: KeyValueStore, name: string): Promise<string | null> {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      return await kv.getItem(name);
+    } catch {
+      if (attempt >= READ_TRIES) return null;
+      await new Promise((resolve) => setTimeout(resolve, READ_RETRY_MS));
+    }
+  }
+}
+
 /**
  * The persist storage over the device's key-value store. Reads never throw
- * (unreadable text counts as no record). Writes wait for `isReady`, so a change
+ * (unreadable text, or a read that keeps failing, counts as no record). Writes wait for `isReady`, so a change
  * made before the record was read cannot overwrite it, skip a record equal to
  * the last one written, and swallow failures: the next change writes again.
  */
@@ -291,12 +312,7 @@ export function createStoreStorage(kv: KeyValueStore, isReady: () => boolean): P
     async getItem(name) {
       // What is on the device now is what this read finds, not the last write.
       lastWritten = null;
-      let text: string | null;
-      try {
-        text = await kv.getItem(name);
-      } catch {
-        return null;
-      }
+      const text = await readText(kv, name);
       if (text === null) return null;
       let parsed: unknown;
       try {

@@ -100,16 +100,20 @@ function quoteJson(priced: PricedCart, quoteId: string, expiresAt: number) {
       line_subtotal_piastres: l.line_subtotal_piastres,
     })),
     issues: priced.issues,
+    // The app may rely on the /checkout key rules below only where the shop says so.
+    checkout_key_lookup: true,
   };
 }
 
 const IDEMPOTENCY_KEY_RE = /^[A-Za-z0-9._:-]{8,128}$/;
 
-// Two bodies are "the same order" when they differ only in which quote they cite.
-// A body the schema refused still has a fingerprint: its key is looked up all the same.
+// Two bodies are "the same order" when they differ only in which quote they cite, or in
+// the receipt picture (an attachment the app cannot keep, so a question about an earlier
+// attempt comes without it). A body the schema refused still has a fingerprint: its key
+// is looked up all the same.
 function orderFingerprint(body: unknown) {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return sha256Hex(canonicalJson(body));
-  const { quote_id: _q, quote_version: _v, expected_version: _e, ...rest } = body as Record<string, unknown>;
+  const { quote_id: _q, quote_version: _v, expected_version: _e, receipt_base64: _r, ...rest } = body as Record<string, unknown>;
   return sha256Hex(canonicalJson(rest));
 }
 
@@ -122,6 +126,7 @@ const DEFINITE_REFUSALS = new Set(['quote_changed', 'quote_expired', 'invalid_qu
 const isDefiniteRefusal = (error: unknown): error is ShopError =>
   error instanceof ShopError && (error.status === 400 || error.status === 422) && DEFINITE_REFUSALS.has(error.code);
 
+const NO_EARLIER_ORDER = 'لا يوجد طلب سابق بمفتاح التأكيد هذا. أعد تحميل عرض السعر وأكد الطلب.';
 const INVALID_BODY = 'بيانات الطلب غير مكتملة أو غير صحيحة. راجع البيانات وحاول مرة أخرى.';
 
 function checkoutDistrict(ctx: ShopContext, value: string | undefined) {
@@ -217,6 +222,9 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
 
     // The key is looked up before anything about the body is judged: a key that
     // made an order is always answered with that order, whatever changed since.
+    // A checkout citing no quote is the app asking what came of an earlier attempt
+    // under that key: it is answered like a retry of that order, and never placed.
+    const question = (req.body as { quote_id?: unknown } | null)?.quote_id === '';
     const previous = ctx.db
       .prepare('SELECT body_hash, state, status_code, response FROM idempotency WHERE scope = ? AND idem_key = ?')
       .get(scope, key) as { body_hash: string; state: string; status_code: number; response: string } | undefined;
@@ -235,6 +243,7 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
       .prepare("INSERT INTO idempotency (scope, idem_key, body_hash, state, created_at) VALUES (?, ?, ?, 'pending', ?)")
       .run(scope, key, fingerprint, ctx.nowSec());
     try {
+      if (question) throw new ShopError(400, 'invalid_quote', NO_EARLIER_ORDER);
       // A malformed order is "invalid_checkout" like any other order the shop cannot take.
       if (req.validationError) {
         const first = req.validationError.validation?.[0];

@@ -107,6 +107,7 @@ export function CheckoutScreen() {
         quotedTotal,
         quoteId: quote.data?.quote_id ?? '',
         quoteVersion: quote.data?.quote_version ?? 0,
+        keyLookup: quote.data?.checkout_key_lookup === true,
         recipients,
       },
       {

@@ -25,6 +25,7 @@ const snapshot = (over: Partial<SubmitSnapshot['form']> = {}, rest: Partial<Subm
   quotedTotal: 33500,
   quoteId: `1767000000.${'a'.repeat(64)}`,
   quoteVersion: 2,
+  keyLookup: true,
   recipients: { instapayHandle: '', instapayRecipient: '', vodafoneRecipient: '' },
   ...rest,
 });
@@ -83,6 +84,8 @@ describe('submitOrder', () => {
     const t = setup();
     const run = submitOrder(snapshot(), t.deps);
     expect(t.deps.setSubmitting).toHaveBeenLastCalledWith(true);
+    // The ledger learns from the quote whether the shop answers checkout keys.
+    expect(t.deps.submitCheckout).toHaveBeenCalledWith(expect.objectContaining({ quote_id: snapshot().quoteId }), { keyLookup: true });
     t.resolve(answer);
     await run;
     expect(t.guestOrders).toEqual([

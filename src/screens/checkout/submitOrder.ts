@@ -1,4 +1,4 @@
-import type { CheckoutResult } from '@/api/checkout';
+import type { CheckoutResult, SubmitOptions } from '@/api/checkout';
 import { isApiError } from '@/api/client';
 import type { CheckoutBody, ProfileUpdateBody } from '@/api/types';
 import type { CartItem, GuestOrder } from '@/store/types';
@@ -27,6 +27,8 @@ export type SubmitSnapshot = {
   quotedTotal: number | null;
   quoteId: string;
   quoteVersion: number;
+  /** The quote's `checkout_key_lookup`. */
+  keyLookup: boolean;
   recipients: PaymentRecipients;
 };
 
@@ -50,7 +52,7 @@ export type OrderRoute =
 export type SubmitDeps = {
   /** Read fresh at each step: the store may change while the server answers. */
   getStore(): StoreView;
-  submitCheckout(body: CheckoutBody): Promise<CheckoutResult>;
+  submitCheckout(body: CheckoutBody, options: SubmitOptions): Promise<CheckoutResult>;
   updateProfile(body: ProfileUpdateBody): Promise<unknown>;
   replace(route: OrderRoute): void;
   refetchQuote(): void;
@@ -117,7 +119,7 @@ export async function submitOrder(snapshot: SubmitSnapshot, deps: SubmitDeps): P
   try {
     let answer: CheckoutResult;
     try {
-      answer = await deps.submitCheckout(body);
+      answer = await deps.submitCheckout(body, { keyLookup: snapshot.keyLookup });
     } catch (error) {
       if (deps.getStore().token !== submissionToken) return;
       deps.setError(isApiError(error) ? error.message : MSG_SUBMIT_FALLBACK);
