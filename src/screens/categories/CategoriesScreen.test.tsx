@@ -206,6 +206,11 @@ describe('CategoriesScreen', () => {
     const { cart, toastMessage } = useAppStore.getState();
     expect(cart.map((l) => [l.key, l.quantity, l.unit_label])).toEqual([['prod:902', 2, 'سلة 3 كجم']]);
     expect(toastMessage).toBe('تمت إضافة سلة السلطة للسلة ✓');
+    // At the most units the shop prices, a further tap says so instead of a success.
+    useAppStore.getState().updateCartQty('prod:902', 997);
+    await user.press(add);
+    expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([999]);
+    expect(useAppStore.getState().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
     // Two baskets: no "show all".
     expect(screen.queryByRole('button', { name: 'عرض الكل' })).not.toBeOnTheScreen();
 
