@@ -11,12 +11,17 @@ import { renderWithProviders } from '@/test/render';
 import { CategoriesScreen } from './CategoriesScreen';
 
 let mockParams: Record<string, string | undefined> = {};
-const mockRouter = { push: jest.fn(), setParams: jest.fn() };
+const mockRouter = { push: jest.fn() };
+const mockNavigation = { setParams: jest.fn() };
+const mockContainer = { addListener: () => () => {}, getRootState: () => undefined };
 jest.mock('expo-router', () => ({
   get router() {
     return mockRouter;
   },
   useLocalSearchParams: () => mockParams,
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'categories' }),
+  useNavigationContainerRef: () => mockContainer,
 }));
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getSection: jest.fn() } }));
 jest.mock('@/platform/haptics', () => ({
@@ -141,7 +146,7 @@ describe('CategoriesScreen', () => {
     expect(tab('اللحوم')).toBeSelected();
     expect(screen.getByRole('tab', { name: 'الكل' })).toBeSelected();
     expect(requests()).toEqual(['melvo-meat|default']);
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ cornerSlug: undefined, cornerKey: undefined });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ cornerSlug: undefined, cornerKey: undefined });
 
     // The route forgets them; the customer moves on; the same tile tapped again takes effect again.
     mockParams = {};
