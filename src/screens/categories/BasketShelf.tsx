@@ -113,7 +113,8 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
         </View>
       </Pressable>
       <View style={styles.footer}>
-        <View style={styles.flex}>
+        {/* The prices open the product too (the whole card does); the card's button above already names it. */}
+        <Pressable onPress={open} accessible={false} style={styles.flex}>
           <AppText weight="extraBold" size={14} color="plum700" numberOfLines={1}>
             {fmtPiastres(basket.price_piastres)}
           </AppText>
@@ -122,7 +123,7 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
               {fmtPiastres(oldPrice)}
             </AppText>
           )}
-        </View>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={action === 'add' ? CATEGORY_TEXTS.basketAdd(basket.name) : CATEGORY_TEXTS.basketChoose(basket.name)}

@@ -221,6 +221,10 @@ describe('CategoriesScreen', () => {
 
     await user.press(screen.getByRole('button', { name: 'اختيار سلة الأسبوع' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/product/[id]', params: { id: '901' } });
+    // The rest of the card opens the basket too, its price included.
+    mockRouter.push.mockClear();
+    await user.press(screen.getByText('95 ج.م'));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/product/[id]', params: { id: '902' } });
     expect(useAppStore.getState().cart).toHaveLength(1);
   });
 
