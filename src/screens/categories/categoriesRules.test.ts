@@ -58,6 +58,15 @@ describe('corners', () => {
     expect(sectionSlugOf(selectedSub, current as CategoryCorner | undefined, selectedCorner)).toBe(slug);
   });
 
+  it('a corner key sent twice keeps its first corner, so one pill is current', () => {
+    const corners = readCategoryCorners([
+      { key: 'poultry', slug: 'melvo-poultry', name: 'ركن الطيور' },
+      { key: 'poultry', slug: 'melvo-birds', name: 'تكرار' },
+      { key: 'meat', slug: 'melvo-meat', name: 'اللحوم' },
+    ]);
+    expect(corners.map((c) => c.name)).toEqual(['ركن الطيور', 'اللحوم']);
+  });
+
   it('reads the route parameters as texts, whatever form they come in', () => {
     expect(readCornerParams({ cornerSlug: [' melvo-meat ', 'x'], cornerKey: 7 })).toEqual({ slug: 'melvo-meat', key: '' });
     expect(readCornerParams({})).toEqual({ slug: '', key: '' });

@@ -112,12 +112,14 @@ export function readSubsections(raw: unknown): Subsection[] {
   });
 }
 
-/** The feed's corners read as the home screen reads them, each with its subsections. */
+/** The feed's corners read as the home screen reads them, each with its subsections; a repeated key keeps its first corner (the key marks the current pill). */
 export function readCategoryCorners(raw: unknown): CategoryCorner[] {
   if (!Array.isArray(raw)) return [];
+  const seen = new Set<string>();
   return raw.flatMap((entry): CategoryCorner[] => {
     const [corner] = readCorners([entry]);
-    if (!corner) return [];
+    if (!corner || seen.has(corner.key)) return [];
+    seen.add(corner.key);
     const subs = isRecord(entry) && Array.isArray(entry.subcategories) ? readSubsections(entry.subcategories) : undefined;
     return [subs ? { ...corner, subcategories: subs } : corner];
   });
