@@ -175,6 +175,15 @@ describe('baskets', () => {
     expect(basketAction(read)).toBe('open');
   });
 
+  it.each([
+    [250, 100],
+    [-5, 0],
+    [12.6, 13],
+  ])('a saving of %s%% reads as %s%%', (sent, shown) => {
+    const [read] = readSection({ corner_baskets: { products: [{ id: 3, name: 'سلة', price_piastres: 100, discount_percent: sent }] } }).baskets!.items;
+    expect(read.discount_percent).toBe(shown);
+  });
+
   it('adds a line of its own key, the pack or "سلة" as its unit, and nothing to weigh', () => {
     expect(basketCartItem(basket)).toEqual({
       key: 'prod:902',

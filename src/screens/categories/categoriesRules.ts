@@ -134,7 +134,11 @@ function readBasket(raw: unknown): Basket | null {
     id: raw.id,
     name,
     image_url: text(raw.image_url),
-    discount_percent: typeof raw.discount_percent === 'number' && Number.isFinite(raw.discount_percent) ? Math.round(raw.discount_percent) : 0,
+    // A saving is a share of the price: 0 to 100, as on the product cards.
+    discount_percent:
+      typeof raw.discount_percent === 'number' && Number.isFinite(raw.discount_percent)
+        ? Math.min(100, Math.max(0, Math.round(raw.discount_percent)))
+        : 0,
     price_piastres: price,
     regular_price_piastres: whole(raw.regular_price_piastres),
     on_sale: raw.on_sale === true,
