@@ -57,7 +57,9 @@ function readGroup(group: NonNullable<Product['option_groups']>[number]): Option
   const options = group.options.map(readOption).filter((o): o is OptionView => o !== undefined);
   // A group with nothing to pick could never be satisfied: it is not shown, as the product card ignores it too.
   if (group.title.trim() === '' || options.length === 0) return undefined;
-  return { title: group.title, required: group.required, multi: group.multi, defaults: readDefaults(group.default), options };
+  // A default naming no option could never be shown as chosen nor priced by the shop: it counts as none.
+  const defaults = readDefaults(group.default).filter((label) => options.some((o) => o.label === label));
+  return { title: group.title, required: group.required, multi: group.multi, defaults, options };
 }
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };

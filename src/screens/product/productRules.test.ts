@@ -74,6 +74,18 @@ describe('the choices a product starts with', () => {
   });
 });
 
+describe('a default naming no option', () => {
+  it.each<[string, boolean, Selection]>([
+    ['a required group starts on its first option', true, [['الحجم', 'كبير']]],
+    ['an optional group starts with no entry', false, []],
+  ])('counts as none: %s', (_name, required, expected) => {
+    const { option_groups } = product({
+      option_groups: [{ title: 'الحجم', required, default: 'عملاق', options: [{ label: 'كبير' }, { label: 'صغير' }] }],
+    });
+    expect(initialSelection(option_groups)).toEqual(expected);
+  });
+});
+
 describe('a tap on an option', () => {
   const start: Selection = [['التقطيع', 'مكعبات'], ['التغليف', 'عادي']];
   it.each<[string, Selection, OptionGroupView, string, Selection]>([
