@@ -62,6 +62,16 @@ function readGroup(group: NonNullable<Product['option_groups']>[number]): Option
   return { title: group.title, required: group.required, multi: group.multi, defaults, options };
 }
 
+/** Each variation id once: the id goes into the cart line's key, so a second card of it would add to the first one's line at the first one's price. */
+function readVariations(variations: Product['variations']): VariationView[] {
+  const seen = new Set<number>();
+  return (variations ?? []).flatMap(({ id, label, price_piastres }) => {
+    if (seen.has(id)) return [];
+    seen.add(id);
+    return [{ id, label, price_piastres }];
+  });
+}
+
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
 
 /**
@@ -105,7 +115,7 @@ export function readProductDetail(value: unknown): ProductDetail | undefined {
     name: record.name,
     is_in_stock: record.is_in_stock,
     price_piastres: record.price_piastres,
-    variations: (record.variations ?? []).map(({ id, label, price_piastres }) => ({ id, label, price_piastres })),
+    variations: readVariations(record.variations),
     option_groups: (record.option_groups ?? []).map(readGroup).filter((g): g is OptionGroupView => g !== undefined),
     category: names[0] ?? '',
     description: readDescription(record),

@@ -238,7 +238,7 @@ describe('a bad product record', () => {
       is_in_stock: 'yes',
       price_piastres: '1500',
       category_names: [null, '', 'خضار'],
-      variations: [null, { id: 'x', label: 'أ' }, { id: 3, label: 7, price_piastres: 900 }],
+      variations: [null, { id: 'x', label: 'أ' }, { id: 3, label: 7, price_piastres: 900 }, { id: 3, label: 'مكرر', price_piastres: 5 }],
       option_groups: [
         null,
         { title: 5, options: [{ label: 'أ' }] },
