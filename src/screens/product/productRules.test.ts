@@ -259,6 +259,11 @@ describe('a bad product record', () => {
     });
   });
 
+  it('leaves out what script and style blocks hold', () => {
+    const html = '<style>.x{color:red}</style><p>لحم طازة</p><SCRIPT type="text/javascript">alert(1)</SCRIPT>يومياً';
+    expect(product({ description: html }).description).toBe('لحم طازة\nيومياً');
+  });
+
   it('falls back to the short description, and to nothing', () => {
     expect(product({ description: '  ', short_description: 'نصف كيلو' }).description).toBe('نصف كيلو');
     expect(product({ description: 5 }).description).toBe('');
