@@ -135,6 +135,18 @@ it('a home corner tile opens the tab on that corner; the sort cycles and only it
   await page.waitForURL(/\/product\/933/);
 });
 
+it('opened straight from a link, the tab forgets the link’s corner: the same home tile later still takes effect', async () => {
+  const meat = corner('meat');
+  const { page } = await session.openApp(`/categories?cornerSlug=${meat.slug}&cornerKey=${meat.key}`);
+  await selectedPill(page, meat.name).waitFor();
+  await page.waitForURL((url) => url.pathname === '/categories' && url.search === '');
+  await pill(page, corner('poultry').name).click();
+  await selectedPill(page, corner('poultry').name).waitFor();
+  await page.getByRole('tab', { name: 'الرئيسية' }).click();
+  await page.getByTestId('home-corners').getByRole('button', { name: meat.name, exact: true }).click();
+  await selectedPill(page, meat.name).waitFor();
+});
+
 it('a grid corner shows its subsections as cards, exactly two baskets in a row, and the quick add of a basket', async () => {
   const page = await openTab();
   const vegetables = corner('vegetables');

@@ -121,6 +121,17 @@ describe('PoultryDetailModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a bird the cart cannot take gets the limit toast and the sheet stays open', async () => {
+    const { onClose } = await show(WHITE);
+    await user.press(addButton());
+    useAppStore.getState().updateCartQty('poultry:white_chicken:white:1.5:كاملة:', 997);
+    await user.press(addButton());
+    await user.press(addButton());
+    expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([999]);
+    expect(useAppStore.getState().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
+    expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['the close button', () => user.press(screen.getByRole('button', { name: 'إغلاق' }))],
     // A tap target for the eye only: the sheet is the modal view a screen reader stays in.

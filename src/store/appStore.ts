@@ -29,7 +29,8 @@ export { useStoreHydrated, whenStoreHydrated, isStoreHydrated } from '@/store/hy
 
 export const TOAST_DURATION_MS = 2500;
 const MSG_UNAVAILABLE = 'هذا الصنف غير متوفر حالياً';
-const MSG_AT_LIMIT = 'وصلت للحد الأقصى المسموح من هذا الصنف في السلة';
+/** A line the cart cannot take (past the units or the amount the shop prices). */
+export const CART_LIMIT_MESSAGE = 'وصلت للحد الأقصى المسموح من هذا الصنف في السلة';
 const addedToCartMessage = (name: string) => `تمت إضافة "${name}" للسلة`;
 
 /** Starting values; a fresh copy each call. */
@@ -128,7 +129,7 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
         quantity: 1,
         notes: '',
       });
-      get().showToast(get().cart === before ? MSG_AT_LIMIT : addedToCartMessage(product.name));
+      get().showToast(get().cart === before ? CART_LIMIT_MESSAGE : addedToCartMessage(product.name));
     },
 
     quickDecrementProduct: (productId) => setCart(decrementProduct(get().cart, productId)),
@@ -178,6 +179,16 @@ export const useAppStore = create<AppState>()(
     },
   ),
 );
+
+/**
+ * `addToCart` for screens that confirm the add: false when the cart did not
+ * take the line, which then gets the limit toast instead of a success.
+ */
+export function addToCartIfRoom(item: CartItem): boolean {
+  const before = useAppStore.getState().cart;
+  useAppStore.getState().addToCart(item);
+  return useAppStore.getState().cart !== before;
+}
 
 // ---- narrow hooks: each re-renders only when its own value changes ----
 

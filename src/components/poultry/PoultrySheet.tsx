@@ -11,7 +11,7 @@ import { fmtPiastres, resolveProductImage } from '@/lib/format';
 import { plainNumber } from '@/lib/poultryPricing';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
-import { useAppStore } from '@/store/appStore';
+import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
 
 import {
   FIRST_CHOICE,
@@ -54,8 +54,12 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
   const handleAdd = () => {
     haptics.mediumImpact();
     const item = poultryCartItem(card, chosen);
-    const { addToCart, showToast } = useAppStore.getState();
-    addToCart(item);
+    const { showToast } = useAppStore.getState();
+    // A line merged past what the shop prices is refused: the sheet stays open to change the count.
+    if (!addToCartIfRoom(item)) {
+      showToast(CART_LIMIT_MESSAGE);
+      return;
+    }
     showToast(addedToCartToast(item, weight.label));
     onClose();
   };

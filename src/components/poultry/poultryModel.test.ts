@@ -57,6 +57,7 @@ describe('poultry money', () => {
     ['negative', 0, -5],
     ['a decimal text', 12.5, '12.5'],
     ['unreadable', 20, 'free'],
+    ['past exact piastres', 20, 1e20],
   ])('a service fee that is %s counts as %d pounds', (_name, expected, fee) => {
     expect(card({ service_fee_egp: fee }).service_fee_egp).toBe(expected);
   });
@@ -160,8 +161,15 @@ describe('reading cards from a section answer', () => {
       { ...WHITE, name: 7 },
       {
         ...WHITE,
-        breeds: [{ key: 'x', label: 'س', price_egp: 'غالي' }, { key: 'y', label: 'ص', price_egp: -1 }, WHITE.breeds[0], null],
-        weights: [{ label: 'صفر', value: 0 }, { label: '', value: 2 }, { label: '2 كجم', value: '2' }],
+        breeds: [
+          { key: 'x', label: 'س', price_egp: 'غالي' },
+          { key: 'y', label: 'ص', price_egp: -1 },
+          // Pounds past exact piastres (would read "1e+22" on the card).
+          { key: 'z', label: 'ع', price_egp: 1e22 },
+          WHITE.breeds[0],
+          null,
+        ],
+        weights: [{ label: 'صفر', value: 0 }, { label: '', value: 2 }, { label: 'طن', value: 1e300 }, { label: '2 كجم', value: '2' }],
         cuttings: ['كاملة', 3, ' '],
       },
       { ...WHITE, name: 'نسخة ثانية' },

@@ -2,6 +2,7 @@
 // section answer: the reader keeps what is usable and drops the rest, so a
 // bad record hides itself instead of breaking the tab. Everything else here
 // is a pure function of a card and the customer's choices.
+import { MAX_PIASTRES } from '@/lib/amounts';
 import { isRecord } from '@/lib/json';
 import { plainNumber, poultryGrams, poultryMoney, type PoultryMoney } from '@/lib/poultryPricing';
 import { poultryLineKey } from '@/store/cartKeys';
@@ -44,6 +45,9 @@ const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string' && t.trim() !== '') : [];
 
+/** Pounds whose piastres stay exact numbers, as every amount of the shop must. */
+const isPounds = (v: number) => v >= 0 && v * 100 <= MAX_PIASTRES;
+
 /** A number as the shop writes it: a JSON number or its decimal text. */
 function numeric(v: unknown): number | undefined {
   const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
@@ -57,7 +61,7 @@ function readBreeds(raw: unknown): PoultryBreed[] {
     const key = text(b.key).trim();
     const label = text(b.label).trim();
     const price = numeric(b.price_egp);
-    return key && label && price !== undefined && price >= 0 ? [{ key, label, price_egp: price }] : [];
+    return key && label && price !== undefined && isPounds(price) ? [{ key, label, price_egp: price }] : [];
   });
 }
 
@@ -67,15 +71,17 @@ function readWeights(raw: unknown): PoultryWeight[] {
     if (!isRecord(w)) return [];
     const label = text(w.label).trim();
     const value = numeric(w.value);
-    return label && value !== undefined && value > 0 ? [{ label, value, yield_note: text(w.yield_note).trim() }] : [];
+    // Grams of the line stay an exact number too.
+    const sound = value !== undefined && value > 0 && value * 1000 <= Number.MAX_SAFE_INTEGER;
+    return label && sound ? [{ label, value, yield_note: text(w.yield_note).trim() }] : [];
   });
 }
 
-/** Absent or null: 20; otherwise its numeric value, never below 0 (unreadable counts as absent). */
+/** Absent or null: 20; otherwise its numeric value, never below 0 (unreadable or past exact piastres counts as absent). */
 export function resolveServiceFee(raw: unknown): number {
   if (raw === undefined || raw === null) return DEFAULT_SERVICE_FEE_EGP;
   const fee = numeric(raw);
-  return fee === undefined ? DEFAULT_SERVICE_FEE_EGP : Math.max(0, fee);
+  return fee === undefined || fee * 100 > MAX_PIASTRES ? DEFAULT_SERVICE_FEE_EGP : Math.max(0, fee);
 }
 
 /** The card's product, or product 16 when it names none (absent, 0 or not an id). */

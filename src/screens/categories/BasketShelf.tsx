@@ -11,7 +11,7 @@ import { Icon } from '@/components/Icon';
 import { fmtPiastres } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
-import { useAppStore } from '@/store/appStore';
+import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
 
 import {
   BASKETS_COLLAPSE_ABOVE,
@@ -84,9 +84,8 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
       return;
     }
     haptics.lightImpact();
-    const { addToCart, showToast } = useAppStore.getState();
-    addToCart(basketCartItem(basket));
-    showToast(CATEGORY_TEXTS.basketAdded(basket.name));
+    const added = addToCartIfRoom(basketCartItem(basket));
+    useAppStore.getState().showToast(added ? CATEGORY_TEXTS.basketAdded(basket.name) : CART_LIMIT_MESSAGE);
   };
   return (
     <View style={[styles.card, { width }]} testID="basket-card">
@@ -114,7 +113,8 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
         </View>
       </Pressable>
       <View style={styles.footer}>
-        <View style={styles.flex}>
+        {/* The prices open the product too (the whole card does); the card's button above already names it. */}
+        <Pressable onPress={open} accessible={false} style={styles.flex}>
           <AppText weight="extraBold" size={14} color="plum700" numberOfLines={1}>
             {fmtPiastres(basket.price_piastres)}
           </AppText>
@@ -123,7 +123,7 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
               {fmtPiastres(oldPrice)}
             </AppText>
           )}
-        </View>
+        </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={action === 'add' ? CATEGORY_TEXTS.basketAdd(basket.name) : CATEGORY_TEXTS.basketChoose(basket.name)}

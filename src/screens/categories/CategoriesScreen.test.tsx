@@ -11,12 +11,17 @@ import { renderWithProviders } from '@/test/render';
 import { CategoriesScreen } from './CategoriesScreen';
 
 let mockParams: Record<string, string | undefined> = {};
-const mockRouter = { push: jest.fn(), setParams: jest.fn() };
+const mockRouter = { push: jest.fn() };
+const mockNavigation = { setParams: jest.fn() };
+const mockContainer = { addListener: () => () => {}, getRootState: () => undefined };
 jest.mock('expo-router', () => ({
   get router() {
     return mockRouter;
   },
   useLocalSearchParams: () => mockParams,
+  useNavigation: () => mockNavigation,
+  useRoute: () => ({ key: 'categories' }),
+  useNavigationContainerRef: () => mockContainer,
 }));
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getSection: jest.fn() } }));
 jest.mock('@/platform/haptics', () => ({
@@ -141,7 +146,7 @@ describe('CategoriesScreen', () => {
     expect(tab('اللحوم')).toBeSelected();
     expect(screen.getByRole('tab', { name: 'الكل' })).toBeSelected();
     expect(requests()).toEqual(['melvo-meat|default']);
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ cornerSlug: undefined, cornerKey: undefined });
+    expect(mockNavigation.setParams).toHaveBeenCalledWith({ cornerSlug: undefined, cornerKey: undefined });
 
     // The route forgets them; the customer moves on; the same tile tapped again takes effect again.
     mockParams = {};
@@ -206,11 +211,20 @@ describe('CategoriesScreen', () => {
     const { cart, toastMessage } = useAppStore.getState();
     expect(cart.map((l) => [l.key, l.quantity, l.unit_label])).toEqual([['prod:902', 2, 'سلة 3 كجم']]);
     expect(toastMessage).toBe('تمت إضافة سلة السلطة للسلة ✓');
+    // At the most units the shop prices, a further tap says so instead of a success.
+    useAppStore.getState().updateCartQty('prod:902', 997);
+    await user.press(add);
+    expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([999]);
+    expect(useAppStore.getState().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
     // Two baskets: no "show all".
     expect(screen.queryByRole('button', { name: 'عرض الكل' })).not.toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'اختيار سلة الأسبوع' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/product/[id]', params: { id: '901' } });
+    // The rest of the card opens the basket too, its price included.
+    mockRouter.push.mockClear();
+    await user.press(screen.getByText('95 ج.م'));
+    expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/product/[id]', params: { id: '902' } });
     expect(useAppStore.getState().cart).toHaveLength(1);
   });
 

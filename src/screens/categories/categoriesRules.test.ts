@@ -58,6 +58,15 @@ describe('corners', () => {
     expect(sectionSlugOf(selectedSub, current as CategoryCorner | undefined, selectedCorner)).toBe(slug);
   });
 
+  it('a corner key sent twice keeps its first corner, so one pill is current', () => {
+    const corners = readCategoryCorners([
+      { key: 'poultry', slug: 'melvo-poultry', name: 'ركن الطيور' },
+      { key: 'poultry', slug: 'melvo-birds', name: 'تكرار' },
+      { key: 'meat', slug: 'melvo-meat', name: 'اللحوم' },
+    ]);
+    expect(corners.map((c) => c.name)).toEqual(['ركن الطيور', 'اللحوم']);
+  });
+
   it('reads the route parameters as texts, whatever form they come in', () => {
     expect(readCornerParams({ cornerSlug: [' melvo-meat ', 'x'], cornerKey: 7 })).toEqual({ slug: 'melvo-meat', key: '' });
     expect(readCornerParams({})).toEqual({ slug: '', key: '' });
@@ -164,6 +173,15 @@ describe('baskets', () => {
   ])('a basket with %s needs a choice', (_name, extra) => {
     const [read] = readSection({ corner_baskets: { products: [{ id: 3, name: 'سلة', price_piastres: 100, is_in_stock: true, ...extra }] } }).baskets!.items;
     expect(basketAction(read)).toBe('open');
+  });
+
+  it.each([
+    [250, 100],
+    [-5, 0],
+    [12.6, 13],
+  ])('a saving of %s%% reads as %s%%', (sent, shown) => {
+    const [read] = readSection({ corner_baskets: { products: [{ id: 3, name: 'سلة', price_piastres: 100, discount_percent: sent }] } }).baskets!.items;
+    expect(read.discount_percent).toBe(shown);
   });
 
   it('adds a line of its own key, the pack or "سلة" as its unit, and nothing to weigh', () => {

@@ -112,12 +112,14 @@ export function readSubsections(raw: unknown): Subsection[] {
   });
 }
 
-/** The feed's corners read as the home screen reads them, each with its subsections. */
+/** The feed's corners read as the home screen reads them, each with its subsections; a repeated key keeps its first corner (the key marks the current pill). */
 export function readCategoryCorners(raw: unknown): CategoryCorner[] {
   if (!Array.isArray(raw)) return [];
+  const seen = new Set<string>();
   return raw.flatMap((entry): CategoryCorner[] => {
     const [corner] = readCorners([entry]);
-    if (!corner) return [];
+    if (!corner || seen.has(corner.key)) return [];
+    seen.add(corner.key);
     const subs = isRecord(entry) && Array.isArray(entry.subcategories) ? readSubsections(entry.subcategories) : undefined;
     return [subs ? { ...corner, subcategories: subs } : corner];
   });
@@ -132,7 +134,11 @@ function readBasket(raw: unknown): Basket | null {
     id: raw.id,
     name,
     image_url: text(raw.image_url),
-    discount_percent: typeof raw.discount_percent === 'number' && Number.isFinite(raw.discount_percent) ? Math.round(raw.discount_percent) : 0,
+    // A saving is a share of the price: 0 to 100, as on the product cards.
+    discount_percent:
+      typeof raw.discount_percent === 'number' && Number.isFinite(raw.discount_percent)
+        ? Math.min(100, Math.max(0, Math.round(raw.discount_percent)))
+        : 0,
     price_piastres: price,
     regular_price_piastres: whole(raw.regular_price_piastres),
     on_sale: raw.on_sale === true,

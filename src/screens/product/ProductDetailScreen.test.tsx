@@ -163,6 +163,19 @@ describe('the product view', () => {
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 
+  it('a line the cart cannot take gets the limit toast, no success and no cart tab', async () => {
+    // The same choices already in the cart at the most units the shop prices.
+    const full = { key: '951|5901|كفتة • أكياس عادية|', product_id: 951, variation_id: 5901, name: 'مشكل لحوم للشوي', image_url: '' };
+    useAppStore.getState().addToCart({ ...full, unit_label: '1 كيلو', unit_price_piastres: 45000, options_cost_piastres: 0, options: {}, estimated_grams: 1000, quantity: 999, notes: '' });
+    const user = userEvent.setup();
+    await openProduct();
+    await user.press(addButton());
+    expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([999]);
+    expect(useAppStore.getState().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
+    expect(haptics.success).not.toHaveBeenCalled();
+    expect(mockRouter.push).not.toHaveBeenCalled();
+  });
+
   it('out of stock: the grey disabled button with the total, and nothing added', async () => {
     answer = { success: true, product: { ...MIXED_GRILL, is_in_stock: false } };
     const user = userEvent.setup();

@@ -12,7 +12,7 @@ import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
-import { useAppStore, useIsFavorite } from '@/store/appStore';
+import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore, useIsFavorite } from '@/store/appStore';
 
 import { NotesField } from './NotesField';
 import { OptionGroupBlock, SHEET_PADDING, VariationCards } from './ProductChoices';
@@ -111,13 +111,17 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
 
   const handleAddToCart = () => {
     if (!product.is_in_stock) return;
-    const { addToCart, showToast } = useAppStore.getState();
+    const { showToast } = useAppStore.getState();
     const missing = firstMissingRequired(product.option_groups, selection);
     if (missing) {
       showToast(PRODUCT_TEXTS.choose(missing.title));
       return;
     }
-    addToCart(buildCartItem(product, { variationIndex, selection, quantity, notes }));
+    // The quantity has no bound here; the cart has one (what the shop prices).
+    if (!addToCartIfRoom(buildCartItem(product, { variationIndex, selection, quantity, notes }))) {
+      showToast(CART_LIMIT_MESSAGE);
+      return;
+    }
     haptics.success();
     showToast(PRODUCT_TEXTS.added);
     router.push('/(tabs)/cart');

@@ -1,9 +1,11 @@
 // The product as the detail screen reads it. The server's record is JSON from
-// outside: everything is narrowed here once, so the screen never meets a list
-// that is not a list, a price sent as text or an option without a label.
+// outside: it goes through the one product reader of the lists first (so a
+// price that is no amount refuses the product here as it does there), then is
+// narrowed once for this screen, so it never meets an option without a label.
+import { readProduct } from '@/api/readProduct';
 import type { Product } from '@/api/types';
 import { resolveProductImage, resolveUnitBadge } from '@/lib/format';
-import { isRecord, type JsonRecord } from '@/lib/json';
+import { isRecord } from '@/lib/json';
 
 export type OptionView = { label: string; extra_cost_piastres: number };
 
@@ -35,26 +37,14 @@ export type ProductDetail = {
   image_url: string;
   /** The unit text without a variation. */
   unit_badge: string;
-  /** The record as the server sent it, for the favourites cache. */
+  /** The record as the product reader keeps it, for the favourites cache. */
   record: Product;
 };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Whole piastres from a number or a numeric text; anything else is 0. */
-function whole(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.round(n) : 0;
-}
-
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
-
-const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-function readOption(value: unknown): OptionView | undefined {
-  if (!isRecord(value)) return undefined;
-  const label = text(value.label);
-  return label.trim() === '' ? undefined : { label, extra_cost_piastres: whole(value.extra_cost_piastres) };
+function readOption(option: { label: string; extra_cost_piastres: number }): OptionView | undefined {
+  return option.label.trim() === '' ? undefined : { label: option.label, extra_cost_piastres: option.extra_cost_piastres };
 }
 
 /** A default as one label or, from some shops, a list of labels. */
@@ -63,18 +53,23 @@ function readDefaults(value: unknown): string[] {
   return labels.filter((label): label is string => typeof label === 'string' && label !== '');
 }
 
-function readGroup(value: unknown): OptionGroupView | undefined {
-  if (!isRecord(value)) return undefined;
-  const title = text(value.title);
-  const options = list(value.options).map(readOption).filter((o): o is OptionView => o !== undefined);
+function readGroup(group: NonNullable<Product['option_groups']>[number]): OptionGroupView | undefined {
+  const options = group.options.map(readOption).filter((o): o is OptionView => o !== undefined);
   // A group with nothing to pick could never be satisfied: it is not shown, as the product card ignores it too.
-  if (title.trim() === '' || options.length === 0) return undefined;
-  return { title, required: value.required === true, multi: value.multi === true, defaults: readDefaults(value.default), options };
+  if (group.title.trim() === '' || options.length === 0) return undefined;
+  // A default naming no option could never be shown as chosen nor priced by the shop: it counts as none.
+  const defaults = readDefaults(group.default).filter((label) => options.some((o) => o.label === label));
+  return { title: group.title, required: group.required, multi: group.multi, defaults, options };
 }
 
-function readVariation(value: unknown): VariationView | undefined {
-  if (!isRecord(value) || !isId(value.id)) return undefined;
-  return { id: value.id, label: text(value.label), price_piastres: whole(value.price_piastres) };
+/** Each variation id once: the id goes into the cart line's key, so a second card of it would add to the first one's line at the first one's price. */
+function readVariations(variations: Product['variations']): VariationView[] {
+  const seen = new Set<number>();
+  return (variations ?? []).flatMap(({ id, label, price_piastres }) => {
+    if (seen.has(id)) return [];
+    seen.add(id);
+    return [{ id, label, price_piastres }];
+  });
 }
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: ' ' };
@@ -85,6 +80,8 @@ const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"'
  */
 export function plainText(html: string): string {
   return html
+    // What a script or a style block holds is code, not words for the customer.
+    .replace(/<\s*(script|style)\b[^>]*>[\s\S]*?<\s*\/\s*\1\s*>/gi, '')
     .replace(/<\s*br\s*\/?>/gi, '\n')
     .replace(/<\/\s*(p|div|li|h[1-6])\s*>/gi, '\n')
     .replace(/<[^>]*>/g, '')
@@ -100,34 +97,33 @@ export function plainText(html: string): string {
     .trim();
 }
 
-function readDescription(record: JsonRecord): string {
+function readDescription(record: Product): string {
   const description = plainText(text(record.description));
   return description !== '' ? description : plainText(text(record.short_description));
 }
 
-/** The product answer as the screen shows it; none when it has no usable id. */
+/**
+ * The product answer as the screen shows it; none when the product reader
+ * refuses it (no usable id or name, or a price, an option's or a variation's
+ * cost that is not whole piastres). Only an absent price reads as 0.
+ */
 export function readProductDetail(value: unknown): ProductDetail | undefined {
-  if (!isRecord(value) || !isId(value.id)) return undefined;
-  const grams = whole(value.estimated_grams);
-  const names = list(value.category_names).filter((n): n is string => typeof n === 'string' && n.trim() !== '');
-  const pictureSource = {
-    image_url: text(value.image_url),
-    category_names: names,
-    group_title: text(value.group_title),
-    name: text(value.name),
-  };
+  if (!isRecord(value)) return undefined;
+  const record = readProduct({ ...value, price_piastres: value.price_piastres ?? 0 });
+  if (!record) return undefined;
+  const names = record.category_names.filter((n) => n.trim() !== '');
   return {
-    id: value.id,
-    name: text(value.name),
-    is_in_stock: value.is_in_stock === true,
-    price_piastres: whole(value.price_piastres),
-    variations: list(value.variations).map(readVariation).filter((v): v is VariationView => v !== undefined),
-    option_groups: list(value.option_groups).map(readGroup).filter((g): g is OptionGroupView => g !== undefined),
+    id: record.id,
+    name: record.name,
+    is_in_stock: record.is_in_stock,
+    price_piastres: record.price_piastres,
+    variations: readVariations(record.variations),
+    option_groups: (record.option_groups ?? []).map(readGroup).filter((g): g is OptionGroupView => g !== undefined),
     category: names[0] ?? '',
-    description: readDescription(value),
-    estimated_grams: grams > 0 ? grams : 0,
-    image_url: resolveProductImage(pictureSource),
-    unit_badge: resolveUnitBadge({ pack_label: text(value.pack_label), estimated_grams: grams, group_title: pictureSource.group_title }),
-    record: value as Product,
+    description: readDescription(record),
+    estimated_grams: record.estimated_grams,
+    image_url: resolveProductImage({ ...record, category_names: names }),
+    unit_badge: resolveUnitBadge(record),
+    record,
   };
 }

@@ -74,6 +74,18 @@ describe('the choices a product starts with', () => {
   });
 });
 
+describe('a default naming no option', () => {
+  it.each<[string, boolean, Selection]>([
+    ['a required group starts on its first option', true, [['الحجم', 'كبير']]],
+    ['an optional group starts with no entry', false, []],
+  ])('counts as none: %s', (_name, required, expected) => {
+    const { option_groups } = product({
+      option_groups: [{ title: 'الحجم', required, default: 'عملاق', options: [{ label: 'كبير' }, { label: 'صغير' }] }],
+    });
+    expect(initialSelection(option_groups)).toEqual(expected);
+  });
+});
+
 describe('a tap on an option', () => {
   const start: Selection = [['التقطيع', 'مكعبات'], ['التغليف', 'عادي']];
   it.each<[string, Selection, OptionGroupView, string, Selection]>([
@@ -200,22 +212,33 @@ describe('the cart line', () => {
 });
 
 describe('a bad product record', () => {
+  const SOUND = { id: 7, name: 'لحم', price_piastres: 40000 };
   it.each<[string, unknown]>([
     ['not an object', 'product'],
     ['no id', { name: 'x' }],
     ['an id of 0', { id: 0 }],
     ['an id as text', { id: '7' }],
+    ['no name', { ...SOUND, name: null }],
+    // Money that is not whole piastres from 0 up: the lists refuse such a product, and so does its page.
+    ['a negative price', { ...SOUND, price_piastres: -500 }],
+    ['a price in fractions of a piastre', { ...SOUND, price_piastres: 12.5 }],
+    ['a price past exact numbers', { ...SOUND, price_piastres: 1e300 }],
+    ['a variation priced in words', { ...SOUND, variations: [{ id: 3, label: 'كيلو', price_piastres: 'غالي' }] }],
+    ['an option costing less than nothing', { ...SOUND, option_groups: [{ title: 'الحجم', options: [{ label: 'كبير', extra_cost_piastres: -100 }] }] }],
   ])('%s: no product', (_name, record) => {
     expect(readProductDetail(record)).toBeUndefined();
   });
 
+  it('an absent price reads as 0', () => {
+    expect(readProductDetail({ id: 7, name: 'لحم' })?.price_piastres).toBe(0);
+  });
+
   it('keeps what is usable and drops the rest', () => {
     const detail = product({
-      name: null,
       is_in_stock: 'yes',
       price_piastres: '1500',
       category_names: [null, '', 'خضار'],
-      variations: [null, { id: 'x', label: 'أ' }, { id: 3, label: 7, price_piastres: 'غالي' }],
+      variations: [null, { id: 'x', label: 'أ' }, { id: 3, label: 7, price_piastres: 900 }, { id: 3, label: 'مكرر', price_piastres: 5 }],
       option_groups: [
         null,
         { title: 5, options: [{ label: 'أ' }] },
@@ -225,16 +248,20 @@ describe('a bad product record', () => {
       description: '<p>طازة &amp; <b>نظيفة</b></p><p>يومياً</p>',
     });
     expect(detail).toMatchObject({
-      name: '',
       is_in_stock: false,
       price_piastres: 1500,
       category: 'خضار',
-      variations: [{ id: 3, label: '', price_piastres: 0 }],
+      variations: [{ id: 3, label: '', price_piastres: 900 }],
       option_groups: [
         { title: 'الحجم', required: false, multi: false, defaults: ['كبير'], options: [{ label: 'كبير', extra_cost_piastres: 250 }] },
       ],
       description: 'طازة & نظيفة\nيومياً',
     });
+  });
+
+  it('leaves out what script and style blocks hold', () => {
+    const html = '<style>.x{color:red}</style><p>لحم طازة</p><SCRIPT type="text/javascript">alert(1)</SCRIPT>يومياً';
+    expect(product({ description: html }).description).toBe('لحم طازة\nيومياً');
   });
 
   it('falls back to the short description, and to nothing', () => {
