@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { A11Y_DECORATIVE, a11y } from '@/lib/a11y';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 
@@ -73,8 +74,7 @@ function ActiveCornerTile({
       testID="corner-tile"
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={corner.name}
+      {...a11y('button', count ? `${corner.name} ${count}` : corner.name)}
     >
       <View style={[styles.picture, { width, height: width }, tint === 'plum' ? styles.tintPlum : styles.tintOrange]}>
         <Image
@@ -82,9 +82,11 @@ function ActiveCornerTile({
           style={styles.image}
           contentFit="cover"
           transition={200}
+          {...A11Y_DECORATIVE}
         />
       </View>
-      <AppText weight="bold" size={12} color="plum900" align="center" numberOfLines={1}>
+      {/* Two lines: a long corner name wraps in its narrow tile instead of being cut. */}
+      <AppText weight="bold" size={12} color="plum900" align="center" numberOfLines={2} style={styles.name}>
         {corner.name}
       </AppText>
       {count && (
@@ -102,8 +104,7 @@ function MutedCornerTile({ corner, onPress }: { corner: HomeCorner; onPress: () 
     <Pressable
       style={({ pressed }) => [styles.muted, soon ? styles.mutedSoon : styles.mutedOff, pressed && styles.pressed]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${corner.name} — ${soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}`}
+      {...a11y('button', `${corner.name} — ${soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}`)}
     >
       <Icon
         name={soon ? 'chef-hat' : 'cancel'}
@@ -129,7 +130,8 @@ const styles = StyleSheet.create({
   tintPlum: { backgroundColor: Colors.plum100 },
   tintOrange: { backgroundColor: Colors.orange100 },
   image: { flex: 1, borderRadius: Radii.md },
-  count: { lineHeight: 14, marginTop: -4 },
+  name: { lineHeight: 17 },
+  count: { lineHeight: 14, marginTop: -2 },
   mutedRow: { flexDirection: 'row', gap: GAP },
   muted: {
     flex: 1,
