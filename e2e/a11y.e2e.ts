@@ -66,13 +66,15 @@ const scrollScroller = (page: Page, text: string, top: number) =>
 
 it('the first-run introduction, the home feed and its two sheets', async () => {
   const reports: Report[] = [];
-  const { page } = await session.openApp('/splash', { onboarded: false });
+  const { page } = await session.openApp('/', { onboarded: false });
+  await page.waitForURL(/\/splash/);
   await page.getByText('من السوق لمطبخك... كل يوم').waitFor();
   reports.push(await audit(page, 'splash', ['تخطي', 'الشريحة 2', 'التالي', 'دخول', /طلخا/]));
 
   await page.getByRole('button', { name: 'تخطي' }).click();
+  await page.waitForURL((url) => url.pathname === '/');
   await page.getByText('تسوق حسب الأركان').waitFor();
-  reports.push(await audit(page, 'home-top', [/^تغيير منطقة التوصيل/, /^الإشعارات/, /^البانر 1 من/, /^ابحث/]));
+  reports.push(await audit(page, 'home-top', [/^التوصيل إلى/, /^الإشعارات/, /^البانر 1 من/, /بحث$/]));
   await scrollScroller(page, 'تسوق حسب الأركان', 620);
   reports.push(await audit(page, 'home-scrolled', [/^إضافة .+ للمفضلة$/, /^إضافة .+ للسلة$/]));
 
@@ -82,7 +84,7 @@ it('the first-run introduction, the home feed and its two sheets', async () => {
   await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
   await page.getByRole('dialog').waitFor({ state: 'hidden' });
 
-  await page.getByRole('button', { name: /^تغيير منطقة التوصيل/ }).click();
+  await page.getByRole('button', { name: /^التوصيل إلى/ }).click();
   await page.getByText('اختر منطقة وعنوان التوصيل').waitFor();
   reports.push(await audit(page, 'home-address', ['إغلاق', /^طلخا/]));
   expectClean(reports);
@@ -97,7 +99,7 @@ it('categories with its rows, and the poultry sheet', async () => {
   await page.getByRole('tab', { name: 'ركن الطيور', exact: true }).click();
   await page.getByTestId('poultry-grid').waitFor();
   reports.push(await audit(page, 'categories-poultry'));
-  await page.getByRole('button', { name: /^فراخ بيضاء — / }).click();
+  await page.getByRole('button', { name: /^فراخ بيضاء / }).click();
   await page.getByRole('dialog', { name: 'فراخ بيضاء طازة' }).waitFor();
   reports.push(await audit(page, 'poultry-sheet', [/^أبيض تسمين/]));
   expectClean(reports);
@@ -126,7 +128,7 @@ it('search with results and chips, a product page, and the favourites tab', asyn
 
   await page.goto(appUrl('/product/951'));
   await page.getByRole('heading', { name: 'مشكل لحوم للشوي' }).waitFor();
-  reports.push(await audit(page, 'product', ['رجوع', /^1 كيلو/, 'كفتة']));
+  reports.push(await audit(page, 'product', ['رجوع', /^1 كيلو/, /^إضافة مشكل لحوم للشوي للمفضلة$/]));
 
   await page.goto(appUrl('/favorites'));
   await page.getByText(/^المفضلة \(\d+\)$/).waitFor();
@@ -154,7 +156,7 @@ it('cart, checkout, the order screen and the approval screen of a real order', a
   const approval = await weighAndAskApproval(placed.orderId);
   await openApprovalLink(page, approval, placed.orderId);
   await page.getByRole('radio', { name: 'إنستاباي (InstaPay)' }).click();
-  reports.push(await audit(page, 'approval', [/^كاش عند الاستلام/, 'نسخ']));
+  reports.push(await audit(page, 'approval', [/^الدفع عند الاستلام/, 'نسخ']));
   expectClean(reports);
 });
 

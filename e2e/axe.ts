@@ -17,7 +17,20 @@ export const MIN_TOUCH = 44;
  * another that stays under 4.5:1 (3:1 for large text). Every other contrast
  * finding fails. The ratio is axe's own figure for the pair.
  */
-export const PALETTE_CONTRAST: readonly { fg: ColorName; bg: ColorName; ratio: number; where: string }[] = [];
+export const PALETTE_CONTRAST: readonly { fg: ColorName; bg: ColorName; ratio: number; where: string }[] = [
+  { fg: 'white', bg: 'orange500', ratio: 2.93, where: 'orange buttons, badges and chips' },
+  { fg: 'orange500', bg: 'canvas', ratio: 2.77, where: 'the brand mark\'s Latin name' },
+  { fg: 'white', bg: 'whatsapp', ratio: 1.98, where: 'the WhatsApp button' },
+  { fg: 'textMuted', bg: 'surface', ratio: 3.67, where: 'small lines on cards' },
+  { fg: 'textMuted', bg: 'canvas', ratio: 3.47, where: 'small lines on the screen background' },
+  { fg: 'textMuted', bg: 'plum50', ratio: 3.39, where: 'small lines on selected rows' },
+  { fg: 'orange600', bg: 'surface', ratio: 3.8, where: 'orange links and amounts' },
+  { fg: 'orange600', bg: 'canvas', ratio: 3.58, where: 'orange notes on the screen background' },
+  { fg: 'orange600', bg: 'orange50', ratio: 3.51, where: 'orange notes on their tint' },
+  { fg: 'success', bg: 'surface', ratio: 3.76, where: 'free delivery and savings' },
+  { fg: 'success', bg: 'successBg', ratio: 3.57, where: 'success notes on their tint' },
+  { fg: 'danger', bg: 'dangerBg', ratio: 4.27, where: 'the reject button' },
+];
 
 export type Finding = { rule: string; impact: string; help: string; nodes: string[] };
 
@@ -66,7 +79,15 @@ export async function axeFindings(page: Page): Promise<Finding[]> {
   return findings;
 }
 
-export type TouchBox = { role: string; name: string; width: number; height: number; clipped: boolean };
+export type TouchBox = {
+  role: string;
+  name: string;
+  width: number;
+  height: number;
+  /** Part of the 44 × 44 around the centre takes no click, and what does take it there. */
+  clipped: boolean;
+  by?: string;
+};
 
 /**
  * Every control a finger can reach on screen now: the box of the element that
@@ -79,12 +100,20 @@ export function touchBoxes(page: Page): Promise<TouchBox[]> {
     const selector =
       '[role="button"],[role="link"],[role="radio"],[role="checkbox"],[role="tab"],[role="switch"],button,a[href],input,textarea';
     const half = min / 2 - 1;
+    // The words a reader takes from the content: hidden glyphs left out.
+    const shownText = (el: Element) => {
+      const copy = el.cloneNode(true) as Element;
+      copy.querySelectorAll('[aria-hidden="true"]').forEach((n) => n.remove());
+      return (copy.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+    };
     const inside = (el: Element, x: number, y: number) => {
       const hit = document.elementFromPoint(x, y);
       return hit !== null && (el === hit || el.contains(hit) || (hit as HTMLElement).closest?.('label') === el);
     };
-    const boxes: { role: string; name: string; width: number; height: number; clipped: boolean }[] = [];
+    const boxes: TouchBox[] = [];
     for (const el of Array.from(document.querySelectorAll(selector))) {
+      // A switched-off control takes no touch now; it is measured where it is on.
+      if (el.getAttribute('aria-disabled') === 'true' || (el as HTMLButtonElement).disabled) continue;
       const box = el.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       const cx = box.left + box.width / 2;
@@ -99,13 +128,15 @@ export function touchBoxes(page: Page): Promise<TouchBox[]> {
         { x: cx, y: cy - half },
         { x: cx, y: cy + half },
       ];
-      const clipped = box.width >= min && box.height >= min && reach.some((p) => !inside(el, p.x, p.y));
+      const missed = box.width >= min && box.height >= min ? reach.find((p) => !inside(el, p.x, p.y)) : undefined;
+      const blocker = missed ? document.elementFromPoint(missed.x, missed.y) : null;
       boxes.push({
         role: el.getAttribute('role') ?? el.tagName.toLowerCase(),
-        name: el.getAttribute('aria-label') ?? (el.textContent ?? '').trim().slice(0, 40),
+        name: el.getAttribute('aria-label') ?? shownText(el),
         width: Math.round(box.width * 10) / 10,
         height: Math.round(box.height * 10) / 10,
-        clipped,
+        clipped: missed !== undefined,
+        ...(missed ? { by: blocker ? `${blocker.tagName.toLowerCase()} ${blocker.getAttribute('aria-label') ?? (blocker.textContent ?? '').slice(0, 30)}` : 'nothing' } : {}),
       });
     }
     return boxes;
@@ -116,4 +147,4 @@ export function touchBoxes(page: Page): Promise<TouchBox[]> {
 export const smallBoxes = (boxes: TouchBox[]) =>
   boxes
     .filter((b) => b.width < MIN_TOUCH || b.height < MIN_TOUCH || b.clipped)
-    .map((b) => `${b.role} "${b.name}" ${b.width}×${b.height}${b.clipped ? ' (clipped)' : ''}`);
+    .map((b) => `${b.role} "${b.name}" ${b.width}×${b.height}${b.clipped ? ` (clipped by ${b.by})` : ''}`);

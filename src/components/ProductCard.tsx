@@ -22,7 +22,7 @@ import {
   productHref,
   productName,
 } from '@/components/product-card/productCardModel';
-import { MIN_TOUCH, a11y, a11yPicture } from '@/lib/a11y';
+import { MIN_TOUCH, a11y, a11yFromContent, a11yPicture } from '@/components/a11y';
 import { resolveProductImage, resolveUnitBadge } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
@@ -117,7 +117,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
         </View>
       </View>
 
-      <Pressable {...a11y('button', `${categoryLine(product)} ${name}`)} onPress={handleOpen} style={styles.body}>
+      <Pressable {...a11yFromContent('button', `${categoryLine(product)} ${name}`)} onPress={handleOpen} style={styles.body}>
         <AppText weight="semiBold" size={11} color="textMuted" numberOfLines={1}>
           {categoryLine(product)}
         </AppText>

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { a11y, touchPad } from '@/lib/a11y';
+import { a11y, touchPad } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 
 import { MinusIcon, PlusIcon } from './CardIcons';

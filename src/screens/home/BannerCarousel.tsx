@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { A11Y_DECORATIVE, MIN_TOUCH, a11y } from '@/lib/a11y';
+import { A11Y_DECORATIVE, MIN_TOUCH, a11y } from '@/components/a11y';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 

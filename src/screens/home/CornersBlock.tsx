@@ -5,7 +5,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { A11Y_DECORATIVE, a11y } from '@/lib/a11y';
+import { A11Y_DECORATIVE, a11yFromContent } from '@/components/a11y';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 
@@ -74,7 +74,7 @@ function ActiveCornerTile({
       testID="corner-tile"
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
       onPress={onPress}
-      {...a11y('button', count ? `${corner.name} ${count}` : corner.name)}
+      {...a11yFromContent('button', count ? `${corner.name} ${count}` : corner.name)}
     >
       <View style={[styles.picture, { width, height: width }, tint === 'plum' ? styles.tintPlum : styles.tintOrange]}>
         <Image
@@ -104,13 +104,12 @@ function MutedCornerTile({ corner, onPress }: { corner: HomeCorner; onPress: () 
     <Pressable
       style={({ pressed }) => [styles.muted, soon ? styles.mutedSoon : styles.mutedOff, pressed && styles.pressed]}
       onPress={onPress}
-      {...a11y('button', `${corner.name} — ${soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}`)}
+      {...a11yFromContent('button', `${corner.name} — ${soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}`)}
     >
-      <Icon
-        name={soon ? 'chef-hat' : 'cancel'}
-        size={22}
-        color={soon ? Colors.plum600 : Colors.textMuted}
-      />
+      {/* An unavailable tile fades its icon and ground; its words stay at full strength to be read. */}
+      <View style={!soon && styles.faded}>
+        <Icon name={soon ? 'chef-hat' : 'cancel'} size={22} color={soon ? Colors.plum600 : Colors.textMuted} />
+      </View>
       <AppText weight="bold" size={12} color={soon ? 'plum800' : 'textSecondary'} align="center" numberOfLines={1}>
         {corner.name}
       </AppText>
@@ -144,5 +143,6 @@ const styles = StyleSheet.create({
     borderRadius: Radii.lg,
   },
   mutedSoon: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: Colors.plum200, backgroundColor: Colors.plum50 },
-  mutedOff: { backgroundColor: Colors.borderLight, opacity: 0.6 },
+  mutedOff: { backgroundColor: Colors.borderLight },
+  faded: { opacity: 0.6 },
 });

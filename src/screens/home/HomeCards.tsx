@@ -7,7 +7,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { A11Y_DECORATIVE, a11y, a11ySpinner } from '@/lib/a11y';
+import { A11Y_DECORATIVE, a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import { approvalHref, type ApprovalOrder, type OrderPill } from './homeModel';
@@ -27,7 +27,7 @@ export function ApprovalCard({ order }: { order: ApprovalOrder }) {
     <Pressable
       style={({ pressed }) => [styles.approval, pressed && styles.pressed]}
       onPress={() => router.push(approvalHref(order))}
-      {...a11y('button', `${title} ${HOME_TEXTS.approvalLine}`)}
+      {...a11yFromContent('button', `${title} ${HOME_TEXTS.approvalLine}`)}
     >
       <View style={styles.approvalIcon}>
         <Icon name="bell-ring" size={22} color={Colors.orange500} />
@@ -125,7 +125,7 @@ export function OrderPillButton({ pill }: { pill: OrderPill }) {
     <Pressable
       style={({ pressed }) => [styles.orderPill, pressed && styles.pressed]}
       onPress={() => router.push(pill.href)}
-      {...a11y('button', `${pill.title} ${HOME_TEXTS.orderPillLine}`)}
+      {...a11yFromContent('button', `${pill.title} ${HOME_TEXTS.orderPillLine}`)}
     >
       <View style={styles.orderIcon}>
         <Icon name="moped" size={22} color={Colors.plum700} />

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { A11Y_DECORATIVE } from '@/lib/a11y';
+import { A11Y_DECORATIVE } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import type { OnboardingSlide } from './onboardingContent';

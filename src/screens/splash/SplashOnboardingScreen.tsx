@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { BrandLogo } from '@/components/BrandLogo';
-import { MIN_TOUCH, a11y } from '@/lib/a11y';
+import { MIN_TOUCH, a11y } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useAppStore } from '@/store/appStore';

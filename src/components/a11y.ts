@@ -2,7 +2,7 @@
 // accessibility* props; react-native-web 0.21 reads only `role` and `aria-*`
 // (it drops accessibilityState and maps some roles to nothing). Each state goes
 // out only where its role allows it, so the browser's tree stays valid.
-import type { AccessibilityRole, AccessibilityState, Role, ViewStyle } from 'react-native';
+import { Platform, type AccessibilityRole, type AccessibilityState, type Role, type ViewStyle } from 'react-native';
 
 /** The smallest touch box, in layout units. */
 export const MIN_TOUCH = 44;
@@ -34,6 +34,8 @@ export type A11yState = {
   disabled?: boolean;
   busy?: boolean;
   expanded?: boolean;
+  /** A button that opens a sheet. */
+  opensDialog?: boolean;
 };
 
 export type A11yProps = {
@@ -51,6 +53,7 @@ export type A11yProps = {
   'aria-expanded'?: boolean;
   'aria-modal'?: boolean;
   'aria-hidden'?: boolean;
+  'aria-haspopup'?: 'dialog';
 };
 
 // The browser's role for each; TalkBack's where it has one of its own.
@@ -131,8 +134,23 @@ export function a11y(role: A11yRole, label?: string, state: A11yState = {}): A11
     native.expanded = state.expanded;
     props['aria-expanded'] = state.expanded;
   }
+  if (state.opensDialog) props['aria-haspopup'] = 'dialog';
   if (Object.keys(native).length > 0) props.accessibilityState = native;
   if (role === 'dialog') props['aria-modal'] = true;
+  return props;
+}
+
+/**
+ * A control whose visible texts are its whole name (a card of several lines).
+ * TalkBack gets them joined as `label`; the browser reads the texts themselves,
+ * so its name is always what is drawn, in the order drawn.
+ */
+export function a11yFromContent(role: A11yRole, label: string, state: A11yState = {}): A11yProps {
+  const props = a11y(role, label, state);
+  if (Platform.OS === 'web') {
+    delete props.accessibilityLabel;
+    delete props['aria-label'];
+  }
   return props;
 }
 
