@@ -169,11 +169,12 @@ it('sign-in, the account tab as a guest and signed in, and the not-found page', 
   await page.goto(appUrl('/auth'));
   await page.getByRole('button', { name: 'إرسال رمز التحقق (OTP)' }).waitFor();
   reports.push(await audit(page, 'auth', ['تسجيل الدخول باستخدام Google']));
-  const code = await requestCode(page, 'demo@melvo.example');
+  // An address of its own: the account flow asks codes for the demo customer at the same time.
+  const code = await requestCode(page, `a11y-${Date.now()}@example.com`);
   reports.push(await audit(page, 'auth-code'));
   await enterCode(page, code);
   await page.getByRole('tab', { name: /^حسابي/ }).click();
-  await page.getByText('سلمى عبد الرحمن').waitFor();
+  await page.getByRole('button', { name: 'خروج', exact: true }).waitFor();
   reports.push(await audit(page, 'account', ['خروج']));
 
   await page.goto(appUrl('/no/such/page'));

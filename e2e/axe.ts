@@ -27,6 +27,7 @@ export const PALETTE_CONTRAST: readonly { fg: ColorName; bg: ColorName; ratio: n
   { fg: 'orange600', bg: 'surface', ratio: 3.8, where: 'orange links and amounts' },
   { fg: 'orange600', bg: 'canvas', ratio: 3.58, where: 'orange notes on the screen background' },
   { fg: 'orange600', bg: 'orange50', ratio: 3.51, where: 'orange notes on their tint' },
+  { fg: 'orange600', bg: 'plum50', ratio: 3.51, where: 'the coming-soon corner tile' },
   { fg: 'success', bg: 'surface', ratio: 3.76, where: 'free delivery and savings' },
   { fg: 'success', bg: 'successBg', ratio: 3.57, where: 'success notes on their tint' },
   { fg: 'danger', bg: 'dangerBg', ratio: 4.27, where: 'the reject button' },
