@@ -37,7 +37,7 @@ export function ConfirmBar({ usable, fetchingQuote, onRetryQuote, submitting, am
       <Pressable
         onPress={onConfirm}
         disabled={disabled}
-        {...a11yFromContent('button', submitting ? SENDING : `${CONFIRM} ${amountText}`, { disabled, busy: submitting })}
+        {...a11yFromContent('button', `${CONFIRM} ${amountText}`, { disabled, busy: submitting })}
         style={[styles.confirm, disabled && styles.faded]}
       >
         {submitting ? (
