@@ -95,7 +95,7 @@ it('a home corner tile opens the tab on that corner; the sort cycles and only it
   const { page } = await session.openApp('/');
   const meat = corner('meat');
   const sections = recordSections(page);
-  await page.getByTestId('home-corners').getByRole('button', { name: meat.name, exact: true }).click();
+  await page.getByTestId('home-corners').getByRole('button', { name: new RegExp(`^${meat.name}( \\d+ صنف)?$`) }).click();
   await selectedPill(page, meat.name).waitFor();
   await page.getByTestId('basket-shelf').waitFor();
   await shoot(page, 'categories-corner-top');
@@ -169,7 +169,7 @@ it('a grid corner shows its subsections as cards, exactly two baskets in a row, 
   ]);
 
   // A subsection card opens its products; the back pill returns to the grid.
-  await page.getByRole('button', { name: /^خضار يومي — / }).click();
+  await page.getByRole('button', { name: /^خضار يومي / }).click();
   await page.getByText('طماطم', { exact: true }).waitFor();
   await page.getByRole('button', { name: `← العودة إلى ${vegetables.name}` }).click();
   await page.getByTestId('subsection-grid').waitFor();
@@ -199,7 +199,7 @@ it('the unavailable corner shows its card and its button leads to poultry; the c
 it('a bird configured in the sheet (second breed, 3 birds, notes) is quoted by the server at the sheet’s total', async () => {
   const page = await openTab();
   await pill(page, corner('poultry').name).click();
-  await page.getByRole('button', { name: /^فراخ بيضاء — / }).click();
+  await page.getByRole('button', { name: /^فراخ بيضاء / }).click();
   const sheet = page.getByRole('dialog', { name: 'فراخ بيضاء طازة' });
   await sheet.waitFor();
   await page.waitForTimeout(500);
@@ -231,7 +231,7 @@ it('a bird configured in the sheet (second breed, 3 birds, notes) is quoted by t
 
   // Opening the card again starts afresh: first breed, one bird.
   await page.getByRole('tab', { name: /^الأقسام/ }).click();
-  await page.getByRole('button', { name: /^فراخ بيضاء — / }).click();
+  await page.getByRole('button', { name: /^فراخ بيضاء / }).click();
   await sheet.getByRole('radio', { name: /^أبيض تسمين /, checked: true }).waitFor();
   await sheet.getByRole('button', { name: 'أضف للسلة — 162.50 ج.م تقريباً' }).waitFor();
   // The system back action: the browser build listens for Escape once the sheet has slid in.

@@ -41,11 +41,14 @@ async function scrollFeed(p: Page, y: number) {
   }, y);
 }
 
+/** A corner tile reads its name, then its count when it has one. */
+const cornerTile = (name: string) => new RegExp(`^${name}( \\d+ صنف)?$`);
+
 const dotName = (n: number) => `البانر ${n} من ${feed.banners.length}`;
 
 async function selectedDot(p: Page): Promise<number> {
   const flags = await p
-    .getByRole('button', { name: /^البانر \d+ من \d+$/ })
+    .getByRole('tab', { name: /^البانر \d+ من \d+$/ })
     .evaluateAll((dots) => dots.map((d) => d.getAttribute('aria-selected') === 'true'));
   return flags.indexOf(true);
 }
@@ -79,7 +82,7 @@ it('first start: through the introduction to a home feed from the server, looked
   await page.getByText('تسوق حسب الأركان').waitFor();
   await page.getByText(`${active.length} ركناً نشطاً + متابعة توفر الأصناف`).waitFor();
   const tiles = page.getByTestId('home-corners');
-  for (const corner of active) await tiles.getByRole('button', { name: corner.name, exact: true }).waitFor();
+  for (const corner of active) await tiles.getByRole('button', { name: cornerTile(corner.name) }).waitFor();
   await page.getByText('مختارات ملفو اليوم').waitFor();
   await page.getByText(feed.popular_products[0].name, { exact: true }).first().waitFor();
   await page.getByText(pounds(feed.free_delivery_min_piastres)).first().waitFor();
@@ -96,7 +99,7 @@ it('the address button opens the picker, the bell opens the sheet with the feed 
   ({ page } = await session.openApp('/'));
   await page.getByText('تسوق حسب الأركان').waitFor();
 
-  await page.getByRole('button', { name: /^تغيير منطقة التوصيل: / }).click();
+  await page.getByRole('button', { name: /^التوصيل إلى / }).click();
   await page.getByText('اختر منطقة وعنوان التوصيل').waitFor();
   await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
   await page.getByText('اختر منطقة وعنوان التوصيل').waitFor({ state: 'hidden' });
@@ -126,7 +129,7 @@ it('the address button opens the picker, the bell opens the sheet with the feed 
 
 it('a toast raised in the address sheet is drawn on top of the sheet', async () => {
   ({ page } = await session.openApp('/'));
-  await page.getByRole('button', { name: /^تغيير منطقة التوصيل: / }).click();
+  await page.getByRole('button', { name: /^التوصيل إلى / }).click();
   const sheet = page.getByTestId('address-sheet').last();
   await sheet.getByText('اختر منطقة وعنوان التوصيل').waitFor();
   await page.waitForTimeout(400);
@@ -159,7 +162,7 @@ it('a corner tile opens the categories tab on that corner, which then drops the 
   page.on('request', (r) => {
     if (r.url().includes('/catalog/section')) sections.push(new URL(r.url()).searchParams.get('slug') ?? '');
   });
-  await page.getByTestId('home-corners').getByRole('button', { name: corner.name, exact: true }).click();
+  await page.getByTestId('home-corners').getByRole('button', { name: cornerTile(corner.name) }).click();
   await page.getByRole('tab', { name: corner.name, exact: true, selected: true }).waitFor();
   await page.waitForURL((url) => url.pathname === '/categories' && url.search === '');
   expect(sections).toEqual([corner.slug || corner.key]);
@@ -168,7 +171,7 @@ it('a corner tile opens the categories tab on that corner, which then drops the 
 it('the banner pager advances by itself and settles on the page a swipe leaves it at, right to left', async () => {
   expect(feed.banners.length).toBeGreaterThan(2);
   ({ page } = await session.openApp('/'));
-  await page.getByRole('button', { name: dotName(1) }).waitFor();
+  await page.getByRole('tab', { name: dotName(1) }).waitFor();
   expect(await selectedDot(page)).toBe(0);
   // The first page sits at the right: offset 0, later pages at negative offsets.
   expect((await pager(page)).left).toBe(0);
@@ -191,7 +194,7 @@ it('the banner pager advances by itself and settles on the page a swipe leaves i
   expect(Math.abs(settled.left + 2 * settled.width)).toBeLessThan(2);
 
   // A dot tap scrolls there.
-  await page.getByRole('button', { name: dotName(1) }).click();
+  await page.getByRole('tab', { name: dotName(1) }).click();
   await page.waitForFunction(() => (document.querySelector('[data-testid="banner-carousel"]') as HTMLElement).scrollLeft === 0);
   expect(await selectedDot(page)).toBe(0);
 });

@@ -3,10 +3,9 @@
 // opens the signed link in the app and approves or meets a refusal.
 import type { Page } from 'playwright-core';
 
+import { admin, openApprovalLink, weighAndAskApproval } from './flows/approval';
 import { placeGuestOrder, RECEIPT_PNG } from './flows/guestOrder';
-import { adminToken, appUrl, browserSession, screenshot, shopUrl } from './harness';
-
-type Approval = { v: number; exp: number; sig: string; url: string; app_path: string };
+import { appUrl, browserSession, screenshot, shopUrl } from './harness';
 
 const session = browserSession();
 
@@ -29,31 +28,6 @@ async function call<T = Record<string, unknown>>(
   const answer = (await res.json()) as T;
   if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${JSON.stringify(answer)}`);
   return answer;
-}
-
-async function admin<T = Record<string, unknown>>(method: string, path: string, body?: unknown): Promise<T> {
-  const res = await fetch(`${shopUrl}/admin/api${path}`, {
-    method,
-    headers: { 'x-admin-token': adminToken(), ...(body !== undefined ? { 'content-type': 'application/json' } : {}) },
-    body: body !== undefined ? JSON.stringify(body) : undefined,
-  });
-  const answer = (await res.json()) as T;
-  if (!res.ok) throw new Error(`admin ${method} ${path}: ${res.status} ${JSON.stringify(answer)}`);
-  return answer;
-}
-
-/** The shop weighs every line a little over its estimate and asks the customer to approve, within `ttl` seconds. */
-async function weighAndAskApproval(orderId: number, ttl?: number): Promise<Approval> {
-  const { order } = await admin<{ order: { items: { item_id: number; estimated_grams: number }[] } }>(
-    'GET',
-    `/orders/${orderId}`,
-  );
-  const items = order.items.map((item) => ({ item_id: item.item_id, actual_grams: Math.max(100, item.estimated_grams) + 150 }));
-  const { approval } = await admin<{ approval: Approval }>('POST', `/orders/${orderId}/weigh`, {
-    items,
-    ...(ttl ? { approval_ttl_seconds: ttl } : {}),
-  });
-  return approval;
 }
 
 const TOMATOES = async () => {
@@ -106,13 +80,6 @@ async function attachApprovalReceipt(page: Page) {
   await page.getByRole('button', { name: 'إرفاق صورة إيصال التحويل (مطلوب)' }).click();
   await (await chooser).setFiles({ name: 'instapay-receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
   await page.getByRole('button', { name: 'تم إرفاق الإيصال (instapay-receipt.png)' }).waitFor();
-}
-
-/** Opens the approval link the shop sent, the way an incoming link reaches the app. */
-async function openApprovalLink(page: Page, approval: Approval, orderId: number) {
-  await page.goto(approval.url);
-  await page.waitForURL(new RegExp(`/approval/${orderId}\\b`));
-  await page.getByText('الأصناف والأوزان الفعلية').waitFor();
 }
 
 it('a guest follows the order, approves the weighed invoice by InstaPay with a receipt, and sees it move on', async () => {

@@ -76,7 +76,8 @@ describe('first run', () => {
     await page.getByText('من السوق لمطبخك... كل يوم').waitFor();
     await screenshot(page, 'shell-splash');
 
-    await page.getByRole('button', { name: 'طلخا' }).click();
+    await page.getByRole('radio', { name: 'طلخا' }).click();
+    await page.getByRole('radio', { name: 'طلخا', checked: true }).waitFor();
     await page.getByText('تم اختيار: طلخا').waitFor();
     await screenshot(page, 'shell-toast');
 
@@ -84,9 +85,9 @@ describe('first run', () => {
     await page.getByText('توصيل سريع خلال 60–90 دقيقة').waitFor();
     await page.getByRole('button', { name: 'التالي' }).click();
     await page.getByText('دفع مرن وتوصيل مجاني').waitFor();
-    await page.getByRole('button', { name: 'الشريحة 1' }).click();
+    await page.getByRole('tab', { name: 'الشريحة 1' }).click();
     await page.getByText('من السوق لمطبخك... كل يوم').waitFor();
-    await page.getByRole('button', { name: 'الشريحة 3' }).click();
+    await page.getByRole('tab', { name: 'الشريحة 3' }).click();
 
     await page.getByRole('button', { name: 'ابدأ التسوق الآن' }).click();
     await page.waitForURL(appUrl('/'));

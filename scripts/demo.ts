@@ -5,6 +5,7 @@
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { dataPathsFrom } from '../server/src/dataPaths';
 import { closeOnSignals, DEFAULT_DATA_DIR, DEFAULT_PORT, startShopServer } from '../server/src/index';
 import { modeFromEnv } from '../server/src/mode';
 import { REPO_ROOT, buildWebExport } from './webExport';
@@ -25,7 +26,8 @@ async function main() {
   const port = portFrom(env.SHOP_PORT);
   const origin = `http://127.0.0.1:${port}`;
   const webDir = resolve(env.DEMO_WEB_DIR || join(REPO_ROOT, 'dist', 'demo-web'));
-  const dataDir = resolve(env.SHOP_DATA_DIR || DEFAULT_DATA_DIR);
+  // The secret, admin token and receipts stay beside SHOP_DB unless SHOP_DATA_DIR says otherwise.
+  const { dataDir, dbPath } = dataPathsFrom(env, DEFAULT_DATA_DIR);
 
   if (env.DEMO_SKIP_BUILD === '1' && existsSync(join(webDir, 'index.html'))) {
     process.stdout.write(`Reusing the web build in ${webDir}\n`);
@@ -38,7 +40,7 @@ async function main() {
     port,
     host: '127.0.0.1',
     dataDir,
-    dbPath: env.SHOP_DB ? resolve(env.SHOP_DB) : undefined,
+    dbPath,
     webDir,
     secret: env.SHOP_SECRET || undefined,
     adminToken: env.SHOP_ADMIN_TOKEN || undefined,

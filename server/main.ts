@@ -1,13 +1,13 @@
 // `npm run shop`: starts the local shop server with settings from the environment.
 // `npm run shop:reset`: deletes the database so the next start seeds it afresh.
 import { rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
+import { dataPathsFrom } from './src/dataPaths';
 import { closeOnSignals, DEFAULT_DATA_DIR, DEFAULT_PORT, startShopServer } from './src/index';
 import { modeFromEnv } from './src/mode';
 
 const env = process.env;
-const dataDir = resolve(env.SHOP_DATA_DIR || DEFAULT_DATA_DIR);
-const dbPath = resolve(env.SHOP_DB || join(dataDir, 'shop.sqlite'));
+const { dataDir, dbPath } = dataPathsFrom(env, DEFAULT_DATA_DIR);
 
 function resetDatabase() {
   for (const suffix of ['', '-wal', '-shm']) rmSync(`${dbPath}${suffix}`, { force: true });

@@ -123,7 +123,7 @@ describe('AddressModal', () => {
     useAppStore.setState({ selectedMapLat: 31.04, selectedMapLng: 31.37 });
     await open();
     expect(screen.queryByTestId('saved-address-check')).toBeNull();
-    await fireEvent.press(screen.getByRole('button', { name: 'طلخا' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'طلخا' }));
     expect(state()).toMatchObject({
       selectedZoneSlug: 'talkha',
       selectedAreaLabel: 'طلخا',
@@ -134,7 +134,7 @@ describe('AddressModal', () => {
       toastMessage: 'تم تحديث عنوان التوصيل',
     });
     await act(async () => useAppStore.setState({ showAddressModal: true }));
-    expect(screen.getByRole('button', { name: 'طلخا' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'طلخا' })).toBeChecked();
   });
 
   it('draws the toast inside the open sheet, once; with the sheet closed the root draws it', async () => {

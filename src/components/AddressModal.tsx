@@ -11,6 +11,7 @@ import type { ValidateDeliveryAnswer } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { ToastHost } from '@/components/ToastHost';
 import { useSheetToastLayer } from '@/components/toastLayers';
+import { a11y, a11ySpinner } from '@/components/a11y';
 import { Colors, Fonts, Radii, Shadows, rtlText } from '@/lib/theme';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
@@ -112,16 +113,24 @@ export function AddressModal({ zones }: AddressModalProps) {
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} statusBarTranslucent testID="address-sheet-modal">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      statusBarTranslucent
+      testID="address-sheet-modal"
+      {...a11y('dialog', ADDRESS_TEXTS.title)}
+    >
       <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityRole="button" accessibilityLabel="إغلاق نافذة العنوان" />
+        <Pressable style={styles.backdrop} onPress={close} {...a11y('button', 'إغلاق نافذة العنوان')} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="address-sheet">
           <View style={styles.handle} />
           <View style={styles.titleRow}>
-            <AppText weight="extraBold" size={18} accessibilityRole="header" style={styles.flex}>
+            <AppText weight="extraBold" size={18} {...a11y('header')} style={styles.flex}>
               {ADDRESS_TEXTS.title}
             </AppText>
-            <Pressable onPress={close} accessibilityRole="button" accessibilityLabel={ADDRESS_TEXTS.close} style={styles.closeButton}>
+            <Pressable onPress={close} {...a11y('button', ADDRESS_TEXTS.close)} style={styles.closeButton}>
               <Icon name="close" size={22} color={Colors.text} />
             </Pressable>
           </View>
@@ -134,14 +143,11 @@ export function AddressModal({ zones }: AddressModalProps) {
           <Pressable
             onPress={() => void handleDetectGps()}
             disabled={detecting}
-            accessibilityRole="button"
-            accessibilityLabel={ADDRESS_TEXTS.detect}
-            aria-disabled={detecting}
-            aria-busy={detecting}
+            {...a11y('button', ADDRESS_TEXTS.detect, { disabled: detecting, busy: detecting })}
             style={[styles.gpsButton, detecting && styles.faded]}
           >
             {detecting ? (
-              <ActivityIndicator size="small" color={Colors.plum700} />
+              <ActivityIndicator size="small" color={Colors.plum700} {...a11ySpinner(ADDRESS_TEXTS.detect)} />
             ) : (
               <Icon name="crosshairs-gps" size={20} color={Colors.plum700} />
             )}
@@ -161,7 +167,7 @@ export function AddressModal({ zones }: AddressModalProps) {
               accessibilityLabel="عنوان جديد"
               style={styles.input}
             />
-            <Pressable onPress={handleSaveNew} accessibilityRole="button" accessibilityLabel={ADDRESS_TEXTS.save} style={styles.saveButton}>
+            <Pressable onPress={handleSaveNew} {...a11y('button', ADDRESS_TEXTS.save)} style={styles.saveButton}>
               <AppText weight="bold" color="white" align="center">
                 {ADDRESS_TEXTS.save}
               </AppText>

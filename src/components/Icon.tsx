@@ -14,6 +14,18 @@ type Props = {
   testID?: string;
 };
 
+// A glyph never speaks: the control around it carries the words.
 export function Icon({ name, size, color, style, testID }: Props) {
-  return <MaterialCommunityIcons name={name} size={size} color={color} style={style} testID={testID} />;
+  return (
+    <MaterialCommunityIcons
+      name={name}
+      size={size}
+      color={color}
+      style={style}
+      testID={testID}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    />
+  );
 }

@@ -46,7 +46,7 @@ describe('NotificationsModal', () => {
   it('the urgent entry comes first, closes the sheet and opens the approval with text parameters', async () => {
     const user = userEvent.setup();
     await open({ awaitingApprovalOrder: { order_id: 512, approval: { v: 3, exp: 1767000000, sig: 'f00d' } } });
-    const urgent = screen.getByRole('button', { name: 'طلبك #512 بانتظار موافقتك!' });
+    const urgent = screen.getByRole('button', { name: /^طلبك #512 بانتظار موافقتك! / });
     expect(screen.getByText('اضغط هنا لمراجعة الأوزان النهائية واختيار وسيلة الدفع واعتماد الطلب.')).toBeOnTheScreen();
     const order = screen.getAllByText(/^(طلبك|توصيل مجاني|مواعيد|المطعم)/).map((n) => String(n.props.children).slice(0, 5));
     expect(order).toEqual(['طلبك ', 'توصيل', 'مواعي', 'المطع']);

@@ -11,6 +11,7 @@ import { AppText } from '@/components/AppText';
 import { ToastHost } from '@/components/ToastHost';
 import { useSheetToastLayer } from '@/components/toastLayers';
 import { DEFAULT_FREE_DELIVERY_MIN_PIASTRES, fmtPiastres } from '@/lib/format';
+import { a11y, a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows, type ColorName } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
@@ -76,26 +77,31 @@ export function NotificationsModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close} statusBarTranslucent testID="notifications-sheet">
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      statusBarTranslucent
+      testID="notifications-sheet"
+      {...a11y('dialog', NOTIFICATION_TEXTS.title)}
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
           onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel={NOTIFICATION_TEXTS.closeBackdrop}
+          {...a11y('button', NOTIFICATION_TEXTS.closeBackdrop)}
         />
         <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
           <View style={styles.handle} />
           <View style={styles.titleRow}>
-            <AppText weight="black" size={19} color="plum900" style={styles.title}>
+            <AppText weight="black" size={19} color="plum900" style={styles.title} {...a11y('header')}>
               {NOTIFICATION_TEXTS.title}
             </AppText>
             <Pressable
               onPress={close}
               style={styles.closeButton}
-              accessibilityRole="button"
-              accessibilityLabel={NOTIFICATION_TEXTS.close}
-              hitSlop={6}
+              {...a11y('button', NOTIFICATION_TEXTS.close)}
             >
               <Icon name="close" size={20} color={Colors.plum700} />
             </Pressable>
@@ -104,8 +110,7 @@ export function NotificationsModal({
             {urgent && (
               <Pressable
                 onPress={handleOpenApproval}
-                accessibilityRole="button"
-                accessibilityLabel={NOTIFICATION_TEXTS.approvalTitle(urgent.order_id)}
+                {...a11yFromContent('button', `${NOTIFICATION_TEXTS.approvalTitle(urgent.order_id)} ${NOTIFICATION_TEXTS.approvalLine}`)}
                 style={({ pressed }) => [styles.entry, styles.urgentEntry, pressed && styles.pressed]}
               >
                 <EntryBody

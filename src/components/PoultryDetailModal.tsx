@@ -12,6 +12,7 @@ import { PoultrySheet } from '@/components/poultry/PoultrySheet';
 import { POULTRY_TEXTS } from '@/components/poultry/poultryTexts';
 import { ToastHost } from '@/components/ToastHost';
 import { useSheetToastLayer } from '@/components/toastLayers';
+import { a11y } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 export type PoultryDetailModalProps = { card: PoultryCard | null | undefined; onClose: () => void };
@@ -36,25 +37,29 @@ export function PoultryDetailModal({ card, onClose }: PoultryDetailModalProps) {
   const toastLayer = useSheetToastLayer(shown !== null);
 
   return (
-    <Modal visible={shown !== null} transparent animationType="slide" onRequestClose={onClose} statusBarTranslucent testID="poultry-modal">
+    <Modal
+      visible={shown !== null}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      statusBarTranslucent
+      testID="poultry-modal"
+      {...a11y('dialog', drawn?.name)}
+    >
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
           onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={POULTRY_TEXTS.closeBackdrop}
+          {...a11y('button', POULTRY_TEXTS.closeBackdrop)}
         />
         {drawn && (
           <View
-            role="dialog"
-            aria-modal
-            aria-label={drawn.name}
             testID="poultry-sheet"
             style={[styles.sheet, { maxHeight: Math.round(height * SHEET_MAX_SHARE) - insets.top }]}
           >
             <View style={styles.toolbar}>
               <View style={styles.handle} />
-              <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel={POULTRY_TEXTS.close} style={styles.close}>
+              <Pressable onPress={onClose} {...a11y('button', POULTRY_TEXTS.close)} style={styles.close}>
                 <Icon name="close" size={22} color={Colors.plum700} />
               </Pressable>
             </View>

@@ -150,7 +150,8 @@ describe('ProductCard actions', () => {
     await show(makeProduct());
     await user.press(screen.getByRole('button', { name: 'إضافة طماطم للمفضلة' }));
     expect(useAppStore.getState().favoriteIds).toEqual([7]);
-    expect(screen.getByRole('button', { name: 'إزالة طماطم من المفضلة' })).toBeSelected();
+    // The label says what the next tap does; no pressed state is stacked on it.
+    expect(screen.getByRole('button', { name: 'إزالة طماطم من المفضلة' })).not.toBeSelected();
     expect(haptics.selection).toHaveBeenCalledTimes(1);
     expect(mockPush).not.toHaveBeenCalled();
   });
@@ -161,9 +162,9 @@ describe('ProductCard actions', () => {
     expect(screen.getByRole('button', { name: 'إزالة طماطم من المفضلة' })).toBeOnTheScreen();
   });
 
-  it.each<[string, 'button' | 'imagebutton', string, Partial<Product>]>([
-    ['the picture', 'imagebutton', 'صورة طماطم', {}],
-    ['the name', 'button', 'طماطم', {}],
+  it.each<[string, 'button', string, Partial<Product>]>([
+    ['the picture', 'button', 'صورة طماطم', {}],
+    ['the category line and name', 'button', 'خضار طماطم', {}],
     ['the choose button', 'button', CHOOSE, { variations: [{ id: 3, label: 'كبير', price_piastres: 1800 }] }],
   ])('%s opens the product detail', async (_what, role, name, overrides) => {
     const user = userEvent.setup();

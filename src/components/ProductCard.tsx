@@ -22,6 +22,7 @@ import {
   productHref,
   productName,
 } from '@/components/product-card/productCardModel';
+import { MIN_TOUCH, a11y, a11yFromContent, a11yPicture } from '@/components/a11y';
 import { resolveProductImage, resolveUnitBadge } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
@@ -36,7 +37,11 @@ export type ProductCardProps = {
 /** Lets browser flows and the paint benchmark find cards. */
 export const PRODUCT_CARD_TEST_ID = 'product-card';
 
-const HEART_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+// The heart is drawn 30 across, 6 in from the corner; its touch box reaches
+// the corner and 8 past the circle on the inner sides (44 × 44), inside the
+// card, whose rounded frame clips anything further out.
+const HEART = 30;
+const HEART_INSET = 6;
 const IMAGE_FADE_MS = 200;
 
 function ProductCardView({ product, width }: ProductCardProps) {
@@ -69,18 +74,13 @@ function ProductCardView({ product, width }: ProductCardProps) {
   return (
     <View testID={PRODUCT_CARD_TEST_ID} style={[styles.card, sizing ?? styles.fill, !inStock && styles.cardDimmed]}>
       <View style={styles.media}>
-        <Pressable
-          accessibilityRole="imagebutton"
-          accessibilityLabel={`صورة ${name}`}
-          onPress={handleOpen}
-          style={StyleSheet.absoluteFill}
-        >
+        <Pressable {...a11y('button', `صورة ${name}`)} onPress={handleOpen} style={StyleSheet.absoluteFill}>
           <Image
             source={{ uri: resolveProductImage(product) }}
             contentFit="cover"
             transition={IMAGE_FADE_MS}
             style={[styles.image, !inStock && styles.imageDimmed]}
-            accessible={false}
+            {...a11yPicture(name)}
           />
         </Pressable>
 
@@ -99,15 +99,15 @@ function ProductCardView({ product, width }: ProductCardProps) {
           </View>
         )}
 
+        {/* The label says what a tap does, so it carries no pressed state on top. */}
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={favorite ? `إزالة ${name} من المفضلة` : `إضافة ${name} للمفضلة`}
-          aria-selected={favorite}
+          {...a11y('button', favorite ? `إزالة ${name} من المفضلة` : `إضافة ${name} للمفضلة`)}
           onPress={handleToggleFavorite}
-          hitSlop={HEART_HIT}
-          style={styles.heart}
+          style={styles.heartTouch}
         >
-          <HeartIcon filled={favorite} color={favorite ? Colors.danger : Colors.textMuted} size={18} />
+          <View style={styles.heart}>
+            <HeartIcon filled={favorite} color={favorite ? Colors.danger : Colors.textMuted} size={18} />
+          </View>
         </Pressable>
 
         <View style={styles.unitBadge} pointerEvents="none">
@@ -117,7 +117,7 @@ function ProductCardView({ product, width }: ProductCardProps) {
         </View>
       </View>
 
-      <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={handleOpen} style={styles.body}>
+      <Pressable {...a11yFromContent('button', `${categoryLine(product)} ${name}`)} onPress={handleOpen} style={styles.body}>
         <AppText weight="semiBold" size={11} color="textMuted" numberOfLines={1}>
           {categoryLine(product)}
         </AppText>
@@ -185,12 +185,18 @@ const styles = StyleSheet.create({
   },
   discountBadge: { backgroundColor: Colors.danger },
   soldOutBadge: { backgroundColor: Colors.plum900 },
-  heart: {
+  heartTouch: {
     position: 'absolute',
-    top: 6,
-    end: 6,
-    width: 30,
-    height: 30,
+    top: 0,
+    end: 0,
+    paddingTop: HEART_INSET,
+    paddingEnd: HEART_INSET,
+    paddingBottom: MIN_TOUCH - HEART - HEART_INSET,
+    paddingStart: MIN_TOUCH - HEART - HEART_INSET,
+  },
+  heart: {
+    width: HEART,
+    height: HEART,
     borderRadius: Radii.full,
     backgroundColor: Colors.surface,
     alignItems: 'center',

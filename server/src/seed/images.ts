@@ -100,7 +100,7 @@ export function drawPicture(motif: Motif, seedText: string, baseHue: number): st
   );
 }
 
-/** Wide banner: a motif on the right and a brand band on the left (no text, so it reads in any font). */
+/** Wide banner: a motif on the right and quiet ground on the left, where the app lays its titles (no text, so it reads in any font). */
 export function drawBanner(motif: Motif, baseHue: number): string {
   const accent = `hsl(${baseHue} 62% 48%)`;
   return (
@@ -110,9 +110,9 @@ export function drawBanner(motif: Motif, baseHue: number): string {
     `<rect width="800" height="400" fill="url(#b)"/>` +
     `<circle cx="120" cy="80" r="140" fill="#fff" opacity=".08"/><circle cx="700" cy="360" r="160" fill="#fff" opacity=".12"/>` +
     `<g transform="translate(400 0)">${MOTIFS[motif](accent)}</g>` +
-    `<rect x="60" y="150" width="240" height="20" rx="10" fill="#fff" opacity=".85"/>` +
-    `<rect x="60" y="190" width="170" height="14" rx="7" fill="#fff" opacity=".55"/>` +
-    `<rect x="60" y="240" width="120" height="44" rx="22" fill="#f57c00"/>` +
+    // The left half stays calm ground for the app's own titles: soft rings, no drawn text lines.
+    `<circle cx="190" cy="230" r="90" fill="none" stroke="#fff" stroke-width="3" opacity=".12"/>` +
+    `<circle cx="300" cy="120" r="18" fill="#f57c00" opacity=".55"/><circle cx="80" cy="320" r="10" fill="#fff" opacity=".3"/>` +
     `</svg>`
   );
 }

@@ -2,18 +2,21 @@ import { Icon } from '@/components/Icon';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { a11y } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 import type { SavedAddress } from '@/store/types';
 
 import { isSavedAddressSelected, savedAddressLabel } from './addressRules';
 
+const SAVED_ADDRESSES_LABEL = 'العناوين المحفوظة';
+
 export function SavedAddressList({ onChoose }: { onChoose(entry: SavedAddress): void }) {
   const savedAddresses = useAppStore((s) => s.savedAddresses);
   const zone = useAppStore((s) => s.selectedZoneSlug);
   const address1 = useAppStore((s) => s.selectedAddress1);
   return (
-    <ScrollView style={styles.list} contentContainerStyle={styles.content} nestedScrollEnabled>
+    <ScrollView style={styles.list} contentContainerStyle={styles.content} nestedScrollEnabled {...a11y('radiogroup', SAVED_ADDRESSES_LABEL)}>
       {savedAddresses.map((entry) => {
         const selected = isSavedAddressSelected(entry, zone, address1);
         const label = savedAddressLabel(entry);
@@ -21,9 +24,7 @@ export function SavedAddressList({ onChoose }: { onChoose(entry: SavedAddress): 
           <Pressable
             key={entry.id}
             onPress={() => onChoose(entry)}
-            accessibilityRole="button"
-            aria-selected={selected}
-            accessibilityLabel={label}
+            {...a11y('radio', label, { checked: selected })}
             style={[styles.row, selected && styles.rowSelected]}
           >
             <Icon name="map-marker-outline" size={20} color={selected ? Colors.plum700 : Colors.textMuted} />

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { A11Y_DECORATIVE, a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 type FrameProps = {
@@ -14,7 +15,7 @@ type FrameProps = {
   badge: string;
   title: string;
   action: string;
-  /** What a screen reader says for the whole card; holds every visible text. */
+  /** What a screen reader says for the whole card; holds every visible text but the badge, which it ends with. */
   label: string;
   onPress: () => void;
   testID?: string;
@@ -27,18 +28,12 @@ export function OuterCardFrame({ width, imageUrl, badge, title, action, label, o
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...a11yFromContent('button', `${label} — ${badge}`)}
       onPress={onPress}
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       <View style={styles.media}>
-        <Image source={{ uri: imageUrl }} contentFit="cover" transition={IMAGE_FADE_MS} style={styles.image} accessible={false} />
-        <View style={styles.badge}>
-          <AppText weight="bold" size={10} color="white" align="center" numberOfLines={1}>
-            {badge}
-          </AppText>
-        </View>
+        <Image source={{ uri: imageUrl }} contentFit="cover" transition={IMAGE_FADE_MS} style={styles.image} {...A11Y_DECORATIVE} />
       </View>
       <View style={styles.body}>
         <AppText weight="extraBold" size={14} color="plum900" numberOfLines={1}>
@@ -49,6 +44,12 @@ export function OuterCardFrame({ width, imageUrl, badge, title, action, label, o
       <View style={styles.action}>
         <AppText weight="bold" size={12} color="plum700" align="center" numberOfLines={1}>
           {action}
+        </AppText>
+      </View>
+      {/* Drawn over the picture's corner, read last: the card's name comes first. */}
+      <View style={styles.badge}>
+        <AppText weight="bold" size={10} color="white" align="center" numberOfLines={1}>
+          {badge}
         </AppText>
       </View>
     </Pressable>

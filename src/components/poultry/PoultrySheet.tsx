@@ -9,6 +9,7 @@ import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { fmtPiastres, resolveProductImage } from '@/lib/format';
 import { plainNumber } from '@/lib/poultryPricing';
+import { a11yPicture } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
@@ -72,7 +73,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
             source={{ uri: resolveProductImage({ image_url: card.image_url, name: card.name }) }}
             contentFit="cover"
             style={styles.heroImage}
-            accessibilityLabel={card.name}
+            {...a11yPicture(card.name)}
           />
           <View style={styles.heroBadge}>
             <AppText weight="bold" size={11} color="white" align="center">

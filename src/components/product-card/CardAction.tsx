@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { a11y, touchPad } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 
 import { MinusIcon, PlusIcon } from './CardIcons';
@@ -17,10 +18,11 @@ export type CardActionProps = {
 };
 
 const BUTTON = 34;
-// Widens a 34-unit button to a 44-unit touch area.
-const HIT = { top: 5, bottom: 5, left: 5, right: 5 };
-// The stepper's 30-unit buttons get 7 on each side.
-const STEP_HIT = { top: 7, bottom: 7, left: 7, right: 7 };
+const STEP = 30;
+// Drawn at 34 and 30 units; each touch box reaches 44 around its drawing
+// without moving the footer's layout.
+const BUTTON_TOUCH = touchPad(BUTTON);
+const STEP_TOUCH = touchPad(STEP);
 
 export function CardAction({ kind, name, quantity, onAdd, onDecrement, onChoose }: CardActionProps) {
   switch (kind) {
@@ -32,67 +34,61 @@ export function CardAction({ kind, name, quantity, onAdd, onDecrement, onChoose 
       );
     case 'choose':
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${CHOOSE_TEXT} خيارات ${name}`}
-          onPress={onChoose}
-          hitSlop={HIT}
-          style={({ pressed }) => [styles.choose, pressed && styles.pressed]}
-        >
-          <AppText weight="bold" size={13} color="plum700" align="center">
-            {CHOOSE_TEXT}
-          </AppText>
+        <Pressable {...a11y('button', `${CHOOSE_TEXT} خيارات ${name}`)} onPress={onChoose} style={BUTTON_TOUCH}>
+          {({ pressed }) => (
+            <View style={[styles.choose, pressed && styles.pressed]}>
+              <AppText weight="bold" size={13} color="plum700" align="center">
+                {CHOOSE_TEXT}
+              </AppText>
+            </View>
+          )}
         </Pressable>
       );
     case 'stepper':
       // Reading order: plus, quantity, minus.
       return (
         <View style={styles.stepper}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`زيادة كمية ${name}`}
-            onPress={onAdd}
-            hitSlop={STEP_HIT}
-            style={({ pressed }) => [styles.stepButton, styles.stepPlus, pressed && styles.pressed]}
-          >
-            <PlusIcon color={Colors.white} size={16} />
+          <Pressable {...a11y('button', `زيادة كمية ${name}`)} onPress={onAdd} style={STEP_TOUCH}>
+            {({ pressed }) => (
+              <View style={[styles.stepButton, styles.stepPlus, pressed && styles.pressed]}>
+                <PlusIcon color={Colors.white} size={16} />
+              </View>
+            )}
           </Pressable>
-          <AppText
-            weight="extraBold"
-            size={14}
-            color="plum800"
-            align="center"
-            style={styles.quantity}
-            accessibilityLabel={`الكمية في السلة ${quantity}`}
-          >
-            {String(quantity)}
-          </AppText>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={`إنقاص كمية ${name}`}
-            onPress={onDecrement}
-            hitSlop={STEP_HIT}
-            style={({ pressed }) => [styles.stepButton, styles.stepMinus, pressed && styles.pressed]}
-          >
-            <MinusIcon color={Colors.plum700} size={16} />
+          {/* The buttons' touch boxes reach under the number, which lets touches through. */}
+          <View pointerEvents="none">
+            <AppText
+              weight="extraBold"
+              size={14}
+              color="plum800"
+              align="center"
+              style={styles.quantity}
+              accessibilityLabel={`الكمية في السلة ${quantity}`}
+            >
+              {String(quantity)}
+            </AppText>
+          </View>
+          <Pressable {...a11y('button', `إنقاص كمية ${name}`)} onPress={onDecrement} style={STEP_TOUCH}>
+            {({ pressed }) => (
+              <View style={[styles.stepButton, styles.stepMinus, pressed && styles.pressed]}>
+                <MinusIcon color={Colors.plum700} size={16} />
+              </View>
+            )}
           </Pressable>
         </View>
       );
     case 'add':
       return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`إضافة ${name} للسلة`}
-          onPress={onAdd}
-          hitSlop={HIT}
-          style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-        >
-          <PlusIcon color={Colors.white} size={18} />
+        <Pressable {...a11y('button', `إضافة ${name} للسلة`)} onPress={onAdd} style={BUTTON_TOUCH}>
+          {({ pressed }) => (
+            <View style={[styles.add, pressed && styles.pressed]}>
+              <PlusIcon color={Colors.white} size={18} />
+            </View>
+          )}
         </Pressable>
       );
   }
 }
-
 const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   add: {
@@ -104,7 +100,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   choose: {
-    minHeight: BUTTON,
+    height: BUTTON,
     paddingHorizontal: 14,
     borderRadius: Radii.sm,
     backgroundColor: Colors.plum50,
@@ -121,8 +117,8 @@ const styles = StyleSheet.create({
     padding: 2,
   },
   stepButton: {
-    width: 30,
-    height: 30,
+    width: STEP,
+    height: STEP,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

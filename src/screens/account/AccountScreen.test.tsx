@@ -108,7 +108,7 @@ describe('a guest', () => {
 
     await user.press(screen.getByRole('button', { name: 'متابعة طلب #32' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/order/[id]', params: { id: '32', order_key: 'wc_order_b' } });
-    await user.press(screen.getByRole('button', { name: 'سجّل دخولك للاستفادة من محفظة ملفو والمكافآت' }));
+    await user.press(screen.getByRole('button', { name: /^سجّل دخولك للاستفادة من محفظة ملفو والمكافآت / }));
     await user.press(screen.getByRole('button', { name: 'تسجيل الدخول' }));
     expect(mockRouter.push).toHaveBeenCalledTimes(3);
     expect(mockRouter.push).toHaveBeenLastCalledWith('/auth');

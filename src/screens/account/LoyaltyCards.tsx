@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { fmtPiastres } from '@/lib/format';
+import { a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import { ACCOUNT_TEXTS, STAMP_CARD_SIZE, stampFilled, stampHint, type Loyalty } from './accountRules';
@@ -145,8 +146,7 @@ export function SignInPromptCard({ onPress }: { onPress(): void }) {
   return (
     <Pressable
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={ACCOUNT_TEXTS.promptTitle}
+      {...a11yFromContent('button', `${ACCOUNT_TEXTS.promptTitle} ${ACCOUNT_TEXTS.promptLine}`)}
       style={({ pressed }) => [styles.card, styles.prompt, pressed && styles.pressed]}
     >
       <View style={[styles.iconBadge, styles.stampBadge]}>

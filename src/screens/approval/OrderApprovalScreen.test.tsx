@@ -165,8 +165,8 @@ describe('invoice', () => {
     await open();
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'الدفع عند الاستلام (COD)',
-      'إنستاباي (InstaPay)',
-      'فودافون كاش (Vodafone Cash)',
+      'إنستاباي (InstaPay) melvo@instapay',
+      'فودافون كاش (Vodafone Cash) 01012345678',
     ]);
     expect(screen.getByRole('radio', { name: 'الدفع عند الاستلام (COD)' })).toBeChecked();
     expect(screen.getByText('melvo@instapay')).toBeOnTheScreen();
@@ -175,7 +175,7 @@ describe('invoice', () => {
 
   it('a list without cod marks no row, and approval without a tap sends cod', async () => {
     const user = await open({ ...DETAILS, available_payment_methods: ['instapay'] });
-    expect(screen.getByRole('radio', { name: 'إنستاباي (InstaPay)' })).not.toBeChecked();
+    expect(screen.getByRole('radio', { name: /^إنستاباي \(InstaPay\)/ })).not.toBeChecked();
     await user.press(screen.getByRole('button', { name: APPROVE }));
     await waitFor(() => expect(submit).toHaveBeenCalled());
     expect(sentBody().payment_method).toBe('cod');
@@ -234,7 +234,7 @@ describe('deciding', () => {
     expect(screen.getByText('سيتم خصم 200 ج.م والمتبقي 277.50 ج.م')).toBeOnTheScreen();
     await fireEvent(screen.getByRole('switch'), 'valueChange', true);
     expect(screen.getByText('اختر وسيلة دفع المتبقي')).toBeOnTheScreen();
-    await user.press(screen.getByRole('radio', { name: 'إنستاباي (InstaPay)' }));
+    await user.press(screen.getByRole('radio', { name: /^إنستاباي \(InstaPay\)/ }));
 
     await user.press(screen.getByRole('button', { name: APPROVE }));
     expect(useAppStore.getState().toastMessage).toBe('يرجى إرفاق صورة إيصال التحويل أولاً');
@@ -266,7 +266,7 @@ describe('deciding', () => {
   it('the transfer box copies the recipient; a receipt stays attached after switching to cash', async () => {
     jest.mocked(imagePicker.pickImageBase64).mockResolvedValueOnce({ base64: 'WllY', fileName: 'IMG_7.png' });
     const user = await open();
-    await user.press(screen.getByRole('radio', { name: 'فودافون كاش (Vodafone Cash)' }));
+    await user.press(screen.getByRole('radio', { name: /^فودافون كاش \(Vodafone Cash\)/ }));
     await user.press(screen.getByRole('button', { name: 'نسخ' }));
     expect(clipboard.copyText).toHaveBeenCalledWith('01012345678');
     await waitFor(() => expect(useAppStore.getState().toastMessage).toBe('تم نسخ 01012345678'));
@@ -312,13 +312,13 @@ describe('deciding', () => {
   ])('%s: toast, the screen stays with its choices', async (_name, failure, toast) => {
     submit.mockRejectedValue(failure);
     const user = await open();
-    await user.press(screen.getByRole('radio', { name: 'إنستاباي (InstaPay)' }));
+    await user.press(screen.getByRole('radio', { name: /^إنستاباي \(InstaPay\)/ }));
     await user.press(screen.getByRole('button', { name: REJECT }));
     jest.mocked(confirmDialog.confirm).mockResolvedValue(true);
     await user.press(screen.getByRole('button', { name: REJECT }));
     await waitFor(() => expect(useAppStore.getState().toastMessage).toBe(toast));
     expect(mockRouter.replace).not.toHaveBeenCalled();
-    expect(screen.getByRole('radio', { name: 'إنستاباي (InstaPay)' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: /^إنستاباي \(InstaPay\)/ })).toBeChecked();
     expect(screen.getByRole('button', { name: APPROVE })).toBeEnabled();
   });
 

@@ -13,6 +13,7 @@ import { melvoApi } from '@/api/melvoApi';
 import { APPROVAL_STALE_TIME_MS } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { AppText } from '@/components/AppText';
+import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 
 import { ApprovalHeader } from './ApprovalHeader';
@@ -69,7 +70,7 @@ export function OrderApprovalScreen() {
   if (firstLoad) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={Colors.plum700} />
+        <ActivityIndicator size="large" color={Colors.plum700} {...a11ySpinner('جاري تحميل الفاتورة النهائية')} />
         <AppText color="textSecondary" align="center">
           جاري تحميل الفاتورة النهائية...
         </AppText>

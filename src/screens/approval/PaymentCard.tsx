@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { getPaymentLabel } from '@/lib/format';
+import { a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import { isTransferMethod, offeredMethods, recipientFor, type ApprovalDetails, type DecisionChoices } from './approvalRules';
@@ -36,9 +37,7 @@ export function PaymentCard({ details, choices, walletOn, onChoose, onCopy, onPi
           <Pressable
             key={method}
             onPress={() => onChoose(method)}
-            accessibilityRole="radio"
-            accessibilityLabel={label}
-            accessibilityState={{ checked: selected }}
+            {...a11yFromContent('radio', recipient ? `${label} ${recipient}` : label, { checked: selected })}
             style={[styles.row, selected && styles.rowSelected]}
           >
             <View style={styles.flex}>

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { fmtPiastres, resolveProductImage } from '@/lib/format';
+import { a11yPicture } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { linePricePiastres } from '@/store/cart';
 import type { CartItem } from '@/store/types';
@@ -22,7 +23,7 @@ function CartLineCardBase({ line, onChangeQty, onRemove }: Props) {
   return (
     <View style={styles.card}>
       {/* A basket line may come without a picture: the shop's own fallback stands in. */}
-      <Image testID="cart-line-picture" source={{ uri: resolveProductImage(line) }} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors />
+      <Image testID="cart-line-picture" source={{ uri: resolveProductImage(line) }} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors {...a11yPicture(line.name)} />
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <AppText weight="bold" size={15} numberOfLines={1} style={styles.flex}>

@@ -28,7 +28,8 @@ async function open(quote: CartQuote | (() => Promise<CartQuote>) = makeQuote({ 
   return renderWithProviders(<CartScreen />);
 }
 
-const mainButton = () => screen.getByRole('button', { name: /^(متابعة لإتمام الطلب|تحديث عرض السعر)$/ });
+// The button reads its words, then the total it shows.
+const mainButton = () => screen.getByRole('button', { name: /^(متابعة لإتمام الطلب|تحديث عرض السعر) / });
 
 beforeEach(() => {
   resetAppStore();

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
+import { a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore, useCartCount, useCartSubtotalPiastres } from '@/store/appStore';
 
@@ -118,8 +119,7 @@ export function CartScreen() {
           <View style={styles.footer}>
             <Pressable
               onPress={handleMain}
-              accessibilityRole="button"
-              accessibilityLabel={ready ? CART_TEXTS.proceed : CART_TEXTS.requote}
+              {...a11yFromContent('button', `${ready ? CART_TEXTS.proceed : CART_TEXTS.requote} ${summary.totalText}`.trim())}
               style={[styles.mainButton, !ready && styles.mainButtonIdle]}
             >
               <AppText weight="extraBold" color="white" size={16}>

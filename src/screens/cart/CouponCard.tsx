@@ -2,6 +2,7 @@ import { Icon } from '@/components/Icon';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { a11ySpinner } from '@/components/a11y';
 import { Colors, Fonts, Radii, Shadows, rtlText } from '@/lib/theme';
 
 type Props = {
@@ -41,7 +42,7 @@ export function CouponCard({ value, onChangeText, onApply, loading, message }: P
           style={styles.applyButton}
         >
           {loading ? (
-            <ActivityIndicator size="small" color={Colors.white} />
+            <ActivityIndicator size="small" color={Colors.white} {...a11ySpinner('جاري تطبيق الكود')} />
           ) : (
             <AppText weight="bold" color="white" align="center">
               تطبيق

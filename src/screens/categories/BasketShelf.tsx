@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { fmtPiastres } from '@/lib/format';
+import { A11Y_DECORATIVE, a11y, a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
@@ -77,6 +78,7 @@ export function BasketShelf({ heading, baskets, expanded, onToggle, columnWidth 
 function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
   const oldPrice = basketOldPrice(basket);
   const action = basketAction(basket);
+  const saving = basket.discount_percent > 0 ? CATEGORY_TEXTS.basketSave(basket.discount_percent) : null;
   const open = () => router.push(productHref(basket.id));
   const handlePlus = () => {
     if (action === 'open') {
@@ -89,21 +91,14 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
   };
   return (
     <View style={[styles.card, { width }]} testID="basket-card">
-      <Pressable accessibilityRole="button" accessibilityLabel={basket.name} onPress={open} style={styles.cardPress}>
+      <Pressable {...a11yFromContent('button', saving ? `${basket.name} — ${saving}` : basket.name)} onPress={open} style={styles.cardPress}>
         <View style={styles.media}>
           {basket.image_url.trim() ? (
-            <Image source={{ uri: basket.image_url }} contentFit="cover" style={styles.fill} accessibilityLabel={basket.name} />
+            <Image source={{ uri: basket.image_url }} contentFit="cover" style={styles.fill} {...A11Y_DECORATIVE} />
           ) : (
             <AppText size={40} align="center" style={styles.sign}>
               🧺
             </AppText>
-          )}
-          {basket.discount_percent > 0 && (
-            <View style={styles.badge}>
-              <AppText weight="extraBold" size={10} color="white" align="center">
-                {CATEGORY_TEXTS.basketSave(basket.discount_percent)}
-              </AppText>
-            </View>
           )}
         </View>
         <View style={styles.body}>
@@ -111,6 +106,14 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
             {basket.name}
           </AppText>
         </View>
+        {/* Drawn over the picture's corner, read after the basket's name. */}
+        {saving !== null && (
+          <View style={styles.badge}>
+            <AppText weight="extraBold" size={10} color="white" align="center">
+              {saving}
+            </AppText>
+          </View>
+        )}
       </Pressable>
       <View style={styles.footer}>
         {/* The prices open the product too (the whole card does); the card's button above already names it. */}
@@ -125,8 +128,7 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
           )}
         </Pressable>
         <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={action === 'add' ? CATEGORY_TEXTS.basketAdd(basket.name) : CATEGORY_TEXTS.basketChoose(basket.name)}
+          {...a11y('button', action === 'add' ? CATEGORY_TEXTS.basketAdd(basket.name) : CATEGORY_TEXTS.basketChoose(basket.name))}
           onPress={handlePlus}
           style={styles.plusArea}
         >

@@ -7,6 +7,7 @@ import { AppText } from '@/components/AppText';
 import { FreshCutsOuterCard } from '@/components/FreshCutsOuterCard';
 import { PoultryOuterCard } from '@/components/PoultryOuterCard';
 import type { FreshCutsCard, PoultryCard } from '@/components/poultry/poultryModel';
+import { A11Y_DECORATIVE, a11y, a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import { subsectionBadge, subsectionLine, type Subsection } from './categoriesRules';
@@ -17,8 +18,7 @@ export const COLUMN_GAP = 10;
 export function BackPill({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+      {...a11y('button', label)}
       onPress={onPress}
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
     >
@@ -64,26 +64,21 @@ export function SubsectionGrid({
 
 function SubsectionCard({ subsection, width, onPress }: { subsection: Subsection; width: number; onPress: () => void }) {
   const line = subsectionLine(subsection);
+  const badge = subsectionBadge(subsection);
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${subsection.name} — ${line} — ${CATEGORY_TEXTS.browse}`}
+      {...a11yFromContent('button', [subsection.name, line, CATEGORY_TEXTS.browse, badge].filter(Boolean).join(' — '))}
       onPress={onPress}
       style={({ pressed }) => [styles.subCard, { width }, pressed && styles.pressed]}
     >
       <View style={styles.subMedia}>
         {subsection.image_url ? (
-          <Image source={{ uri: subsection.image_url }} contentFit="cover" style={styles.fill} accessible={false} />
+          <Image source={{ uri: subsection.image_url }} contentFit="cover" style={styles.fill} {...A11Y_DECORATIVE} />
         ) : (
           <AppText size={40} align="center" style={styles.sign}>
             🛒
           </AppText>
         )}
-        <View style={styles.badge}>
-          <AppText weight="bold" size={10} color="white" align="center">
-            {subsectionBadge(subsection)}
-          </AppText>
-        </View>
       </View>
       <View style={styles.subBody}>
         <AppText weight="extraBold" size={13} color="plum900" numberOfLines={2} style={styles.subName}>
@@ -94,6 +89,12 @@ function SubsectionCard({ subsection, width, onPress }: { subsection: Subsection
         </AppText>
         <AppText weight="bold" size={12} color="orange600" style={styles.browse}>
           {CATEGORY_TEXTS.browse}
+        </AppText>
+      </View>
+      {/* Drawn over the picture's corner, read after the card's name. */}
+      <View style={styles.badge}>
+        <AppText weight="bold" size={10} color="white" align="center">
+          {badge}
         </AppText>
       </View>
     </Pressable>

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
+import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import { CATEGORY_TEXTS } from './categoriesTexts';
@@ -50,7 +51,7 @@ export function ComingSoonCard({ onBrowseStuffed }: { onBrowseStuffed: () => voi
 export function SectionLoading({ cornerName }: { cornerName: string }) {
   return (
     <View style={styles.loading} accessibilityLiveRegion="polite">
-      <ActivityIndicator size="large" color={Colors.plum700} />
+      <ActivityIndicator size="large" color={Colors.plum700} {...a11ySpinner(CATEGORY_TEXTS.loading(cornerName))} />
       <AppText weight="semiBold" color="textSecondary" align="center">
         {CATEGORY_TEXTS.loading(cornerName)}
       </AppText>

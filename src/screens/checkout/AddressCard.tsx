@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { getZoneLabel } from '@/lib/format';
+import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
@@ -58,7 +59,7 @@ export function AddressCard({ address, onChangeAddress, onOpenPicker, onGrabGps,
         style={[styles.gpsButton, locating && styles.faded]}
       >
         {locating ? (
-          <ActivityIndicator size="small" color={Colors.plum700} />
+          <ActivityIndicator size="small" color={Colors.plum700} {...a11ySpinner('جاري تحديد موقعك')} />
         ) : (
           <Icon name="crosshairs-gps" size={18} color={Colors.plum700} />
         )}

@@ -54,7 +54,8 @@ async function open({ cart = [makeLine({ quantity: 2 })], promoCode = '', quote 
   await renderWithProviders(<CheckoutScreen />);
 }
 
-const confirmButton = () => screen.getByRole('button', { name: 'تأكيد الطلب الآن' });
+// The button reads its words, then the amount it shows.
+const confirmButton = () => screen.getByRole('button', { name: /^تأكيد الطلب الآن / });
 const field = (placeholder: string) => screen.getByPlaceholderText(placeholder);
 const NAME = 'الاسم بالكامل *';
 const PHONE = 'رقم الموبايل المصري (010XXXXXXXX) *';

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 type Props = {
@@ -13,6 +14,9 @@ type Props = {
   bottomInset: number;
 };
 
+const CONFIRM = 'تأكيد الطلب الآن';
+const SENDING = 'جاري إرسال الطلب';
+
 export function ConfirmBar({ usable, fetchingQuote, onRetryQuote, submitting, amountText, onConfirm, bottomInset }: Props) {
   const disabled = submitting || !usable;
   const retryText = fetchingQuote ? 'جاري تحديث عرض السعر...' : 'تعذر اعتماد السعر — اضغط لإعادة المحاولة';
@@ -22,9 +26,7 @@ export function ConfirmBar({ usable, fetchingQuote, onRetryQuote, submitting, am
         <Pressable
           onPress={onRetryQuote}
           disabled={fetchingQuote}
-          accessibilityRole="button"
-          accessibilityLabel={retryText}
-          aria-disabled={fetchingQuote}
+          {...a11y('button', retryText, { disabled: fetchingQuote })}
           style={styles.retry}
         >
           <AppText weight="bold" color={fetchingQuote ? 'textMuted' : 'warning'} size={13} align="center">
@@ -35,18 +37,15 @@ export function ConfirmBar({ usable, fetchingQuote, onRetryQuote, submitting, am
       <Pressable
         onPress={onConfirm}
         disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel="تأكيد الطلب الآن"
-        aria-disabled={disabled}
-        aria-busy={submitting}
+        {...a11yFromContent('button', `${CONFIRM} ${amountText}`, { disabled, busy: submitting })}
         style={[styles.confirm, disabled && styles.faded]}
       >
         {submitting ? (
-          <ActivityIndicator color={Colors.white} />
+          <ActivityIndicator color={Colors.white} {...a11ySpinner(SENDING)} />
         ) : (
           <>
             <AppText weight="extraBold" color="white" size={16}>
-              تأكيد الطلب الآن
+              {CONFIRM}
             </AppText>
             <AppText weight="black" color="white" size={16} align="left">
               {amountText}

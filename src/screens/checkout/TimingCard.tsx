@@ -1,6 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 
 import type { DeliveryDay } from './checkoutRules';
@@ -62,7 +63,7 @@ export function TimingCard(props: Props) {
 }
 
 function SlotArea({ days, loadingSlots, dayIndex, onChooseDay, time, onChooseTime }: Props) {
-  if (loadingSlots) return <ActivityIndicator color={Colors.plum600} style={styles.spinner} />;
+  if (loadingSlots) return <ActivityIndicator color={Colors.plum600} style={styles.spinner} {...a11ySpinner('جاري تحميل مواعيد التوصيل')} />;
   if (days.length === 0) {
     return (
       <AppText color="textSecondary" align="center" style={styles.none}>

@@ -23,7 +23,8 @@ const { server } = withLoopbackApi(() => json({ success: true, ids: [], products
 
 const favoritesReads = () => server.received.filter((r) => r.url.endsWith('/favorites'));
 const pull = () => act(() => screen.getByTestId('favorites-list').props.refreshControl.props.onRefresh());
-const listedNames = () => screen.queryAllByRole('button', { name: /^(طماطم|جرجير|بلح)$/ }).map((b) => b.props.accessibilityLabel);
+const listedNames = () =>
+  screen.queryAllByRole('button', { name: /^صورة (طماطم|جرجير|بلح)$/ }).map((b) => String(b.props.accessibilityLabel).replace(/^صورة /, ''));
 
 function signIn() {
   useAppStore.setState({ token: 'tok-1' });

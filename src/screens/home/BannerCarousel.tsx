@@ -15,6 +15,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { A11Y_DECORATIVE, MIN_TOUCH, a11y } from '@/components/a11y';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 
@@ -71,14 +72,14 @@ export function BannerCarousel({ banners, pageWidth }: { banners: HomeBanner[]; 
               key={`${i}:${banner.image_url}`}
               style={[styles.page, { width: pageWidth }]}
               onPress={() => router.push(bannerHref(banner))}
-              accessibilityRole="button"
-              accessibilityLabel={caption || HOME_TEXTS.bannerDot(i + 1, banners.length)}
+              {...a11y('button', caption || HOME_TEXTS.bannerDot(i + 1, banners.length))}
             >
               <Image
                 source={{ uri: banner.image_url || BRAND_FALLBACK_IMAGE }}
                 style={StyleSheet.absoluteFill}
                 contentFit="cover"
                 transition={200}
+                {...A11Y_DECORATIVE}
               />
               {caption ? (
                 <LinearGradient colors={CAPTION_SHADE} style={styles.caption}>
@@ -91,18 +92,15 @@ export function BannerCarousel({ banners, pageWidth }: { banners: HomeBanner[]; 
           );
         })}
       </ScrollView>
-      <View style={styles.dots}>
+      <View style={styles.dots} {...a11y('tablist', HOME_TEXTS.bannerDots)}>
         {banners.map((banner, i) => {
           const active = i === carousel.index;
           return (
             <Pressable
               key={`${i}:${banner.image_url}`}
               onPress={() => carousel.handleSelect(i)}
-              hitSlop={{ top: 14, bottom: 14, left: 7, right: 7 }}
               style={styles.dotTouch}
-              accessibilityRole="button"
-              accessibilityLabel={HOME_TEXTS.bannerDot(i + 1, banners.length)}
-              aria-selected={active}
+              {...a11y('tab', HOME_TEXTS.bannerDot(i + 1, banners.length), { selected: active })}
             >
               <View style={[styles.dot, active && styles.dotActive]} />
             </Pressable>
@@ -124,7 +122,8 @@ const styles = StyleSheet.create({
   },
   caption: { paddingHorizontal: 16, paddingTop: 28, paddingBottom: 12 },
   dots: { flexDirection: 'row', alignItems: 'center' },
-  dotTouch: { height: 16, width: 30, alignItems: 'center', justifyContent: 'center' },
+  // A 44-unit touch box each; it reaches 6 units into the gaps above and below the row.
+  dotTouch: { width: MIN_TOUCH, height: MIN_TOUCH, marginVertical: -6, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 7, height: 7, borderRadius: Radii.full, backgroundColor: Colors.plum200 },
   dotActive: { width: 22, backgroundColor: Colors.orange500 },
 });

@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { A11Y_DECORATIVE, a11yFromContent } from '@/components/a11y';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 
@@ -73,8 +74,7 @@ function ActiveCornerTile({
       testID="corner-tile"
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={corner.name}
+      {...a11yFromContent('button', count ? `${corner.name} ${count}` : corner.name)}
     >
       <View style={[styles.picture, { width, height: width }, tint === 'plum' ? styles.tintPlum : styles.tintOrange]}>
         <Image
@@ -82,9 +82,11 @@ function ActiveCornerTile({
           style={styles.image}
           contentFit="cover"
           transition={200}
+          {...A11Y_DECORATIVE}
         />
       </View>
-      <AppText weight="bold" size={12} color="plum900" align="center" numberOfLines={1}>
+      {/* Two lines: a long corner name wraps in its narrow tile instead of being cut. */}
+      <AppText weight="bold" size={12} color="plum900" align="center" numberOfLines={2} style={styles.name}>
         {corner.name}
       </AppText>
       {count && (
@@ -102,14 +104,12 @@ function MutedCornerTile({ corner, onPress }: { corner: HomeCorner; onPress: () 
     <Pressable
       style={({ pressed }) => [styles.muted, soon ? styles.mutedSoon : styles.mutedOff, pressed && styles.pressed]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={`${corner.name} — ${soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}`}
+      {...a11yFromContent('button', `${corner.name} — ${soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}`)}
     >
-      <Icon
-        name={soon ? 'chef-hat' : 'cancel'}
-        size={22}
-        color={soon ? Colors.plum600 : Colors.textMuted}
-      />
+      {/* An unavailable tile fades its icon and ground; its words stay at full strength to be read. */}
+      <View style={!soon && styles.faded}>
+        <Icon name={soon ? 'chef-hat' : 'cancel'} size={22} color={soon ? Colors.plum600 : Colors.textMuted} />
+      </View>
       <AppText weight="bold" size={12} color={soon ? 'plum800' : 'textSecondary'} align="center" numberOfLines={1}>
         {corner.name}
       </AppText>
@@ -129,7 +129,8 @@ const styles = StyleSheet.create({
   tintPlum: { backgroundColor: Colors.plum100 },
   tintOrange: { backgroundColor: Colors.orange100 },
   image: { flex: 1, borderRadius: Radii.md },
-  count: { lineHeight: 14, marginTop: -4 },
+  name: { lineHeight: 17 },
+  count: { lineHeight: 14, marginTop: -2 },
   mutedRow: { flexDirection: 'row', gap: GAP },
   muted: {
     flex: 1,
@@ -142,5 +143,6 @@ const styles = StyleSheet.create({
     borderRadius: Radii.lg,
   },
   mutedSoon: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: Colors.plum200, backgroundColor: Colors.plum50 },
-  mutedOff: { backgroundColor: Colors.borderLight, opacity: 0.6 },
+  mutedOff: { backgroundColor: Colors.borderLight },
+  faded: { opacity: 0.6 },
 });

@@ -7,10 +7,15 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { A11Y_DECORATIVE, a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import { approvalHref, type ApprovalOrder, type OrderPill } from './homeModel';
 import { HOME_TEXTS, TRUST_PILLS } from './homeTexts';
+
+const PILLS_FADE_WIDTH = 44;
+/** The feed's canvas, from clear to solid toward the row's far end. */
+const PILLS_FADE = [`${Colors.canvas}00`, Colors.canvas] as const;
 
 /** The plum of the palette, see-through: the hero's picture shows at the top. */
 const HERO_SHADE = [`${Colors.plum900}26`, `${Colors.plum900}A6`, `${Colors.plum900}E6`] as const;
@@ -22,8 +27,7 @@ export function ApprovalCard({ order }: { order: ApprovalOrder }) {
     <Pressable
       style={({ pressed }) => [styles.approval, pressed && styles.pressed]}
       onPress={() => router.push(approvalHref(order))}
-      accessibilityRole="button"
-      accessibilityLabel={title}
+      {...a11yFromContent('button', `${title} ${HOME_TEXTS.approvalLine}`)}
     >
       <View style={styles.approvalIcon}>
         <Icon name="bell-ring" size={22} color={Colors.orange500} />
@@ -45,7 +49,13 @@ export function HeroCard({ image }: { image: string }) {
   const router = useRouter();
   return (
     <View style={styles.hero}>
-      <Image source={{ uri: image }} style={[StyleSheet.absoluteFill, styles.heroPicture]} contentFit="cover" transition={200} />
+      <Image
+        source={{ uri: image }}
+        style={[StyleSheet.absoluteFill, styles.heroPicture]}
+        contentFit="cover"
+        transition={200}
+        {...A11Y_DECORATIVE}
+      />
       <LinearGradient colors={HERO_SHADE} style={StyleSheet.absoluteFill} />
       <View style={styles.heroBody}>
         <View style={styles.heroTag}>
@@ -62,8 +72,7 @@ export function HeroCard({ image }: { image: string }) {
         <Pressable
           style={({ pressed }) => [styles.heroButton, pressed && styles.pressed]}
           onPress={() => router.push('/(tabs)/categories')}
-          accessibilityRole="button"
-          accessibilityLabel={HOME_TEXTS.heroButton}
+          {...a11y('button', HOME_TEXTS.heroButton)}
         >
           <AppText weight="extraBold" size={14} color="white" align="center">
             {HOME_TEXTS.heroButton}
@@ -75,18 +84,38 @@ export function HeroCard({ image }: { image: string }) {
   );
 }
 
+/** The fixed pills; the row runs past the screen's edge, so a fade and a chevron at its far end say it scrolls. */
 export function TrustPills() {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.pills}>
-      {TRUST_PILLS.map((pill) => (
-        <View key={pill.text} style={styles.pill}>
-          <Icon name={pill.icon} size={16} color={Colors.plum600} />
-          <AppText size={12} weight="bold" color="plum800" numberOfLines={1}>
-            {pill.text}
-          </AppText>
-        </View>
-      ))}
-    </ScrollView>
+    <View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.pills}
+        // Nothing in the row takes focus, so the row itself does: a keyboard can scroll it.
+        focusable
+        {...a11y('group', HOME_TEXTS.trustRow)}
+      >
+        {TRUST_PILLS.map((pill) => (
+          <View key={pill.text} style={styles.pill}>
+            <Icon name={pill.icon} size={16} color={Colors.plum600} />
+            <AppText size={12} weight="bold" color="plum800" numberOfLines={1}>
+              {pill.text}
+            </AppText>
+          </View>
+        ))}
+      </ScrollView>
+      <LinearGradient
+        colors={PILLS_FADE}
+        start={{ x: 1, y: 0 }}
+        end={{ x: 0, y: 0 }}
+        style={styles.pillsFade}
+        pointerEvents="none"
+        {...A11Y_DECORATIVE}
+      >
+        <Icon name="chevron-left" size={18} color={Colors.plum600} />
+      </LinearGradient>
+    </View>
   );
 }
 
@@ -96,8 +125,7 @@ export function OrderPillButton({ pill }: { pill: OrderPill }) {
     <Pressable
       style={({ pressed }) => [styles.orderPill, pressed && styles.pressed]}
       onPress={() => router.push(pill.href)}
-      accessibilityRole="button"
-      accessibilityLabel={pill.title}
+      {...a11yFromContent('button', `${pill.title} ${HOME_TEXTS.orderPillLine}`)}
     >
       <View style={styles.orderIcon}>
         <Icon name="moped" size={22} color={Colors.plum700} />
@@ -118,7 +146,7 @@ export function OrderPillButton({ pill }: { pill: OrderPill }) {
 export function FeedLoading() {
   return (
     <View style={styles.state}>
-      <ActivityIndicator size="large" color={Colors.plum600} />
+      <ActivityIndicator size="large" color={Colors.plum600} {...a11ySpinner(HOME_TEXTS.loading)} />
       <AppText weight="semiBold" color="textSecondary" align="center">
         {HOME_TEXTS.loading}
       </AppText>
@@ -139,12 +167,10 @@ export function FeedFailure({ onRetry, retrying }: { onRetry: () => void; retryi
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         onPress={onRetry}
         disabled={retrying}
-        accessibilityRole="button"
-        accessibilityLabel={HOME_TEXTS.retry}
-        accessibilityState={{ busy: retrying, disabled: retrying }}
+        {...a11y('button', HOME_TEXTS.retry, { busy: retrying, disabled: retrying })}
       >
         {retrying ? (
-          <ActivityIndicator color={Colors.white} />
+          <ActivityIndicator color={Colors.white} {...a11ySpinner(HOME_TEXTS.loading)} />
         ) : (
           <Icon name="refresh" size={18} color={Colors.white} />
         )}
@@ -205,7 +231,18 @@ const styles = StyleSheet.create({
     borderRadius: Radii.full,
     backgroundColor: Colors.orange500,
   },
-  pills: { gap: 8, paddingHorizontal: 16 },
+  // The far end keeps room for the fade, so the last pill stands clear of it once scrolled to.
+  pills: { gap: 8, paddingStart: 16, paddingEnd: PILLS_FADE_WIDTH + 8 },
+  pillsFade: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    end: 0,
+    width: PILLS_FADE_WIDTH,
+    alignItems: 'flex-start',
+    justifyContent: 'center',
+    paddingStart: 4,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

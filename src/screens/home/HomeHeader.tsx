@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { a11y, a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
@@ -23,8 +24,9 @@ export function HomeHeader() {
         <Pressable
           style={({ pressed }) => [styles.address, pressed && styles.pressed]}
           onPress={() => setShowAddressModal(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`${HOME_TEXTS.changeArea}: ${areaLabel}`}
+          {...a11yFromContent('button', `${HOME_TEXTS.changeArea}: ${HOME_TEXTS.deliverTo} ${HOME_TEXTS.deliveryTime} ${areaLabel}`, {
+            opensDialog: true,
+          })}
         >
           <View style={styles.pin}>
             <Icon name="map-marker" size={20} color={Colors.orange500} />
@@ -44,8 +46,7 @@ export function HomeHeader() {
         <Pressable
           style={({ pressed }) => [styles.bell, pressed && styles.pressed]}
           onPress={() => setShowNotifModal(true)}
-          accessibilityRole="button"
-          accessibilityLabel={HOME_TEXTS.notifications}
+          {...a11y('button', HOME_TEXTS.notifications, { opensDialog: true })}
         >
           <Icon name="bell-outline" size={22} color={Colors.plum700} />
           {/* Always shown: there is no unread count behind it. */}
@@ -55,8 +56,7 @@ export function HomeHeader() {
       <Pressable
         style={({ pressed }) => [styles.search, pressed && styles.pressed]}
         onPress={() => router.push('/search')}
-        accessibilityRole="button"
-        accessibilityLabel={HOME_TEXTS.searchLabel}
+        {...a11yFromContent('button', `${HOME_TEXTS.searchLabel}: ${HOME_TEXTS.searchHint} ${HOME_TEXTS.searchChip}`)}
       >
         <Icon name="magnify" size={20} color={Colors.textMuted} />
         <AppText size={13} color="textMuted" numberOfLines={1} style={styles.searchHint}>

@@ -90,7 +90,7 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['an active corner', 'خضار وفاكهة', { cornerSlug: 'vegetables', cornerKey: 'veg' }],
+    ['an active corner', 'خضار وفاكهة 40 صنف', { cornerSlug: 'vegetables', cornerKey: 'veg' }],
     ['a "soon" corner without a slug', 'دواجن', { cornerSlug: 'poultry', cornerKey: 'poultry' }],
     ['a muted corner', 'أسماك — غير متاح حالياً', { cornerSlug: 'fish', cornerKey: 'fish' }],
   ])('%s opens the categories tab with its parameters', async (_name, label, params) => {
@@ -113,10 +113,10 @@ describe('HomeScreen', () => {
     });
     await renderWithProviders(<HomeScreen />);
     expect(await screen.findByTestId('banner-carousel')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'البانر 1 من 3' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'البانر 3 من 3' })).not.toBeSelected();
-    await user.press(screen.getByRole('button', { name: 'البانر 3 من 3' }));
-    expect(screen.getByRole('button', { name: 'البانر 3 من 3' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'البانر 1 من 3' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'البانر 3 من 3' })).not.toBeSelected();
+    await user.press(screen.getByRole('tab', { name: 'البانر 3 من 3' }));
+    expect(screen.getByRole('tab', { name: 'البانر 3 من 3' })).toBeSelected();
     // Caption: the title, else the category name.
     await user.press(screen.getByRole('button', { name: 'فراخ بلدي' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/categories', params: { cornerSlug: 'poultry' } });
@@ -132,7 +132,7 @@ describe('HomeScreen', () => {
     expect(screen.getByText('أساسيات مطبخك في مكان واحد')).toBeOnTheScreen();
     expect(screen.getByText('bar 0/150000 plum')).toBeOnTheScreen();
     expect(screen.getByText('zones null')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'طلبك #901 قيد المتابعة' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^طلبك #901 قيد المتابعة / })).toBeOnTheScreen();
 
     api.getHome.mockResolvedValueOnce(FEED);
     await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
@@ -151,12 +151,12 @@ describe('HomeScreen', () => {
     useAppStore.setState({ token: 'jwt', guestOrders: [guest] });
     await renderWithProviders(<HomeScreen />);
 
-    await user.press(await screen.findByRole('button', { name: 'طلبك #77 جاهز للموافقة!' }));
+    await user.press(await screen.findByRole('button', { name: /^طلبك #77 جاهز للموافقة! / }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({
       pathname: '/approval/[id]',
       params: { id: '77', v: '2', exp: '1767000000', sig: 'ab' },
     });
-    await user.press(screen.getByRole('button', { name: 'طلبك #77 — بانتظار موافقتك' }));
+    await user.press(screen.getByRole('button', { name: /^طلبك #77 — بانتظار موافقتك / }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/order/[id]', params: { id: '77' } });
     expect(api.getOrders).toHaveBeenCalledWith(1);
   });
@@ -165,12 +165,15 @@ describe('HomeScreen', () => {
     const user = userEvent.setup();
     api.getHome.mockResolvedValue(FEED);
     await renderWithProviders(<HomeScreen />);
-    await user.press(screen.getByRole('button', { name: 'تغيير منطقة التوصيل: داخل المنصورة' }));
+    expect(screen.getByTestId('bell-dot')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'تغيير منطقة التوصيل: التوصيل إلى • 60–90 دقيقة داخل المنصورة' }));
     expect(useAppStore.getState().showAddressModal).toBe(true);
+    // An open sheet hides what lies under it from a reader: each is closed before the next control.
+    await act(async () => useAppStore.setState({ showAddressModal: false }));
     await user.press(screen.getByRole('button', { name: 'الإشعارات' }));
     expect(useAppStore.getState().showNotifModal).toBe(true);
-    expect(screen.getByTestId('bell-dot')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'البحث عن منتج' }));
+    await act(async () => useAppStore.setState({ showNotifModal: false }));
+    await user.press(screen.getByRole('button', { name: /^البحث عن منتج: / }));
     expect(mockRouter.push).toHaveBeenCalledWith('/search');
   });
 

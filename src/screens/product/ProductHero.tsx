@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { HeartIcon } from '@/components/product-card/CardIcons';
+import { a11y, a11yPicture } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 type Props = {
@@ -30,23 +31,19 @@ export function ProductHero({ name, imageUrl, category, favorite, onBack, onTogg
         contentFit="cover"
         transition={IMAGE_FADE_MS}
         style={styles.image}
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={name}
+        {...a11yPicture(name)}
       />
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="رجوع"
+        {...a11y('button', 'رجوع')}
         onPress={onBack}
         style={({ pressed }) => [styles.floating, styles.back, { top }, pressed && styles.pressed]}
       >
         {/* Back points right in a right-to-left layout. */}
         <Icon name="arrow-right" size={22} color={Colors.plum900} />
       </Pressable>
+      {/* The label says what a tap does, so it carries no pressed state on top. */}
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={favorite ? `إزالة ${name} من المفضلة` : `إضافة ${name} للمفضلة`}
-        aria-pressed={favorite}
+        {...a11y('button', favorite ? `إزالة ${name} من المفضلة` : `إضافة ${name} للمفضلة`)}
         onPress={onToggleFavorite}
         style={({ pressed }) => [styles.floating, styles.heart, { top }, pressed && styles.pressed]}
       >

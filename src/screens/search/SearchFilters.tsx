@@ -3,6 +3,7 @@ import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { a11y, touchPadVertical } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 
 import { isChipActive } from './searchRules';
@@ -18,23 +19,19 @@ export type SearchFiltersProps = {
   onPressWord: (word: string) => void;
 };
 
-// 36-unit chips reach a 44-unit touch area.
-const CHIP_HIT = { top: 4, bottom: 4, left: 0, right: 0 };
+const CHIP = 36;
+// Chips drawn 36 high take touches 44 high, without spreading their rows.
+const CHIP_TOUCH = touchPadVertical(CHIP);
 
 function FilterChip({ label, on, onPress }: { label: string; on: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      aria-checked={on}
-      onPress={onPress}
-      hitSlop={CHIP_HIT}
-      style={[styles.filterChip, on && styles.filterChipOn]}
-    >
-      {on && <Icon name="check" size={15} color={Colors.white} />}
-      <AppText weight="bold" size={12} color={on ? 'white' : 'plum800'} align="center">
-        {label}
-      </AppText>
+    <Pressable {...a11y('checkbox', label, { checked: on })} onPress={onPress} style={CHIP_TOUCH}>
+      <View style={[styles.filterChip, on && styles.filterChipOn]}>
+        {on && <Icon name="check" size={15} color={Colors.white} />}
+        <AppText weight="bold" size={12} color={on ? 'white' : 'plum800'} align="center">
+          {label}
+        </AppText>
+      </View>
     </Pressable>
   );
 }
@@ -69,16 +66,15 @@ export function SearchFilters({
           return (
             <Pressable
               key={word}
-              accessibilityRole="button"
-              accessibilityLabel={word}
-              aria-selected={active}
+              {...a11y('button', word, { pressed: active })}
               onPress={() => onPressWord(word)}
-              hitSlop={CHIP_HIT}
-              style={[styles.wordChip, active && styles.wordChipOn]}
+              style={CHIP_TOUCH}
             >
-              <AppText weight="semiBold" size={12} color={active ? 'orange600' : 'textSecondary'} align="center">
-                {word}
-              </AppText>
+              <View style={[styles.wordChip, active && styles.wordChipOn]}>
+                <AppText weight="semiBold" size={12} color={active ? 'orange600' : 'textSecondary'} align="center">
+                  {word}
+                </AppText>
+              </View>
             </Pressable>
           );
         })}
@@ -88,13 +84,14 @@ export function SearchFilters({
 }
 
 const styles = StyleSheet.create({
-  wrap: { paddingBottom: 12 },
+  // The chips' touch boxes reach 4 units above them; the list would clip them at its top edge.
+  wrap: { paddingTop: 4, paddingBottom: 12 },
   filterRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   filterChip: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 4,
-    height: 36,
+    height: CHIP,
     paddingHorizontal: 14,
     borderRadius: Radii.full,
     borderWidth: 1,
@@ -107,7 +104,7 @@ const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 8 },
   words: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   wordChip: {
-    height: 36,
+    height: CHIP,
     justifyContent: 'center',
     paddingHorizontal: 14,
     borderRadius: Radii.full,

@@ -2,6 +2,7 @@
 import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { MIN_TOUCH, a11y } from '@/components/a11y';
 import { Colors, Fonts, Radii } from '@/lib/theme';
 
 import { SEARCH_TEXTS } from './searchTexts';
@@ -12,14 +13,13 @@ export type SearchHeaderProps = {
   onBack: () => void;
 };
 
-const CLEAR_HIT = { top: 8, bottom: 8, left: 8, right: 8 };
+const CLEAR = 28;
 
 export function SearchHeader({ typed, onChangeTyped, onBack }: SearchHeaderProps) {
   return (
     <View style={styles.row}>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={SEARCH_TEXTS.back}
+        {...a11y('button', SEARCH_TEXTS.back)}
         onPress={onBack}
         style={({ pressed }) => [styles.back, pressed && styles.pressed]}
       >
@@ -41,13 +41,7 @@ export function SearchHeader({ typed, onChangeTyped, onBack }: SearchHeaderProps
           style={styles.input}
         />
         {typed !== '' && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={SEARCH_TEXTS.clear}
-            onPress={() => onChangeTyped('')}
-            hitSlop={CLEAR_HIT}
-            style={styles.clear}
-          >
+          <Pressable {...a11y('button', SEARCH_TEXTS.clear)} onPress={() => onChangeTyped('')} style={styles.clear}>
             <Icon name="close-circle" size={18} color={Colors.textMuted} />
           </Pressable>
         )}
@@ -95,5 +89,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  clear: { width: 28, height: 28, alignItems: 'center', justifyContent: 'center' },
+  // Laid out at 28 units; its touch box is 44 inside the 48-unit field.
+  clear: { width: MIN_TOUCH, height: MIN_TOUCH, margin: (CLEAR - MIN_TOUCH) / 2, alignItems: 'center', justifyContent: 'center' },
 });

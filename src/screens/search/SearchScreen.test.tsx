@@ -37,7 +37,7 @@ function catalog(filter: SearchFilter = {}): Product[] {
 const calls = () => searchProducts.mock.calls.map(([filter]) => filter);
 const field = () => screen.getByLabelText('البحث عن منتج');
 const cardNames = () =>
-  screen.queryAllByRole('imagebutton').map((n) => String(n.props.accessibilityLabel).replace(/^صورة /, ''));
+  screen.queryAllByRole('button', { name: /^صورة / }).map((n) => String(n.props.accessibilityLabel).replace(/^صورة /, ''));
 
 let user: ReturnType<typeof userEvent.setup>;
 

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { A11Y_DECORATIVE } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import type { OnboardingSlide } from './onboardingContent';
@@ -16,6 +17,7 @@ export function SlideCard({ slide }: { slide: OnboardingSlide }) {
           contentFit="cover"
           transition={200}
           accessibilityIgnoresInvertColors
+          {...A11Y_DECORATIVE}
         />
         <View style={styles.badge}>
           <AppText weight="bold" color="white" size={12} align="center">

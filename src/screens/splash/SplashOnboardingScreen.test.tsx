@@ -33,7 +33,7 @@ describe('SplashOnboardingScreen', () => {
     expect(screen.queryByRole('button', { name: 'التالي' })).toBeNull();
     expect(screen.getByRole('button', { name: 'ابدأ التسوق الآن' })).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'الشريحة 1' }));
+    await user.press(screen.getByRole('tab', { name: 'الشريحة 1' }));
     expect(screen.getByText('من السوق لمطبخك... كل يوم')).toBeOnTheScreen();
     expect(mockReplace).not.toHaveBeenCalled();
   });
@@ -41,7 +41,7 @@ describe('SplashOnboardingScreen', () => {
   it('stores the chosen zone with its label, keeps the address, and says so', async () => {
     useAppStore.setState({ selectedAddress1: 'شارع الجمهورية', selectedMapLat: 31.04, selectedMapLng: 31.38 });
     const user = await show();
-    await user.press(screen.getByRole('button', { name: 'طلخا' }));
+    await user.press(screen.getByRole('radio', { name: 'طلخا' }));
     expect(useAppStore.getState()).toMatchObject({
       selectedZoneSlug: 'talkha',
       selectedAreaLabel: 'طلخا',
@@ -50,8 +50,8 @@ describe('SplashOnboardingScreen', () => {
       selectedMapLng: 31.38,
       toastMessage: 'تم اختيار: طلخا',
     });
-    expect(screen.getByRole('button', { name: 'طلخا' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'المنصورة' })).not.toBeSelected();
+    expect(screen.getByRole('radio', { name: 'طلخا' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'المنصورة' })).not.toBeChecked();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { BrandLogo } from '@/components/BrandLogo';
+import { MIN_TOUCH, a11y } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { AppStatusBar } from '@/platform/statusBar';
 import { useAppStore } from '@/store/appStore';
@@ -39,13 +40,7 @@ export function SplashOnboardingScreen() {
         <ScrollView contentContainerStyle={styles.content} bounces={false}>
           <View style={styles.topRow}>
             <BrandLogo size="sm" light subtitle={T.subtitle} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={T.skip}
-              onPress={() => leaveOnboarding('/')}
-              style={styles.skip}
-              hitSlop={8}
-            >
+            <Pressable {...a11y('button', T.skip)} onPress={() => leaveOnboarding('/')} style={styles.skip}>
               <AppText weight="bold" color="plum100" align="center">
                 {T.skip}
               </AppText>
@@ -54,13 +49,11 @@ export function SplashOnboardingScreen() {
 
           <SlideCard slide={ONBOARDING_SLIDES[index]} />
 
-          <View style={styles.dots}>
+          <View style={styles.dots} {...a11y('tablist', T.slidesLabel)}>
             {ONBOARDING_SLIDES.map((slide, i) => (
               <Pressable
                 key={slide.image}
-                accessibilityRole="button"
-                accessibilityLabel={T.slideLabel(i + 1)}
-                accessibilityState={{ selected: i === index }}
+                {...a11y('tab', T.slideLabel(i + 1), { selected: i === index })}
                 onPress={() => setIndex(i)}
                 style={styles.dotHit}
               >
@@ -73,8 +66,7 @@ export function SplashOnboardingScreen() {
 
           <View style={styles.actions}>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={isLast ? T.start : T.next}
+              {...a11y('button', isLast ? T.start : T.next)}
               onPress={handleNext}
               style={({ pressed }) => [styles.primary, pressed && styles.pressed]}
             >
@@ -83,8 +75,7 @@ export function SplashOnboardingScreen() {
               </AppText>
             </Pressable>
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={T.signIn}
+              {...a11y('button', T.signIn)}
               onPress={() => leaveOnboarding('/auth')}
               style={({ pressed }) => [styles.secondary, pressed && styles.pressed]}
             >
@@ -114,7 +105,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.whiteA14,
   },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  dotHit: { height: 44, minWidth: 36, alignItems: 'center', justifyContent: 'center' },
+  dotHit: { height: MIN_TOUCH, minWidth: MIN_TOUCH, alignItems: 'center', justifyContent: 'center' },
   dot: { height: 8, borderRadius: Radii.full },
   dotActive: { width: 26, backgroundColor: Colors.orange500 },
   dotIdle: { width: 8, backgroundColor: Colors.whiteA40 },

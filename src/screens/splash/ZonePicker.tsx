@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { a11y } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
@@ -20,15 +21,13 @@ export function ZonePicker() {
       <AppText weight="bold" color="white">
         {T.zonePrompt}
       </AppText>
-      <View style={styles.row}>
+      <View style={styles.row} {...a11y('radiogroup', T.zonePrompt)}>
         {ONBOARDING_ZONES.map((zone) => {
           const active = zone.slug === selected;
           return (
             <Pressable
               key={zone.slug}
-              accessibilityRole="button"
-              accessibilityLabel={zone.button}
-              accessibilityState={{ selected: active }}
+              {...a11y('radio', zone.button, { checked: active })}
               onPress={() => chooseZone(zone)}
               style={[styles.zone, active ? styles.zoneActive : styles.zoneIdle]}
             >

@@ -43,6 +43,7 @@ export const ONBOARDING_TEXTS = {
   signIn: 'دخول',
   zoneChosen: (label: string) => `تم اختيار: ${label}`,
   slideLabel: (n: number) => `الشريحة ${n}`,
+  slidesLabel: 'شرائح التعريف',
 } as const;
 
 /** The next slide index, never past the last. */
