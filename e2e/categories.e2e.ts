@@ -4,7 +4,7 @@
 // configured in the sheet and priced the same by the server's quote.
 import type { Page } from 'playwright-core';
 
-import { apiUrl, browserSession, screenshot, STORE_KEY } from './harness';
+import { apiUrl, browserSession, cornerTileName, screenshot, STORE_KEY } from './harness';
 
 type Corner = { key: string; slug: string; name: string };
 
@@ -95,7 +95,7 @@ it('a home corner tile opens the tab on that corner; the sort cycles and only it
   const { page } = await session.openApp('/');
   const meat = corner('meat');
   const sections = recordSections(page);
-  await page.getByTestId('home-corners').getByRole('button', { name: new RegExp(`^${meat.name}( \\d+ صنف)?$`) }).click();
+  await page.getByTestId('home-corners').getByRole('button', { name: cornerTileName(meat.name) }).click();
   await selectedPill(page, meat.name).waitFor();
   await page.getByTestId('basket-shelf').waitFor();
   await shoot(page, 'categories-corner-top');
@@ -143,7 +143,7 @@ it('opened straight from a link, the tab forgets the link’s corner: the same h
   await pill(page, corner('poultry').name).click();
   await selectedPill(page, corner('poultry').name).waitFor();
   await page.getByRole('tab', { name: 'الرئيسية' }).click();
-  await page.getByTestId('home-corners').getByRole('button', { name: meat.name, exact: true }).click();
+  await page.getByTestId('home-corners').getByRole('button', { name: cornerTileName(meat.name) }).click();
   await selectedPill(page, meat.name).waitFor();
 });
 

@@ -123,3 +123,6 @@ export function cartLine(productId: number, quantity: number, name = 'طماطم
     notes: '',
   };
 }
+
+/** A home corner tile's accessible name: the corner's name, then its count when it shows one. */
+export const cornerTileName = (name: string) => new RegExp(`^${name}( \\d+ صنف)?$`);

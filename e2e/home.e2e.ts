@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { placeGuestOrder } from './flows/guestOrder';
-import { apiUrl, appUrl, browserSession, screenshot } from './harness';
+import { apiUrl, appUrl, browserSession, cornerTileName, screenshot } from './harness';
 
 type Corner = { key: string; slug: string; name: string; is_coming_soon: boolean; status: string };
 type HomeFeed = {
@@ -42,7 +42,6 @@ async function scrollFeed(p: Page, y: number) {
 }
 
 /** A corner tile reads its name, then its count when it has one. */
-const cornerTile = (name: string) => new RegExp(`^${name}( \\d+ صنف)?$`);
 
 const dotName = (n: number) => `البانر ${n} من ${feed.banners.length}`;
 
@@ -82,7 +81,7 @@ it('first start: through the introduction to a home feed from the server, looked
   await page.getByText('تسوق حسب الأركان').waitFor();
   await page.getByText(`${active.length} ركناً نشطاً + متابعة توفر الأصناف`).waitFor();
   const tiles = page.getByTestId('home-corners');
-  for (const corner of active) await tiles.getByRole('button', { name: cornerTile(corner.name) }).waitFor();
+  for (const corner of active) await tiles.getByRole('button', { name: cornerTileName(corner.name) }).waitFor();
   await page.getByText('مختارات ملفو اليوم').waitFor();
   await page.getByText(feed.popular_products[0].name, { exact: true }).first().waitFor();
   await page.getByText(pounds(feed.free_delivery_min_piastres)).first().waitFor();
@@ -162,7 +161,7 @@ it('a corner tile opens the categories tab on that corner, which then drops the 
   page.on('request', (r) => {
     if (r.url().includes('/catalog/section')) sections.push(new URL(r.url()).searchParams.get('slug') ?? '');
   });
-  await page.getByTestId('home-corners').getByRole('button', { name: cornerTile(corner.name) }).click();
+  await page.getByTestId('home-corners').getByRole('button', { name: cornerTileName(corner.name) }).click();
   await page.getByRole('tab', { name: corner.name, exact: true, selected: true }).waitFor();
   await page.waitForURL((url) => url.pathname === '/categories' && url.search === '');
   expect(sections).toEqual([corner.slug || corner.key]);
