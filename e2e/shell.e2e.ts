@@ -101,6 +101,16 @@ describe('first run', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  it.each(['/', '/splash'])('opened at %s, "تخطي" leaves one home screen, not a second set of tabs over the first', async (path) => {
+    const { page } = await session.openApp(path, { onboarded: false });
+    await page.getByRole('button', { name: 'تخطي' }).click();
+    await page.waitForURL(appUrl('/'));
+    await page.getByTestId('home-corners').first().waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'الرئيسية', exact: true }) }).count()).toBe(1);
+    expect(await page.getByTestId('home-corners').count()).toBe(1);
+  });
+
   it('"دخول" opens the sign-in screen in place of the introduction', async () => {
     const app = await session.openApp('/splash', { onboarded: false });
     const { page } = app;

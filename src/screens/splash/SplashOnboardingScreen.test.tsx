@@ -7,7 +7,10 @@ import { renderWithProviders } from '@/test/render';
 import { SplashOnboardingScreen } from './SplashOnboardingScreen';
 
 const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({ router: { replace: (...args: unknown[]) => mockReplace(...args) } }));
+const mockDismissTo = jest.fn();
+jest.mock('expo-router', () => ({
+  router: { replace: (...args: unknown[]) => mockReplace(...args), dismissTo: (...args: unknown[]) => mockDismissTo(...args) },
+}));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -55,14 +58,14 @@ describe('SplashOnboardingScreen', () => {
   });
 
   it.each([
-    ['تخطي', '/', 0],
-    ['دخول', '/auth', 0],
-    ['ابدأ التسوق الآن', '/', 2],
-  ])('"%s" marks the introduction seen and replaces it with %s', async (button, target, nextPresses) => {
+    ['تخطي', '/', 0, mockDismissTo],
+    ['دخول', '/auth', 0, mockReplace],
+    ['ابدأ التسوق الآن', '/', 2, mockDismissTo],
+  ])('"%s" marks the introduction seen and leaves it for %s', async (button, target, nextPresses, navigate) => {
     const user = await show();
     for (let i = 0; i < nextPresses; i += 1) await user.press(screen.getByRole('button', { name: 'التالي' }));
     await user.press(screen.getByRole('button', { name: button }));
     expect(useAppStore.getState().hasSeenOnboarding).toBe(true);
-    expect(mockReplace).toHaveBeenCalledWith(target);
+    expect(navigate).toHaveBeenCalledWith(target);
   });
 });

@@ -21,7 +21,11 @@ const GRADIENT = [Colors.plum800, Colors.plum700, Colors.plum900] as const;
 
 function leaveOnboarding(to: Href) {
   useAppStore.getState().setHasSeenOnboarding(true);
-  router.replace(to);
+  // Home goes back to the tabs under this screen when there are some (a link
+  // straight to the introduction opens it over them), else replaces it; a plain
+  // replace would stack a second set of tabs over the first.
+  if (to === '/') router.dismissTo('/');
+  else router.replace(to);
 }
 
 export function SplashOnboardingScreen() {
