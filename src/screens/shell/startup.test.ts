@@ -35,5 +35,7 @@ describe('watchTokenForCache', () => {
     client.setQueryData(['melvo-home'], {});
     useAppStore.setState({ token: 'tok-c' });
     expect(client.getQueryCache().getAll()).toHaveLength(1);
+    // Its garbage-collection timer would otherwise hold the worker for minutes.
+    client.clear();
   });
 });
