@@ -13,6 +13,8 @@ export type PaintScenario = {
   selector: string;
   /** Stored-record fields to start the app with (apps start past the introduction). */
   seed?: StoredSeed;
+  /** Start as a new customer: no stored record at all. */
+  newCustomer?: boolean;
   /** Name of the scenario this one is divided by in the ratio line. */
   compareTo?: string;
 };

@@ -26,7 +26,7 @@ function readState(): E2EState {
 /** The shop server's admin token for this run (for admin-side steps in flows). */
 export const adminToken = (): string => readState().adminToken;
 
-function findChromium(): string {
+export function findChromium(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
