@@ -6,10 +6,10 @@
 // long tasks (over 50 ms) and the longest one, frames over 50 ms, frames per
 // second. BENCH_SCROLL_RUNS alternating rounds (default 3); BENCH_TRACE=1 adds
 // one traced run of each and prints where the main thread's time went.
-// Each is run twice: with the pictures, and with picture requests refused.
-// The local shop's pictures are SVG, which Chromium draws on the page's main
-// thread as each one arrives (the static page janks on them too); without
-// them what is left is the cost of the list itself.
+// Each is run twice: with the pictures, and with every picture answered by a
+// 1x1 PNG. The local shop's pictures are SVG, which Chromium draws on the
+// page's main thread as each one arrives (the static page janks on them too);
+// with blank pictures what is left is the cost of the list itself.
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newAppContext } from '../e2e/harness';
@@ -116,11 +116,14 @@ async function scrollOn(browser: Browser, page: Page, selector: string, trace?: 
 }
 
 const PICTURES = '**/wp-content/uploads/melvo/products/*';
+const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+const blankPictures = (context: import('playwright-core').BrowserContext) =>
+  context.route(PICTURES, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }));
 
 async function scrollApp(browser: Browser, servers: BenchServers, pictures: boolean, trace?: (summary: TraceSummary) => void): Promise<ScrollFigures> {
   const context = await newAppContext(browser);
   try {
-    if (!pictures) await context.route(PICTURES, (route) => route.abort());
+    if (!pictures) await blankPictures(context);
     const page = await context.newPage();
     await throttleCpu(context, page, benchCpuRate());
     await page.goto(`${servers.appOrigin}/search`);
@@ -136,7 +139,7 @@ async function scrollApp(browser: Browser, servers: BenchServers, pictures: bool
 async function scrollBaseline(browser: Browser, servers: BenchServers, pictures: boolean, trace?: (summary: TraceSummary) => void): Promise<ScrollFigures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   try {
-    if (!pictures) await context.route(PICTURES, (route) => route.abort());
+    if (!pictures) await blankPictures(context);
     const page = await context.newPage();
     await throttleCpu(context, page, benchCpuRate());
     await page.goto(`${servers.baselineOrigin}${BASELINE_PATH}`);
@@ -177,7 +180,7 @@ async function runScrollPerf(): Promise<string> {
         app.push(await scrollApp(browser, servers, pictures));
         base.push(await scrollBaseline(browser, servers, pictures));
       }
-      const what = pictures ? 'with pictures' : 'pictures refused';
+      const what = pictures ? 'with pictures' : 'blank pictures';
       lines.push(summary(`app /search, ${what}`, app), summary(`static page, ${what}`, base));
       lines.push(`    cards in the scroller at the end: app ${app.map((r) => r.cards).join(', ')}, static ${base[0]?.cards}`);
     }
