@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/api/queryClient';
@@ -17,6 +16,7 @@ import { useAppStore } from '@/store/appStore';
 
 import { DirectionRoot } from './DirectionRoot';
 import { forceRightToLeft } from './forceRtl';
+import { GestureRoot } from './GestureRoot';
 import { useIncomingNavigation } from './incomingNavigation';
 import { NavigationGate } from './NavigationGate';
 import { useBootstrapAuthOnce, usePushRegistration, useTokenCacheClearing } from './startup';
@@ -48,7 +48,7 @@ export function RootLayout() {
 
   return (
     <DirectionRoot>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <RootStack />
@@ -56,7 +56,7 @@ export function RootLayout() {
             <ToastHost />
           </QueryClientProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DirectionRoot>
   );
 }
@@ -87,6 +87,5 @@ function RootStack() {
 
 const styles = StyleSheet.create({
   launch: { flex: 1, backgroundColor: Colors.plum700 },
-  root: { flex: 1, backgroundColor: Colors.canvas },
   screen: { backgroundColor: Colors.canvas },
 });
