@@ -19,6 +19,7 @@ import { forceRightToLeft } from './forceRtl';
 import { GestureRoot } from './GestureRoot';
 import { useIncomingNavigation } from './incomingNavigation';
 import { NavigationGate } from './NavigationGate';
+import { prefetchStartReads, useStartReads } from './startReads';
 import { useBootstrapAuthOnce, usePushRegistration, useTokenCacheClearing } from './startup';
 
 // Before the first screen.
@@ -30,12 +31,17 @@ setForegroundNotificationPresentation();
 export const unstable_settings = { anchor: '(tabs)' };
 
 export function RootLayout() {
-  const [queryClient] = useState(createQueryClient);
+  const [queryClient] = useState(() => {
+    const client = createQueryClient();
+    prefetchStartReads(client, useAppStore.getState().token);
+    return client;
+  });
   const fontsReady = useAppFonts();
   const isHydratedAuth = useAppStore((s) => s.isHydratedAuth);
   const token = useAppStore((s) => s.token);
 
   useTokenCacheClearing(queryClient);
+  useStartReads(queryClient);
   useBootstrapAuthOnce();
   usePushRegistration(isHydratedAuth, token);
   useIncomingNavigation();
