@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import { readFile, stat } from 'node:fs/promises';
+import { readdir, readFile, stat } from 'node:fs/promises';
 import { basename, extname, join, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+const brotliCompressAsync = promisify(brotliCompress);
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -58,23 +61,67 @@ async function fileStat(path: string) {
 
 const notFound = { success: false, code: 'not_found', message: 'المسار المطلوب غير موجود.' };
 
+const brotliParams = (quality: number, size: number) => ({
+  params: { [constants.BROTLI_PARAM_QUALITY]: quality, [constants.BROTLI_PARAM_SIZE_HINT]: size },
+});
+
+/**
+ * The export's files, compressed once per version of the file. Brotli's best
+ * quality takes seconds for the main script, so a file is first sent at a
+ * quick quality while the best one is made in the background; every file is
+ * also queued for that when the server starts.
+ */
+function compressedFiles() {
+  const cache = new Map<string, { body: Buffer; best: boolean }>();
+  const pending = new Map<string, Promise<void>>();
+  const best = (key: string, body: Buffer) => {
+    if (cache.get(key)?.best || pending.has(key)) return pending.get(key) ?? Promise.resolve();
+    const job = brotliCompressAsync(body, brotliParams(11, body.length))
+      .then((out) => void cache.set(key, { body: out, best: true }))
+      .catch(() => {})
+      .finally(() => pending.delete(key));
+    pending.set(key, job);
+    return job;
+  };
+  return {
+    get(key: string, body: Buffer, encoding: Encoding): Buffer {
+      const found = cache.get(`${key}:${encoding}`);
+      if (found) return found.body;
+      if (encoding === 'gzip') {
+        const out = gzipSync(body, { level: 9 });
+        cache.set(`${key}:gzip`, { body: out, best: true });
+        return out;
+      }
+      const quick = brotliCompressSync(body, brotliParams(5, body.length));
+      cache.set(`${key}:br`, { body: quick, best: false });
+      void best(`${key}:br`, body);
+      return quick;
+    },
+    /** Makes the best brotli of every compressible file under `dir`, one after another. */
+    async warm(dir: string, keyOf: (file: string, size: number, mtimeMs: number) => string) {
+      const walk = async (folder: string): Promise<string[]> => {
+        const entries = await readdir(folder, { withFileTypes: true });
+        const nested = await Promise.all(entries.map((e) => (e.isDirectory() ? walk(join(folder, e.name)) : [join(folder, e.name)])));
+        return nested.flat();
+      };
+      for (const file of await walk(dir)) {
+        if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
+        const info = await fileStat(file);
+        if (!info || info.size < 1024) continue;
+        await best(`${keyOf(file, info.size, info.mtimeMs)}:br`, await readFile(file));
+      }
+    },
+  };
+}
+
+const fileKey = (file: string, size: number, mtimeMs: number) => `${file}:${mtimeMs}:${size}`;
+
 // Serves a built web export; any other GET outside the API falls back to
 // index.html so that deep links (/order/12, /?oid=...) open the app.
 export async function registerWebApp(app: FastifyInstance, webDir: string) {
   const root = resolve(webDir);
-  // The export's files are compressed once, at full quality, per version of the file.
-  const compressed = new Map<string, Buffer>();
-  const encode = (key: string, body: Buffer, encoding: Encoding) => {
-    let out = compressed.get(key);
-    if (!out) {
-      out =
-        encoding === 'br'
-          ? brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11, [constants.BROTLI_PARAM_SIZE_HINT]: body.length } })
-          : gzipSync(body, { level: 9 });
-      compressed.set(key, out);
-    }
-    return out;
-  };
+  const compressed = compressedFiles();
+  void compressed.warm(root, fileKey).catch(() => {});
 
   app.get('/*', async (req, reply) => {
     let urlPath: string;
@@ -109,6 +156,6 @@ export async function registerWebApp(app: FastifyInstance, webDir: string) {
     return reply
       .header('vary', 'accept-encoding')
       .header('content-encoding', encoding)
-      .send(encode(`${file}:${info.mtimeMs}:${info.size}:${encoding}`, body, encoding));
+      .send(compressed.get(fileKey(file, info.size, info.mtimeMs), body, encoding));
   });
 }
