@@ -16,7 +16,7 @@ const FILES: Record<string, string> = {
   'tsconfig.json': JSON.stringify({ extends: 'expo/tsconfig.base' }),
   'app/_layout.tsx': "import { Stack } from 'expo-router';\nexport default function Layout() {\n  return <Stack />;\n}\n",
   'app/index.tsx':
-    "import { Text, View } from 'react-native';\nexport default function Index() {\n  return (\n    <View>\n      <Text>Hello</Text>\n    </View>\n  );\n}\n",
+    "import { Text, View } from 'react-native';\nexport default function Index() {\n  return (\n    <View>\n      <Text testID=\"bare-text\">Hello</Text>\n    </View>\n  );\n}\n",
 };
 
 /** Writes the app into `dir` (its export lands in `dir`/dist). */

@@ -8,7 +8,8 @@
 //      Router app exported in the same run and served by the same server;
 //   3. Lighthouse 12.2.3 mobile on "/" beside the bare app, 3 alternating
 //      runs each (BENCH_LIGHTHOUSE_RUNS; 0 skips it).
-// Env as in web-perf.ts (BENCH_PORT, BENCH_REUSE_BUILD).
+// BENCH_TRACE=1 adds one traced load of each start and where its main-thread
+// time went. Env as in web-perf.ts (BENCH_PORT, BENCH_REUSE_BUILD).
 import type { Page } from 'playwright-core';
 
 import { launchBrowser, newAppContext } from '../e2e/harness';
@@ -16,8 +17,12 @@ import { formatVisitBytes, visitBytesIn, type VisitBytes } from './first-visit';
 import { HOME_BASELINE_PATH, HOME_SCENARIOS, homeBaselinePage } from './home-perf-scenarios';
 import { formatLighthouse, runLighthouse, type LighthouseFigures } from './lighthouse-run';
 import { FIRST_START_SCENARIOS, ONBOARDING_BASELINE_PATH, onboardingBaselinePage } from './onboarding-baseline';
-import { formatJsShipped, formatPaints, measureJsShipped, measurePaints, runMain, startBenchServers } from './web-perf';
-import { BASELINE_PAGES } from './web-perf-scenarios';
+import { formatTrace, traced, type TraceSummary } from './trace-summary';
+import { benchCpuRate, formatJsShipped, formatPaints, measureJsShipped, measurePaints, paintOnce, runMain, startBenchServers } from './web-perf';
+import { BASELINE_PAGES, type PaintScenario } from './web-perf-scenarios';
+
+/** The floor for any app built this way: the bare Expo Router app's one text painted. */
+const BARE_SCENARIO: PaintScenario = { name: 'bare Expo Router app /: its text', target: 'bare', path: '/', selector: '[data-testid="bare-text"]' };
 
 BASELINE_PAGES[HOME_BASELINE_PATH] = homeBaselinePage;
 BASELINE_PAGES[ONBOARDING_BASELINE_PATH] = onboardingBaselinePage;
@@ -32,8 +37,20 @@ async function runHomePerf(): Promise<string> {
   const browser = await launchBrowser();
   const lines: string[] = [];
   try {
-    const paints = await measurePaints(browser, [...HOME_SCENARIOS, ...FIRST_START_SCENARIOS], servers);
+    const paints = await measurePaints(browser, [...HOME_SCENARIOS, ...FIRST_START_SCENARIOS, BARE_SCENARIO], servers);
     lines.push(...formatPaints(paints));
+    if (process.env.BENCH_TRACE) {
+      // One more load of each app start, recorded, to show where the main thread's time goes.
+      for (const scenario of [HOME_SCENARIOS[0], FIRST_START_SCENARIOS[0], BARE_SCENARIO]) {
+        let summary: TraceSummary | undefined;
+        const ms = await paintOnce(browser, scenario, servers, { cpuRate: benchCpuRate() }, async (page, load) => {
+          let painted = 0;
+          summary = await traced(browser, page, async () => (painted = await load()));
+          return painted;
+        });
+        lines.push(...formatTrace(`${scenario.name} (painted at ${ms.toFixed(0)} ms, traced)`, summary!));
+      }
+    }
 
     const bareVisit = await visitBytesIn(browser, plainContext, 'bare Expo Router app', `${bare.origin}/`, (page) =>
       page.getByText('Hello').waitFor({ timeout: 120_000 }),

@@ -172,18 +172,32 @@ export async function scenarioContext(browser: Browser, scenario: PaintScenario)
   return browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar-EG', deviceScaleFactor: 1 });
 }
 
-export const scenarioOrigin = (scenario: PaintScenario, servers: BenchServers) =>
-  scenario.target === 'app' ? servers.appOrigin : servers.baselineOrigin;
+export function scenarioOrigin(scenario: PaintScenario, servers: BenchServers): string {
+  if (scenario.target === 'app') return servers.appOrigin;
+  if (scenario.target === 'baseline') return servers.baselineOrigin;
+  if (!servers.bare) throw new Error('the bare app was not built for this run');
+  return servers.bare.origin;
+}
 
-async function paintOnce(browser: Browser, scenario: PaintScenario, servers: BenchServers, { cpuRate = benchCpuRate() }: LoadOptions): Promise<number> {
+/** Loads the scenario's page in a fresh context and returns the paint time; `around` wraps the load (a trace). */
+export async function paintOnce(
+  browser: Browser,
+  scenario: PaintScenario,
+  servers: BenchServers,
+  { cpuRate = benchCpuRate() }: LoadOptions,
+  around?: (page: Page, load: () => Promise<number>) => Promise<number>,
+): Promise<number> {
   const context = await scenarioContext(browser, scenario);
   try {
     await context.addInitScript({ content: paintProbe(scenario.selector) });
     const page: Page = await context.newPage();
     await throttleCpu(context, page, cpuRate);
-    await page.goto(`${scenarioOrigin(scenario, servers)}${scenario.path}`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction('window.__benchPaintMs', undefined, { timeout: 120_000 });
-    return Number(await handle.jsonValue());
+    const load = async () => {
+      await page.goto(`${scenarioOrigin(scenario, servers)}${scenario.path}`, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction('window.__benchPaintMs', undefined, { timeout: 120_000 });
+      return Number(await handle.jsonValue());
+    };
+    return around ? await around(page, load) : await load();
   } finally {
     await context.close();
   }
