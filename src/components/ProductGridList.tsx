@@ -26,9 +26,10 @@ export const gridCardWidth = (windowWidth: number) => Math.floor((windowWidth - 
 
 const keyExtractor = (product: Product) => String(product.id);
 
-// Counted in rows of two. Two rows are about one card render each: small
-// enough batches that none becomes a long task while the list scrolls.
-const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 32, windowSize: 7 } as const;
+// Counted in rows of two. One row per batch, at most every 50 ms: each batch
+// stays short of a long task on a slow phone and leaves room for frames
+// between batches, and 20 rows a second still outruns a fast fling.
+const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
 
 export type ProductGridListProps = {
   products: readonly Product[];
