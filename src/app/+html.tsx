@@ -10,7 +10,7 @@ import { WEB_FONT_FACES } from '@/platform/webFontFaces';
 // react-native-web's root reset: full-height root, no body scrolling; and the
 // launch screen's look.
 const RESET =
-  '#root,body,html{height:100%}body{overflow:hidden}#root{display:flex}' +
+  '#root,body,html{height:100%}body{margin:0;overflow:hidden}#root{display:flex}' +
   `.launch{flex:1;display:flex;align-items:center;justify-content:center;background:${Colors.plum700}}`;
 
 const FONT_FACES = WEB_FONT_FACES.map(
