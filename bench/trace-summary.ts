@@ -90,8 +90,10 @@ export function formatTrace(label: string, t: TraceSummary): string[] {
     .map(([k, v]) => `${k} ${v.toFixed(0)}`)
     .join(', ');
   const lines = [`  trace ${label}: main-thread tasks ${t.totalTaskMs.toFixed(0)} ms; by kind (ms): ${groups}`];
-  for (const lt of t.longTasks.slice(0, 12)) lines.push(`    long task at ${lt.startMs.toFixed(0)} ms, ${lt.durMs.toFixed(0)} ms: ${lt.top}`);
-  if (t.longTasks.length > 12) lines.push(`    ... ${t.longTasks.length - 12} more long tasks`);
+  // The longest ones, in the order they ran.
+  const longest = [...t.longTasks].sort((a, b) => b.durMs - a.durMs).slice(0, 10).sort((a, b) => a.startMs - b.startMs);
+  lines.push(`    ${t.longTasks.length} long tasks; the ${longest.length} longest:`);
+  for (const lt of longest) lines.push(`    long task at ${lt.startMs.toFixed(0)} ms, ${lt.durMs.toFixed(0)} ms: ${lt.top}`);
   return lines;
 }
 
