@@ -131,7 +131,7 @@ export async function startBenchServers({
  * counts from the navigation's start. Plain JS text, so no transpiler helper
  * ends up in the page.
  */
-const paintProbe = (selector: string) => `(() => {
+export const paintProbeScript = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
   // Screens beneath the current one keep their cards in the DOM, hidden: any match with a size counts.
   const visible = () =>
@@ -189,7 +189,7 @@ export async function paintOnce(
 ): Promise<number> {
   const context = await scenarioContext(browser, scenario);
   try {
-    await context.addInitScript({ content: paintProbe(scenario.selector) });
+    await context.addInitScript({ content: paintProbeScript(scenario.selector) });
     const page: Page = await context.newPage();
     await throttleCpu(context, page, cpuRate);
     const load = async () => {
