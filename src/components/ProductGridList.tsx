@@ -26,9 +26,9 @@ export const gridCardWidth = (windowWidth: number) => Math.floor((windowWidth - 
 
 const keyExtractor = (product: Product) => String(product.id);
 
-// Counted in rows of two. One row per batch, at most every 50 ms: each batch
-// stays short of a long task on a slow phone and leaves room for frames
-// between batches, and 20 rows a second still outruns a fast fling.
+// Counted in rows of two. One row per batch, at most every 50 ms: batches
+// stay short and leave room for frames between them, and 20 rows a second
+// still outruns a fast fling.
 const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
 
 export type ProductGridListProps = {
