@@ -7,12 +7,14 @@ import { BASELINE_CARD_SELECTOR, searchBaselinePage } from './web-perf-baseline'
 
 export type PaintScenario = {
   name: string;
-  /** "app": the web export on the shop server; "baseline": a page of BASELINE_PAGES. */
-  target: 'app' | 'baseline';
+  /** "app": the web export on the shop server; "baseline": a page of BASELINE_PAGES; "bare": the bare Expo Router app. */
+  target: 'app' | 'baseline' | 'bare';
   path: string;
   selector: string;
   /** Stored-record fields to start the app with (apps start past the introduction). */
   seed?: StoredSeed;
+  /** Start as a new customer: no stored record at all. */
+  newCustomer?: boolean;
   /** Name of the scenario this one is divided by in the ratio line. */
   compareTo?: string;
 };

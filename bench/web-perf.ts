@@ -1,12 +1,14 @@
 // npm run bench (web part): in one run, builds the web export for a private
 // loopback origin, starts the local shop server serving it, and measures in
-// headless Chromium (412x915, cold cache per run) the time from navigation to
-// the first product card painted, for the app and for a static-HTML baseline
-// of the same cards; then the JavaScript the export ships.
+// headless Chromium (412x915, cold cache per run, the CPU slowed 4x) the time
+// from navigation to the first product card painted, for the app and for a
+// static-HTML baseline of the same cards; then the JavaScript the export ships.
+// The building blocks (servers, paint probe, alternating runs, the bytes of a
+// first visit) serve the home and scroll benchmarks too.
 //
-// Env: BENCH_PORT (8851), BENCH_RUNS (5 measured runs after one warm-up),
-// BENCH_REUSE_BUILD=1 (keep an earlier export of the same port).
-// Timings depend on the machine and its load: compare runs on one machine.
+// Env: BENCH_PORT (8851), BENCH_RUNS (7 measured rounds after one warm-up),
+// BENCH_CPU_RATE (4), BENCH_REUSE_BUILD=1 (keep an earlier export of the same port).
+// Timings depend on the machine and its load: compare ratios taken in one run.
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -14,11 +16,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newAppContext } from '../e2e/harness';
-import { startShopServer } from '../server/src/index';
+import { startShopServer, type ShopServer } from '../server/src/index';
 import { buildWebExport } from '../scripts/webExport';
+import { buildBareRouterApp } from './bare-app';
 import { BASELINE_PAGES, WEB_PERF_SCENARIOS, type PaintScenario } from './web-perf-scenarios';
 
 export type BenchServers = {
@@ -26,13 +29,15 @@ export type BenchServers = {
   apiBase: string;
   baselineOrigin: string;
   webDir: string;
+  /** The bare Expo Router app, behind the same shop server code (so the same compression). */
+  bare?: { origin: string; webDir: string };
   close(): Promise<void>;
 };
 
 export type PaintResult = { scenario: PaintScenario; samplesMs: number[]; medianMs: number };
 export type JsShipped = { files: number; rawBytes: number; gzipBytes: number; largest: { file: string; rawBytes: number }[] };
 
-const median = (values: readonly number[]) => {
+export const median = (values: readonly number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
@@ -47,31 +52,52 @@ async function assertPortFree(port: number): Promise<void> {
   });
 }
 
+export type BenchServerOptions = {
+  port?: number;
+  reuseBuild?: boolean;
+  /** Also export a bare Expo Router app and serve it. */
+  withBareApp?: boolean;
+  /** Runs on the fresh database file before the shop server opens it. */
+  prepareDatabase?: (dbPath: string) => void;
+};
+
 /** Builds (or reuses) the export, starts the shop server on it and the baseline server. */
 export async function startBenchServers({
   port = Number(process.env.BENCH_PORT || 8851),
   reuseBuild = process.env.BENCH_REUSE_BUILD === '1',
-} = {}): Promise<BenchServers> {
+  withBareApp = false,
+  prepareDatabase,
+}: BenchServerOptions = {}): Promise<BenchServers> {
   const workDir = join(tmpdir(), `melvo-bench-${port}`);
   const webDir = join(workDir, 'web');
+  const bareDir = join(workDir, 'bare');
   const dataDir = join(workDir, 'shop-data');
   const appOrigin = `http://127.0.0.1:${port}`;
   mkdirSync(workDir, { recursive: true });
   await assertPortFree(port);
+  const builds: Promise<unknown>[] = [];
   if (!reuseBuild || !existsSync(join(webDir, 'index.html'))) {
     process.stderr.write(`building the web export for ${appOrigin} ...\n`);
-    await buildWebExport({ origin: appOrigin, outputDir: webDir, quiet: true });
+    builds.push(buildWebExport({ origin: appOrigin, outputDir: webDir, quiet: true }));
   }
+  if (withBareApp && (!reuseBuild || !existsSync(join(bareDir, 'dist', 'index.html')))) {
+    process.stderr.write('building a bare Expo Router app ...\n');
+    builds.push(buildBareRouterApp(bareDir));
+  }
+  await Promise.all(builds);
+
   rmSync(dataDir, { recursive: true, force: true });
-  const shop = await startShopServer({
-    port,
-    host: '127.0.0.1',
-    dataDir,
-    dbPath: join(dataDir, 'shop.sqlite'),
-    webDir,
-    publicUrl: appOrigin,
-  });
+  const dbPath = join(dataDir, 'shop.sqlite');
+  prepareDatabase?.(dbPath);
+  const shop = await startShopServer({ port, host: '127.0.0.1', dataDir, dbPath, webDir, publicUrl: appOrigin });
   const apiBase = `${appOrigin}/wp-json/melvo/v1`;
+
+  let bareShop: ShopServer | undefined;
+  if (withBareApp) {
+    const bareData = join(workDir, 'bare-shop-data');
+    rmSync(bareData, { recursive: true, force: true });
+    bareShop = await startShopServer({ port: 0, host: '127.0.0.1', dataDir: bareData, webDir: join(bareDir, 'dist') });
+  }
 
   const pages = new Map<string, string>();
   for (const [path, build] of Object.entries(BASELINE_PAGES)) pages.set(path, await build(apiBase));
@@ -88,9 +114,11 @@ export async function startBenchServers({
     apiBase,
     baselineOrigin,
     webDir,
+    bare: bareShop ? { origin: bareShop.url, webDir: join(bareDir, 'dist') } : undefined,
     async close() {
       await new Promise<void>((done) => baseline.close(() => done()));
       await shop.close();
+      await bareShop?.close();
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -103,7 +131,7 @@ export async function startBenchServers({
  * counts from the navigation's start. Plain JS text, so no transpiler helper
  * ends up in the page.
  */
-const paintProbe = (selector: string) => `(() => {
+export const paintProbeScript = (selector: string) => `(() => {
   const selector = ${JSON.stringify(selector)};
   // Screens beneath the current one keep their cards in the DOM, hidden: any match with a size counts.
   const visible = () =>
@@ -123,32 +151,76 @@ const paintProbe = (selector: string) => `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
-async function paintOnce(browser: Browser, scenario: PaintScenario, servers: BenchServers): Promise<number> {
-  const context =
-    scenario.target === 'app' ? await newAppContext(browser, { seed: scenario.seed }) : await browser.newContext({ viewport: { width: 412, height: 915 } });
+/** Options of one measured page load. */
+export type LoadOptions = {
+  /** CPU slowdown through the DevTools protocol (1 = none); BENCH_CPU_RATE, default 4. */
+  cpuRate?: number;
+};
+
+export const benchCpuRate = () => Number(process.env.BENCH_CPU_RATE || 4);
+
+/** Slows the page's CPU the way DevTools does, before anything of it runs. */
+export async function throttleCpu(context: BrowserContext, page: Page, rate: number): Promise<void> {
+  if (rate <= 1) return;
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/** A fresh context (cold cache): the app's with its stored record, or a plain one. */
+export async function scenarioContext(browser: Browser, scenario: PaintScenario): Promise<BrowserContext> {
+  if (scenario.target === 'app' && !scenario.newCustomer) return newAppContext(browser, { seed: scenario.seed });
+  return browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'ar-EG', deviceScaleFactor: 1 });
+}
+
+export function scenarioOrigin(scenario: PaintScenario, servers: BenchServers): string {
+  if (scenario.target === 'app') return servers.appOrigin;
+  if (scenario.target === 'baseline') return servers.baselineOrigin;
+  if (!servers.bare) throw new Error('the bare app was not built for this run');
+  return servers.bare.origin;
+}
+
+/** Loads the scenario's page in a fresh context and returns the paint time; `around` wraps the load (a trace). */
+export async function paintOnce(
+  browser: Browser,
+  scenario: PaintScenario,
+  servers: BenchServers,
+  { cpuRate = benchCpuRate() }: LoadOptions,
+  around?: (page: Page, load: () => Promise<number>) => Promise<number>,
+): Promise<number> {
+  const context = await scenarioContext(browser, scenario);
   try {
-    await context.addInitScript({ content: paintProbe(scenario.selector) });
+    await context.addInitScript({ content: paintProbeScript(scenario.selector) });
     const page: Page = await context.newPage();
-    const origin = scenario.target === 'app' ? servers.appOrigin : servers.baselineOrigin;
-    await page.goto(`${origin}${scenario.path}`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction('window.__benchPaintMs', undefined, { timeout: 60_000 });
-    return Number(await handle.jsonValue());
+    await throttleCpu(context, page, cpuRate);
+    const load = async () => {
+      await page.goto(`${scenarioOrigin(scenario, servers)}${scenario.path}`, { waitUntil: 'commit' });
+      const handle = await page.waitForFunction('window.__benchPaintMs', undefined, { timeout: 120_000 });
+      return Number(await handle.jsonValue());
+    };
+    return around ? await around(page, load) : await load();
   } finally {
     await context.close();
   }
 }
 
-/** One warm-up run (discarded), then `runs` cold-cache runs. */
-export async function measurePaint(
+/**
+ * One warm-up round (discarded), then `runs` rounds. Each round loads every
+ * scenario once in the given order, so an app run and its baseline alternate
+ * and share the machine's load of that moment.
+ */
+export async function measurePaints(
   browser: Browser,
-  scenario: PaintScenario,
+  scenarios: readonly PaintScenario[],
   servers: BenchServers,
-  runs = Number(process.env.BENCH_RUNS || 5),
-): Promise<PaintResult> {
-  await paintOnce(browser, scenario, servers);
-  const samplesMs: number[] = [];
-  for (let i = 0; i < runs; i += 1) samplesMs.push(await paintOnce(browser, scenario, servers));
-  return { scenario, samplesMs, medianMs: median(samplesMs) };
+  runs = Number(process.env.BENCH_RUNS || 7),
+  options: LoadOptions = {},
+): Promise<PaintResult[]> {
+  for (const scenario of scenarios) await paintOnce(browser, scenario, servers, options);
+  const samples = scenarios.map(() => [] as number[]);
+  for (let i = 0; i < runs; i += 1) {
+    for (const [n, scenario] of scenarios.entries()) samples[n].push(await paintOnce(browser, scenario, servers, options));
+  }
+  return scenarios.map((scenario, n) => ({ scenario, samplesMs: samples[n], medianMs: median(samples[n]) }));
 }
 
 function listFiles(dir: string): string[] {
@@ -173,11 +245,11 @@ export function measureJsShipped(webDir: string): JsShipped {
   return { files: files.length, rawBytes, gzipBytes, largest: sizes.slice(0, 3) };
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 
-export function formatReport(paints: readonly PaintResult[], js: JsShipped): string {
+export function formatPaints(paints: readonly PaintResult[], cpuRate = benchCpuRate()): string[] {
   const width = Math.max(...paints.map((p) => p.scenario.name.length));
-  const lines = ['web perf: headless Chromium 412x915, fresh context (cold cache) per run, navigation -> first painted'];
+  const lines = [`paint: headless Chromium 412x915, fresh context (cold cache) per run, CPU ${cpuRate}x slower, navigation -> painted`];
   for (const p of paints) {
     lines.push(
       `  ${p.scenario.name.padEnd(width)}  median ${p.medianMs.toFixed(0).padStart(5)} ms   runs [${p.samplesMs.map((s) => s.toFixed(0)).join(', ')}]`,
@@ -185,32 +257,36 @@ export function formatReport(paints: readonly PaintResult[], js: JsShipped): str
   }
   for (const p of paints) {
     const base = p.scenario.compareTo && paints.find((q) => q.scenario.name === p.scenario.compareTo);
-    if (base) lines.push(`  ratio ${p.scenario.name} / ${base.scenario.name}: ${(p.medianMs / base.medianMs).toFixed(1)}x`);
+    if (base) lines.push(`  ratio ${p.scenario.name} / ${base.scenario.name}: ${(p.medianMs / base.medianMs).toFixed(2)}x`);
   }
-  lines.push(`JavaScript shipped by the export: ${js.files} files, ${js.rawBytes} B raw (${kb(js.rawBytes)}), ${js.gzipBytes} B gzip (${kb(js.gzipBytes)})`);
+  return lines;
+}
+
+export function formatJsShipped(js: JsShipped): string[] {
+  const lines = [`JavaScript in the export: ${js.files} files, ${js.rawBytes} B raw (${kb(js.rawBytes)}), ${js.gzipBytes} B gzip (${kb(js.gzipBytes)})`];
   for (const f of js.largest) lines.push(`  ${f.file}: ${kb(f.rawBytes)}`);
-  lines.push('baseline pages ship no JavaScript (0 B).');
-  return lines.join('\n');
+  return lines;
 }
 
 export async function runWebPerf(scenarios: readonly PaintScenario[] = WEB_PERF_SCENARIOS): Promise<string> {
   const servers = await startBenchServers();
   const browser = await launchBrowser();
   try {
-    const paints: PaintResult[] = [];
-    for (const scenario of scenarios) paints.push(await measurePaint(browser, scenario, servers));
-    return formatReport(paints, measureJsShipped(servers.webDir));
+    const paints = await measurePaints(browser, scenarios, servers);
+    return [...formatPaints(paints), ...formatJsShipped(measureJsShipped(servers.webDir)), 'baseline pages ship no JavaScript (0 B).'].join('\n');
   } finally {
     await browser.close();
     await servers.close();
   }
 }
 
-if (require.main === module) {
-  runWebPerf()
+export function runMain(main: () => Promise<string>): void {
+  main()
     .then((report) => process.stdout.write(`${report}\n`))
     .catch((error: unknown) => {
       process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
       process.exitCode = 1;
     });
 }
+
+if (require.main === module) runMain(() => runWebPerf());

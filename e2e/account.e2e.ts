@@ -143,6 +143,9 @@ it('signs in with the outbox code, shows the server account and favourites, and 
 
   // Sign out: every tab back to its guest form, and the token gone.
   await tab(page, 'حسابي').click();
+  // The tab's own reads (under the token, before the sign-out) settle first.
+  await page.getByRole('button', { name: 'خروج', exact: true }).waitFor();
+  await page.waitForLoadState('networkidle');
   const afterSignOut: Request[] = [];
   page.on('request', (r) => {
     if (r.url().includes('/wp-json/') && !r.url().endsWith('/auth/logout')) afterSignOut.push(r);

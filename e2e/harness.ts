@@ -4,7 +4,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from '../scripts/chromium';
+import { findChromium, launchBrowser } from '../scripts/chromium';
 import { currentE2EPaths, type E2EState } from './config';
 
 // Read when a test file loads, after the global setup chose the port.
@@ -27,7 +27,7 @@ function readState(): E2EState {
 /** The shop server's admin token for this run (for admin-side steps in flows). */
 export const adminToken = (): string => readState().adminToken;
 
-export { launchBrowser };
+export { findChromium, launchBrowser };
 
 /** Fields of the stored record to start with (merged over an onboarded guest). */
 export type StoredSeed = Record<string, unknown>;

@@ -61,6 +61,10 @@ it('search "لبن", plus on a card: the toast, the stepper and the cart badge',
   );
   expect(first).toBeGreaterThan(second);
 
+  // Cards have one fixed height in the list: none may clip its own content.
+  const clipped = await cards(page).evaluateAll((shown) => shown.filter((c) => c.scrollHeight > c.clientHeight + 1).length);
+  expect(clipped).toBe(0);
+
   await imagesLoaded(page);
   await screenshot(page, 'search-results');
   await shoot(card(page, 'أرز باللبن فلاحي'), 'card-out-of-stock');

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { registerCompression } from './compression';
 import type { ShopContext } from './context';
 import { Msg, ShopError } from './errors';
 import { limitConnectionsPerClient, registerRateLimits } from './limits';
@@ -103,6 +104,7 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
     reply.code(404).send({ success: false, code: 'not_found', message: Msg.routeNotFound });
   });
 
+  registerCompression(app);
   app.register(async (scope) => registerApi(scope, ctx), { prefix: API_V1 });
   app.register(async (scope) => registerApi(scope, ctx), { prefix: API_V2 });
   app.register(async (scope) => registerAssets(scope, ctx));

@@ -1,1 +1,1 @@
-export { AuthScreen as default } from '@/screens/auth/AuthScreen';
+export { AuthScreen as default } from '@/screens/shell/lazyScreens';

@@ -1,1 +1,1 @@
-export { CheckoutScreen as default } from '@/screens/checkout/CheckoutScreen';
+export { CheckoutScreen as default } from '@/screens/shell/lazyScreens';

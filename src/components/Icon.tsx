@@ -1,31 +1,29 @@
-// The app's one icon component. Screens name a glyph; which drawing backs it
-// is decided here only, so the icon source can change without touching them.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import type { ColorValue, StyleProp, TextStyle } from 'react-native';
+// The app's one icon component. Screens name a glyph; the glyphs are small
+// vector paths generated into iconGlyphs.ts (scripts/generate-icons.ts), so the
+// app ships only the icons it draws and never waits for an icon font.
+import { memo } from 'react';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { GLYPHS, type IconName } from './iconGlyphs';
+
+export type { IconName };
 
 type Props = {
   name: IconName;
   size: number;
   color: ColorValue;
-  style?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-// A glyph never speaks: the control around it carries the words.
-export function Icon({ name, size, color, style, testID }: Props) {
+function IconView({ name, size, color, style, testID }: Props) {
+  // Decoration only: the control around it carries the label.
   return (
-    <MaterialCommunityIcons
-      name={name}
-      size={size}
-      color={color}
-      style={style}
-      testID={testID}
-      aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-    />
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID} accessible={false} aria-hidden pointerEvents="none">
+      <Path d={GLYPHS[name]} fill={color} />
+    </Svg>
   );
 }
+
+export const Icon = memo(IconView);

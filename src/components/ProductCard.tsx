@@ -2,7 +2,6 @@
 // the heart and the stepper follow the store through selectors that return
 // plain values for this product only, so a cart change re-renders just the
 // cards of the product it touched.
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
@@ -11,6 +10,7 @@ import type { Product } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { CardAction } from '@/components/product-card/CardAction';
 import { HeartIcon } from '@/components/product-card/CardIcons';
+import { ProductPicture } from '@/components/product-card/ProductPicture';
 import {
   OUT_OF_STOCK_BADGE,
   cardAction,
@@ -22,7 +22,7 @@ import {
   productHref,
   productName,
 } from '@/components/product-card/productCardModel';
-import { MIN_TOUCH, a11y, a11yFromContent, a11yPicture } from '@/components/a11y';
+import { MIN_TOUCH, a11y, a11yFromContent } from '@/components/a11y';
 import { resolveProductImage, resolveUnitBadge } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
@@ -32,6 +32,8 @@ export type ProductCardProps = {
   product: Product;
   /** Exact width in layout units; absent fills the container. */
   width?: number;
+  /** Fixed height, for lists that place their rows by arithmetic (productCardHeight). */
+  height?: number;
 };
 
 /** Lets browser flows and the paint benchmark find cards. */
@@ -42,9 +44,8 @@ export const PRODUCT_CARD_TEST_ID = 'product-card';
 // card, whose rounded frame clips anything further out.
 const HEART = 30;
 const HEART_INSET = 6;
-const IMAGE_FADE_MS = 200;
 
-function ProductCardView({ product, width }: ProductCardProps) {
+function ProductCardView({ product, width, height }: ProductCardProps) {
   const id = product.id;
   const quantity = useCartQuantityForProduct(id);
   const favorite = useIsFavorite(id);
@@ -72,16 +73,13 @@ function ProductCardView({ product, width }: ProductCardProps) {
   const sizing: { width: DimensionValue } | null = width !== undefined ? { width } : null;
 
   return (
-    <View testID={PRODUCT_CARD_TEST_ID} style={[styles.card, sizing ?? styles.fill, !inStock && styles.cardDimmed]}>
+    <View
+      testID={PRODUCT_CARD_TEST_ID}
+      style={[styles.card, sizing ?? styles.fill, height !== undefined && { height }, !inStock && styles.cardDimmed]}
+    >
       <View style={styles.media}>
         <Pressable {...a11y('button', `صورة ${name}`)} onPress={handleOpen} style={StyleSheet.absoluteFill}>
-          <Image
-            source={{ uri: resolveProductImage(product) }}
-            contentFit="cover"
-            transition={IMAGE_FADE_MS}
-            style={[styles.image, !inStock && styles.imageDimmed]}
-            {...a11yPicture(name)}
-          />
+          <ProductPicture key={inStock ? 'in' : 'out'} uri={resolveProductImage(product)} dimmed={!inStock} label={name} />
         </Pressable>
 
         {discount !== null && (
@@ -156,12 +154,31 @@ export const ProductCard = memo(ProductCardView);
 export default ProductCard;
 
 const NAME_LINE = 20;
+// The parts of the card's height, from the styles below (AppText lines are 1.6 times the size).
+const BORDER = 1;
+const BODY_TOP = 8;
+const CATEGORY_LINE = 18;
+const FOOTER_MIN = 54;
+const FOOTER_PADDING = 16;
+const PRICE_LINES = 22 + 16;
+
+/**
+ * The card's full height for a width: the 4:3 picture, the category line, two
+ * name lines and the footer; text grows with the system font scale. Lists of
+ * cards use it to place rows without measuring them.
+ */
+export function productCardHeight(width: number, fontScale = 1): number {
+  const picture = ((width - 2 * BORDER) * 3) / 4;
+  const body = BODY_TOP + (CATEGORY_LINE + 2 * NAME_LINE) * fontScale;
+  const footer = Math.max(FOOTER_MIN, FOOTER_PADDING + PRICE_LINES * fontScale);
+  return Math.ceil(2 * BORDER + picture + body + footer);
+}
 
 const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.surface,
     borderRadius: Radii.lg,
-    borderWidth: 1,
+    borderWidth: BORDER,
     borderColor: Colors.borderLight,
     overflow: 'hidden',
     ...Shadows.card,
@@ -173,8 +190,6 @@ const styles = StyleSheet.create({
     aspectRatio: 4 / 3,
     backgroundColor: Colors.canvas,
   },
-  image: { width: '100%', height: '100%' },
-  imageDimmed: { opacity: 0.55 },
   cornerBadge: {
     position: 'absolute',
     top: 8,
@@ -212,7 +227,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 1,
   },
-  body: { paddingHorizontal: 10, paddingTop: 8 },
+  body: { paddingHorizontal: 10, paddingTop: BODY_TOP },
   name: { lineHeight: NAME_LINE, minHeight: NAME_LINE * 2 },
   footer: {
     flexDirection: 'row',
@@ -222,7 +237,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingTop: 6,
     paddingBottom: 10,
-    minHeight: 54,
+    minHeight: FOOTER_MIN,
   },
   prices: { flexShrink: 1 },
   oldPrice: { textDecorationLine: 'line-through', lineHeight: 16 },

@@ -5,6 +5,7 @@ import { badRequest, notFound } from '../errors';
 import { positiveId, queryText } from '../validate';
 import { homeExtras } from './shopInfo';
 
+const DEFAULT_SEARCH_LIMIT = 60;
 const SORTS: SortKey[] = ['default', 'price_asc', 'price_desc', 'popularity'];
 
 function readSort(query: unknown): SortKey {
@@ -15,6 +16,7 @@ function readSort(query: unknown): SortKey {
 
 export async function registerCatalog(app: FastifyInstance, ctx: ShopContext) {
   const { config, products } = ctx.catalog;
+  const searchLimit = config.search_limit ?? DEFAULT_SEARCH_LIMIT;
 
   app.get('/catalog/home', async () => {
     const sellable = products.filter((p) => p.is_in_stock && p.is_purchasable && !p.is_basket);
@@ -104,7 +106,7 @@ export async function registerCatalog(app: FastifyInstance, ctx: ShopContext) {
     if (onSaleText === '1') list = list.filter((p) => p.regular_price_piastres > p.price_piastres);
     if (!q && onSaleText !== '1') list = sortProducts(list, 'popularity').slice(0, 30);
     const sorted = sort === 'default' && !q && onSaleText !== '1' ? list : sortProducts(list, sort);
-    return { success: true, query: q, products: sorted.slice(0, 60).map((p) => productJson(ctx, p)) };
+    return { success: true, query: q, products: sorted.slice(0, searchLimit).map((p) => productJson(ctx, p)) };
   });
 
   app.get<{ Params: { id: string } }>('/catalog/product/:id', async (req) => {

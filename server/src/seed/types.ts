@@ -102,4 +102,6 @@ export type ShopConfig = {
   slot_times: { time: string; label: string; start_hour: number }[];
   payment_recipients: { instapay: { recipient_id: string; account_handle: string }; vodafone_cash: { recipient_id: string } };
   whatsapp_phone: string;
+  /** Most products one search answer lists (60 when absent); a larger catalog can raise it. */
+  search_limit?: number;
 };

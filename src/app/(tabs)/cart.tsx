@@ -1,1 +1,1 @@
-export { CartScreen as default } from '@/screens/cart/CartScreen';
+export { CartScreen as default } from '@/screens/shell/lazyScreens';

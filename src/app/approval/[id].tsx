@@ -1,1 +1,1 @@
-export { OrderApprovalScreen as default } from '@/screens/approval/OrderApprovalScreen';
+export { OrderApprovalScreen as default } from '@/screens/shell/lazyScreens';

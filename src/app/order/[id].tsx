@@ -1,1 +1,1 @@
-export { OrderTrackingScreen as default } from '@/screens/order/OrderTrackingScreen';
+export { OrderTrackingScreen as default } from '@/screens/shell/lazyScreens';

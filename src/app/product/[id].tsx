@@ -1,1 +1,1 @@
-export { ProductDetailScreen as default } from '@/screens/product/ProductDetailScreen';
+export { ProductDetailScreen as default } from '@/screens/shell/lazyScreens';

@@ -3,12 +3,11 @@
 // setting reads its own cache entry.
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiError } from '@/api/client';
-import type { Product } from '@/api/types';
-import { ProductCard } from '@/components/ProductCard';
+import { ProductGridList } from '@/components/ProductGridList';
 import { Colors } from '@/lib/theme';
 
 import { SearchFilters } from './SearchFilters';
@@ -19,13 +18,6 @@ import { SEARCH_TEXTS } from './searchTexts';
 import { useSearchQuery } from './useSearchQuery';
 import { useSearchTakeover } from './useSearchTakeover';
 
-const SIDE_PADDING = 16;
-const COLUMN_GAP = 10;
-/** One column of the two-column grid: the window less 42 units, halved. */
-export const gridCardWidth = (windowWidth: number) => Math.floor((windowWidth - 2 * SIDE_PADDING - COLUMN_GAP) / 2);
-
-const keyExtractor = (product: Product) => String(product.id);
-
 function goBack() {
   // Opened straight from a link there is nothing beneath: go home instead.
   if (router.canGoBack()) router.back();
@@ -34,8 +26,6 @@ function goBack() {
 
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
-  const cardWidth = gridCardWidth(width);
 
   const [typed, setTyped] = useState('');
   const [inStockOnly, setInStockOnly] = useState(false);
@@ -45,10 +35,6 @@ export function SearchScreen() {
 
   const results = useMemo(() => visibleResults(search.data ?? [], inStockOnly), [search.data, inStockOnly]);
 
-  const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductCard product={item} width={cardWidth} />,
-    [cardWidth],
-  );
   const handlePressWord = useCallback((word: string) => setTyped((current) => typedAfterChip(current, word)), []);
 
   let empty;
@@ -65,16 +51,12 @@ export function SearchScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <SearchHeader typed={typed} onChangeTyped={setTyped} onBack={goBack} />
-      <FlatList
-        data={results}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        numColumns={2}
-        columnWrapperStyle={styles.columns}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+      <ProductGridList
+        products={results}
+        bottomPadding={insets.bottom + 24}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        ListHeaderComponent={
+        header={
           <SearchFilters
             typed={typed}
             inStockOnly={inStockOnly}
@@ -85,7 +67,7 @@ export function SearchScreen() {
             onPressWord={handlePressWord}
           />
         }
-        ListEmptyComponent={empty}
+        empty={empty}
       />
     </View>
   );
@@ -95,6 +77,4 @@ export default SearchScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
-  content: { paddingHorizontal: SIDE_PADDING, gap: COLUMN_GAP },
-  columns: { gap: COLUMN_GAP },
 });

@@ -4,7 +4,6 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/api/queryClient';
@@ -17,8 +16,10 @@ import { useAppStore } from '@/store/appStore';
 
 import { DirectionRoot } from './DirectionRoot';
 import { forceRightToLeft } from './forceRtl';
+import { GestureRoot } from './GestureRoot';
 import { useIncomingNavigation } from './incomingNavigation';
 import { NavigationGate } from './NavigationGate';
+import { prefetchStartReads, useStartReads } from './startReads';
 import { useBootstrapAuthOnce, usePushRegistration, useTokenCacheClearing } from './startup';
 
 // Before the first screen.
@@ -30,12 +31,17 @@ setForegroundNotificationPresentation();
 export const unstable_settings = { anchor: '(tabs)' };
 
 export function RootLayout() {
-  const [queryClient] = useState(createQueryClient);
+  const [queryClient] = useState(() => {
+    const client = createQueryClient();
+    prefetchStartReads(client, useAppStore.getState().token);
+    return client;
+  });
   const fontsReady = useAppFonts();
   const isHydratedAuth = useAppStore((s) => s.isHydratedAuth);
   const token = useAppStore((s) => s.token);
 
   useTokenCacheClearing(queryClient);
+  useStartReads(queryClient);
   useBootstrapAuthOnce();
   usePushRegistration(isHydratedAuth, token);
   useIncomingNavigation();
@@ -48,7 +54,7 @@ export function RootLayout() {
 
   return (
     <DirectionRoot>
-      <GestureHandlerRootView style={styles.root}>
+      <GestureRoot>
         <SafeAreaProvider>
           <QueryClientProvider client={queryClient}>
             <RootStack />
@@ -56,7 +62,7 @@ export function RootLayout() {
             <ToastHost />
           </QueryClientProvider>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </DirectionRoot>
   );
 }
@@ -87,6 +93,5 @@ function RootStack() {
 
 const styles = StyleSheet.create({
   launch: { flex: 1, backgroundColor: Colors.plum700 },
-  root: { flex: 1, backgroundColor: Colors.canvas },
   screen: { backgroundColor: Colors.canvas },
 });

@@ -7,9 +7,12 @@ import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import type { OnboardingSlide } from './onboardingContent';
 
+/** Lets browser flows and the start-up benchmark find the slide. */
+export const SLIDE_TEST_ID = 'onboarding-slide';
+
 export function SlideCard({ slide }: { slide: OnboardingSlide }) {
   return (
-    <View style={styles.wrap}>
+    <View style={styles.wrap} testID={SLIDE_TEST_ID}>
       <View style={styles.picture}>
         <Image
           source={{ uri: slide.image }}

@@ -1,0 +1,87 @@
+// A long list of product cards, two to a row, that scrolls smoothly on a
+// mid-range phone: every card has the same height, so rows are placed by
+// arithmetic (getItemLayout) instead of being measured; only a few screens of
+// rows stay mounted, rendered a couple of rows at a time; cards are memoised
+// and re-render only for their own product.
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+
+import type { Product } from '@/api/types';
+import { ProductCard, productCardHeight } from '@/components/ProductCard';
+
+const SIDE_PADDING = 16;
+const COLUMN_GAP = 10;
+const ROW_GAP = 10;
+
+/** One column of the two-column grid: the window less 42 units, halved. */
+export const gridCardWidth = (windowWidth: number) => Math.floor((windowWidth - 2 * SIDE_PADDING - COLUMN_GAP) / 2);
+
+const keyExtractor = (product: Product) => String(product.id);
+
+// Counted in rows of two. One row per batch, at most every 50 ms: batches
+// stay short and leave room for frames between them, and 20 rows a second
+// still outruns a fast fling.
+const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
+
+export type ProductGridListProps = {
+  products: readonly Product[];
+  /** Above the rows (filters, headings); its height is measured once laid out. */
+  header?: ReactElement;
+  /** Shown instead of the rows when there are none. */
+  empty?: ReactElement;
+  bottomPadding?: number;
+} & Pick<FlatListProps<Product>, 'keyboardShouldPersistTaps' | 'keyboardDismissMode' | 'refreshControl' | 'testID'>;
+
+export function ProductGridList({ products, header, empty, bottomPadding = 0, ...listProps }: ProductGridListProps) {
+  const { width, fontScale } = useWindowDimensions();
+  const cardWidth = gridCardWidth(width);
+  const cardHeight = productCardHeight(cardWidth, fontScale);
+  const rowLength = cardHeight + ROW_GAP;
+  const [headerLength, setHeaderLength] = useState(0);
+
+  const handleHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height), []);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Product> | null | undefined, index: number) => ({ length: rowLength, offset: headerLength + rowLength * index, index }),
+    [rowLength, headerLength],
+  );
+  const renderItem = useCallback<ListRenderItem<Product>>(
+    ({ item }) => <ProductCard product={item} width={cardWidth} height={cardHeight} />,
+    [cardWidth, cardHeight],
+  );
+  const headerElement = useMemo(
+    () => (header ? <View onLayout={handleHeaderLayout} style={styles.header}>{header}</View> : null),
+    [header, handleHeaderLayout],
+  );
+
+  return (
+    <FlatList
+      {...listProps}
+      data={products}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      numColumns={2}
+      columnWrapperStyle={[styles.row, { height: rowLength }]}
+      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
+      ListHeaderComponent={headerElement}
+      ListEmptyComponent={empty}
+      {...WINDOW}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: SIDE_PADDING },
+  // The gap under the header and between rows is inside the measured boxes,
+  // so the arithmetic above matches what is drawn.
+  header: { paddingBottom: ROW_GAP },
+  row: { gap: COLUMN_GAP, paddingBottom: ROW_GAP },
+});
