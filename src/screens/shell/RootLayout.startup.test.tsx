@@ -3,9 +3,9 @@ import { bootstrapAuth } from './rootLayoutTestSetup';
 
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
-import { registerForPushNotificationsAsync } from '@/lib/push';
 import { releaseLaunchScreen } from '@/platform/splash';
 import { useAppStore } from '@/store/appStore';
+import { registerForPushNotificationsAsync } from '@/store/push';
 
 import { rootTestRoutes as routes } from './testRoutes';
 

@@ -8,11 +8,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/api/queryClient';
 import { ToastHost } from '@/components/ToastHost';
-import { setForegroundNotificationPresentation } from '@/lib/push';
 import { Colors } from '@/lib/theme';
 import { useAppFonts } from '@/platform/fonts';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
 import { useAppStore } from '@/store/appStore';
+import { setForegroundNotificationPresentation } from '@/store/push';
 
 import { DirectionRoot } from './DirectionRoot';
 import { forceRightToLeft } from './forceRtl';

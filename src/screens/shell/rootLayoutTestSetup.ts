@@ -5,7 +5,7 @@ import { resetAppStore } from '@/store/testing';
 
 jest.mock('@/platform/fonts', () => ({ useAppFonts: () => true }));
 jest.mock('@/platform/splash', () => ({ holdLaunchScreen: jest.fn(), releaseLaunchScreen: jest.fn() }));
-jest.mock('@/lib/push', () => ({
+jest.mock('@/store/push', () => ({
   registerForPushNotificationsAsync: jest.fn(async () => 'ExponentPushToken[t1]'),
   setForegroundNotificationPresentation: jest.fn(),
 }));

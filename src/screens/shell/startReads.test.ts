@@ -9,7 +9,7 @@ import { resetAppStore } from '@/store/testing';
 import { prefetchStartReads, watchTokenForStartReads } from './startReads';
 import { watchTokenForCache } from './startup';
 
-jest.mock('@/lib/push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
+jest.mock('@/store/push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
 
 const HOME = { success: true, corners: [], banners: [], popular_products: [], on_sale_products: [] };
 const ORDERS = { success: true, orders: [{ order_id: 7, status: 'processing' }] };

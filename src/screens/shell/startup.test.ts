@@ -5,7 +5,7 @@ import { resetAppStore } from '@/store/testing';
 
 import { watchTokenForCache } from './startup';
 
-jest.mock('@/lib/push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
+jest.mock('@/store/push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
 
 beforeEach(resetAppStore);
 

@@ -3,8 +3,8 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
-import { registerForPushNotificationsAsync } from '@/lib/push';
 import { useAppStore } from '@/store/appStore';
+import { registerForPushNotificationsAsync } from '@/store/push';
 
 /**
  * Empties the whole query cache inside the store notification that changed the

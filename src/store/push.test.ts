@@ -1,7 +1,7 @@
 import { melvoApi } from '@/api/melvoApi';
-import { ORDERS_CHANNEL, registerForPushNotificationsAsync } from '@/lib/push';
 import { settings } from '@/lib/settings';
 import { notifications } from '@/platform/notifications';
+import { ORDERS_CHANNEL, registerForPushNotificationsAsync } from '@/store/push';
 
 jest.mock('@/platform/notifications', () => ({
   notifications: {
