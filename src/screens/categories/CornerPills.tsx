@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react
 
 import { AppText } from '@/components/AppText';
 import { Colors, Radii } from '@/lib/theme';
-import { carouselPlatform } from '@/screens/home/carouselPlatform';
+import { horizontalScroll } from '@/platform/horizontalScroll';
 
 import { isUnavailable, type CategoryCorner } from './categoriesRules';
 import { CATEGORY_TEXTS } from './categoriesTexts';
@@ -27,7 +27,7 @@ export function CornerPills({ corners, currentKey, onPick }: Props) {
   useEffect(() => {
     const pill = currentKey !== undefined ? pills.current.get(currentKey) : undefined;
     if (!pill || row.viewport <= 0 || row.content <= 0) return;
-    const x = pillScrollOffset(pill, row.viewport, row.content, carouselPlatform.scrollAxis());
+    const x = pillScrollOffset(pill, row.viewport, row.content, horizontalScroll.scrollAxis());
     scroller.current?.scrollTo({ x, animated: true });
   }, [currentKey, row, laidOut]);
 

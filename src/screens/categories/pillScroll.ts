@@ -1,8 +1,8 @@
 // Where to scroll a row of pills so the chosen one sits in the middle (or as
 // near as the row's ends allow). Layouts come in physical coordinates (x from
 // the left edge); the offset is written the way the platform's scroller
-// counts it in the current direction (see the carousel's scroll axes).
-import type { ScrollAxis } from '@/screens/home/carousel';
+// counts it in the current direction (see the scroll axes).
+import type { ScrollAxis } from '@/platform/horizontalScroll.types';
 
 export type PillLayout = { x: number; width: number };
 

@@ -18,8 +18,8 @@ import { AppText } from '@/components/AppText';
 import { A11Y_DECORATIVE, MIN_TOUCH, a11y } from '@/components/a11y';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
+import { horizontalScroll } from '@/platform/horizontalScroll';
 
-import { carouselPlatform } from './carouselPlatform';
 import { bannerCaption, bannerHref, type HomeBanner } from './homeModel';
 import { HOME_TEXTS } from './homeTexts';
 import { useBannerCarousel } from './useBannerCarousel';
@@ -32,12 +32,12 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export function BannerCarousel({ banners, pageWidth }: { banners: HomeBanner[]; pageWidth: number }) {
   const router = useRouter();
   const scroller = useRef<ScrollView>(null);
-  const axis = useMemo(() => carouselPlatform.scrollAxis(), []);
+  const axis = useMemo(() => horizontalScroll.scrollAxis(), []);
   const scrollTo = useCallback((x: number) => scroller.current?.scrollTo({ x, y: 0, animated: true }), []);
   const carousel = useBannerCarousel({ count: banners.length, pageWidth, axis, scrollTo });
 
   const offsetOf = (e: ScrollEvent) => e.nativeEvent.contentOffset.x;
-  const scrollHandlers = carouselPlatform.settlesFromScrollEvents
+  const scrollHandlers = horizontalScroll.settlesFromScrollEvents
     ? {
         onScroll: (e: ScrollEvent) => carousel.handleScrollEvent(offsetOf(e)),
         scrollEventThrottle: 32,

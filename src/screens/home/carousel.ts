@@ -5,7 +5,9 @@
 // - "rtl-physical" (Android): measured from the physical left edge, so the
 //   first page sits at the largest offset.
 
-export type ScrollAxis = 'ltr' | 'rtl-negative' | 'rtl-physical';
+import type { ScrollAxis } from '@/platform/horizontalScroll.types';
+
+export type { ScrollAxis };
 
 export const CAROUSEL_INTERVAL_MS = 4500;
 

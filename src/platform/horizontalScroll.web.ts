@@ -1,7 +1,7 @@
-import type { CarouselPlatform } from './carouselPlatform.types';
+import type { HorizontalScroll } from './horizontalScroll.types';
 
-export const carouselPlatform = {
+export const horizontalScroll = {
   scrollAxis: () =>
     typeof document !== 'undefined' && document.documentElement.dir === 'rtl' ? 'rtl-negative' : 'ltr',
   settlesFromScrollEvents: true,
-} satisfies CarouselPlatform;
+} satisfies HorizontalScroll;

@@ -1,8 +1,8 @@
 import { I18nManager } from 'react-native';
 
-import type { CarouselPlatform } from './carouselPlatform.types';
+import type { HorizontalScroll } from './horizontalScroll.types';
 
-export const carouselPlatform = {
+export const horizontalScroll = {
   scrollAxis: () => (I18nManager.isRTL ? 'rtl-physical' : 'ltr'),
   settlesFromScrollEvents: false,
-} satisfies CarouselPlatform;
+} satisfies HorizontalScroll;

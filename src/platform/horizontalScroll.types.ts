@@ -1,6 +1,11 @@
-import type { ScrollAxis } from './carousel';
+/**
+ * How a horizontal scroller reports its offset: "ltr" grows from 0 at the
+ * start; "rtl-negative" (browsers) starts at 0 and grows negative;
+ * "rtl-physical" (Android) counts from the physical left edge.
+ */
+export type ScrollAxis = 'ltr' | 'rtl-negative' | 'rtl-physical';
 
-export type CarouselPlatform = {
+export type HorizontalScroll = {
   /** How this platform's horizontal scroller reports offsets in the current layout direction. */
   scrollAxis(): ScrollAxis;
   /**
