@@ -16,13 +16,9 @@ import {
 
 import type { Product } from '@/api/types';
 import { ProductCard, productCardHeight } from '@/components/ProductCard';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
 
-const SIDE_PADDING = 16;
-const COLUMN_GAP = 10;
 const ROW_GAP = 10;
-
-/** One column of the two-column grid: the window less 42 units, halved. */
-export const gridCardWidth = (windowWidth: number) => Math.floor((windowWidth - 2 * SIDE_PADDING - COLUMN_GAP) / 2);
 
 const keyExtractor = (product: Product) => String(product.id);
 
@@ -79,9 +75,9 @@ export function ProductGridList({ products, header, empty, bottomPadding = 0, ..
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: SIDE_PADDING },
+  content: { paddingHorizontal: GRID_SIDE_PADDING },
   // The gap under the header and between rows is inside the measured boxes,
   // so the arithmetic above matches what is drawn.
   header: { paddingBottom: ROW_GAP },
-  row: { gap: COLUMN_GAP, paddingBottom: ROW_GAP },
+  row: { gap: GRID_COLUMN_GAP, paddingBottom: ROW_GAP },
 });

@@ -8,6 +8,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING } from '@/components/productGrid';
 import { fmtPiastres } from '@/lib/format';
 import { A11Y_DECORATIVE, a11y, a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
@@ -23,7 +24,6 @@ import {
   type Basket,
 } from './categoriesRules';
 import { CATEGORY_TEXTS } from './categoriesTexts';
-import { COLUMN_GAP } from './SectionBlocks';
 
 const productHref = (id: number) => ({ pathname: '/product/[id]' as const, params: { id: String(id) } });
 
@@ -152,9 +152,9 @@ const styles = StyleSheet.create({
   shelf: { gap: 10 },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   toggle: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 6 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: COLUMN_GAP },
-  rowScroller: { marginHorizontal: -16 },
-  row: { gap: COLUMN_GAP, paddingHorizontal: 16, paddingBottom: 4 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_COLUMN_GAP },
+  rowScroller: { marginHorizontal: -GRID_SIDE_PADDING },
+  row: { gap: GRID_COLUMN_GAP, paddingHorizontal: GRID_SIDE_PADDING, paddingBottom: 4 },
   card: {
     backgroundColor: Colors.surface,
     borderRadius: Radii.lg,

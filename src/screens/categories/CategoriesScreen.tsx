@@ -10,9 +10,9 @@ import { useHomeQuery } from '@/api/homeQuery';
 import type { Product } from '@/api/types';
 import { PoultryDetailModal } from '@/components/PoultryDetailModal';
 import { ProductCard } from '@/components/ProductCard';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
 import { Colors } from '@/lib/theme';
-import { productColumnWidth } from '@/screens/home/ProductGrid';
 
 import { CategoriesHeader } from './CategoriesHeader';
 import {
@@ -39,18 +39,16 @@ import {
 import { CATEGORY_TEXTS } from './categoriesTexts';
 import { SectionContentFoot, SectionContentHead } from './SectionContent';
 import { ComingSoonCard, SectionEmpty, SectionLoading, UnavailableCard } from './SectionStates';
-import { COLUMN_GAP } from './SectionBlocks';
 import { useCornerParams } from './useCornerParams';
 import { useSectionQuery } from './useSectionQuery';
 
-const SIDE = 16;
 const NO_PRODUCTS: Product[] = [];
 const keyExtractor = (p: Product) => String(p.id);
 
 export function CategoriesScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const column = productColumnWidth(width);
+  const column = gridCardWidth(width);
 
   const params = readCornerParams(useLocalSearchParams());
   const [selectedCorner, setSelectedCorner] = useState(() => params.slug || params.key);
@@ -180,7 +178,7 @@ export default CategoriesScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
-  content: { paddingHorizontal: SIDE, paddingTop: 14, gap: COLUMN_GAP },
-  columns: { gap: COLUMN_GAP },
+  content: { paddingHorizontal: GRID_SIDE_PADDING, paddingTop: 14, gap: GRID_COLUMN_GAP },
+  columns: { gap: GRID_COLUMN_GAP },
   head: { gap: 14, paddingBottom: 4 },
 });

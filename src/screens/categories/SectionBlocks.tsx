@@ -6,14 +6,13 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { FreshCutsOuterCard } from '@/components/FreshCutsOuterCard';
 import { PoultryOuterCard } from '@/components/PoultryOuterCard';
+import { GRID_COLUMN_GAP } from '@/components/productGrid';
 import type { FreshCutsCard, PoultryCard } from '@/components/poultry/poultryModel';
 import { A11Y_DECORATIVE, a11y, a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import { subsectionBadge, subsectionLine, type Subsection } from './categoriesRules';
 import { CATEGORY_TEXTS } from './categoriesTexts';
-
-export const COLUMN_GAP = 10;
 
 export function BackPill({ label, onPress }: { label: string; onPress: () => void }) {
   return (
@@ -174,7 +173,7 @@ const styles = StyleSheet.create({
   },
   countBar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   countPill: { borderRadius: Radii.full, backgroundColor: Colors.plum50, paddingHorizontal: 10, paddingVertical: 2 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: COLUMN_GAP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_COLUMN_GAP },
   subCard: {
     backgroundColor: Colors.surface,
     borderRadius: Radii.lg,

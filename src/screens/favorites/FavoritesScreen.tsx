@@ -11,8 +11,8 @@ import { queryKeys } from '@/api/queryKeys';
 import type { Product } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { ProductCard } from '@/components/ProductCard';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
 import { Colors } from '@/lib/theme';
-import { productColumnWidth } from '@/screens/home/ProductGrid';
 import { useAppStore, useIsSignedIn } from '@/store/appStore';
 
 import { FavoritesEmptyState } from './FavoritesEmptyState';
@@ -24,8 +24,6 @@ export const FAVORITES_TEXTS = {
   loading: 'جاري تحميل المفضلة',
 } as const;
 
-const SIDE = 16;
-const GAP = 10;
 const keyExtractor = (product: Product) => String(product.id);
 
 /** Only while signed in: a guest's favourites live on the device. */
@@ -41,7 +39,7 @@ export function FavoritesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
-  const cardWidth = productColumnWidth(width);
+  const cardWidth = gridCardWidth(width);
   const signedIn = useIsSignedIn();
   const favoriteIds = useAppStore((s) => s.favoriteIds);
   const cache = useAppStore((s) => s.favoriteProductsCache);
@@ -111,13 +109,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'baseline',
     gap: 10,
-    paddingHorizontal: SIDE,
+    paddingHorizontal: GRID_SIDE_PADDING,
     paddingVertical: 12,
     backgroundColor: Colors.surface,
     borderBottomWidth: 1,
     borderBottomColor: Colors.borderLight,
   },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: SIDE, gap: GAP },
-  columns: { gap: GAP },
+  content: { padding: GRID_SIDE_PADDING, gap: GRID_COLUMN_GAP },
+  columns: { gap: GRID_COLUMN_GAP },
 });

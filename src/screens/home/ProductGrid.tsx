@@ -4,14 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { ProductCard } from '@/components/ProductCard';
-
-export const GRID_GAP = 10;
-
-/** One column of the two-column grid: the window less the side margins and the gap, halved. */
-export const productColumnWidth = (windowWidth: number) => Math.floor((windowWidth - 42) / 2);
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
 
 export function ProductGrid({ products, windowWidth }: { products: Product[]; windowWidth: number }) {
-  const width = productColumnWidth(windowWidth);
+  const width = gridCardWidth(windowWidth);
   return (
     <View style={styles.grid}>
       {products.map((product) => (
@@ -22,5 +18,5 @@ export function ProductGrid({ products, windowWidth }: { products: Product[]; wi
 }
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_GAP, paddingHorizontal: 16 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_COLUMN_GAP, paddingHorizontal: GRID_SIDE_PADDING },
 });
