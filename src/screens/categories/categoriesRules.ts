@@ -4,6 +4,7 @@
 // breaks the tab.
 import { readProductList } from '@/api/readProduct';
 import { isPositiveId } from '@/lib/amounts';
+import { readCorner, type HomeCorner } from '@/lib/corners';
 import type { Product, SectionAnswer } from '@/api/types';
 import {
   readFreshCutsCard,
@@ -12,7 +13,6 @@ import {
   type PoultryCard,
 } from '@/components/poultry/poultryModel';
 import { isRecord } from '@/lib/json';
-import { readCorners, type HomeCorner } from '@/screens/home/homeModel';
 import { basketLineKey } from '@/store/cartKeys';
 import type { CartItem } from '@/store/types';
 
@@ -117,7 +117,7 @@ export function readCategoryCorners(raw: unknown): CategoryCorner[] {
   if (!Array.isArray(raw)) return [];
   const seen = new Set<string>();
   return raw.flatMap((entry): CategoryCorner[] => {
-    const [corner] = readCorners([entry]);
+    const corner = readCorner(entry);
     if (!corner || seen.has(corner.key)) return [];
     seen.add(corner.key);
     const subs = isRecord(entry) && Array.isArray(entry.subcategories) ? readSubsections(entry.subcategories) : undefined;

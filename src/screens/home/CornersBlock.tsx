@@ -6,10 +6,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { A11Y_DECORATIVE, a11yFromContent } from '@/components/a11y';
+import type { HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 
-import { cornerCountLine, cornerHref, mutedCornerKind, type HomeCorner } from './homeModel';
+import { cornerCountLine, cornerHref, mutedCornerKind } from './homeModel';
 import { HOME_TEXTS } from './homeTexts';
 import { SectionHeading } from './SectionHeading';
 

@@ -1,4 +1,5 @@
 import type { Product } from '@/api/types';
+import type { HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import type { GuestOrder } from '@/store/types';
 
@@ -11,12 +12,10 @@ import {
   mutedCornerKind,
   orderPill,
   readBanners,
-  readCorners,
   readHomeView,
   readOrders,
   showsCarousel,
   splitCorners,
-  type HomeCorner,
   type PreviewOrder,
 } from './homeModel';
 
@@ -89,20 +88,6 @@ describe('corners', () => {
     });
   });
 
-  it('reads server corners, dropping malformed entries and odd field types', () => {
-    const read = readCorners([
-      { key: 'veg', slug: 'veg', name: 'خضار', image_url: 'x.webp', product_count: 4, is_coming_soon: 'true', status: 'soon' },
-      { slug: 'dairy', name: 'ألبان', product_count: '7' },
-      { key: 'nameless' },
-      null,
-      'corner',
-    ]);
-    expect(read).toEqual([
-      { key: 'veg', slug: 'veg', name: 'خضار', image_url: 'x.webp', product_count: 4, is_coming_soon: false, status: 'soon' },
-      { key: 'dairy', slug: 'dairy', name: 'ألبان', image_url: '', product_count: undefined, is_coming_soon: false, status: '' },
-    ]);
-    expect(readCorners({ corners: [] })).toEqual([]);
-  });
 });
 
 describe('orders', () => {

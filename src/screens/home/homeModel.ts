@@ -8,19 +8,10 @@ import { readProductList } from '@/api/readProduct';
 import type { HomeAnswer, OrdersAnswer, Product } from '@/api/types';
 import { readPiastres } from '@/lib/amounts';
 import { readApprovalLinkParts } from '@/lib/approvalLink';
+import { readCorners, type HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE, DEFAULT_FREE_DELIVERY_MIN_PIASTRES } from '@/lib/format';
 import type { GuestOrder } from '@/store/types';
 import { isRecord } from '@/lib/json';
-
-export type HomeCorner = {
-  key: string;
-  slug: string;
-  name: string;
-  image_url: string;
-  product_count?: number;
-  is_coming_soon: boolean;
-  status: string;
-};
 
 export type HomeBanner = {
   image_url: string;
@@ -51,28 +42,6 @@ const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
 function positiveInt(v: unknown): number | undefined {
   const n = typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : v;
   return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : undefined;
-}
-
-export function readCorners(raw: unknown): HomeCorner[] {
-  return list(raw).flatMap((entry): HomeCorner[] => {
-    if (!isRecord(entry)) return [];
-    const slug = text(entry.slug).trim();
-    const key = text(entry.key).trim() || slug;
-    const name = text(entry.name).trim();
-    if (!key || !name) return [];
-    const count = entry.product_count;
-    return [
-      {
-        key,
-        slug,
-        name,
-        image_url: text(entry.image_url),
-        product_count: typeof count === 'number' && Number.isFinite(count) ? count : undefined,
-        is_coming_soon: entry.is_coming_soon === true,
-        status: text(entry.status),
-      },
-    ];
-  });
 }
 
 export function readBanners(raw: unknown): HomeBanner[] {
