@@ -2,7 +2,7 @@
 // shows them. It builds a fresh record of the named fields only, each checked
 // and bounded, so nothing the app keeps or stores carries what the server
 // added (a field nested thousands deep, a megabyte of text, a price of -1).
-import { isPositiveId, readPiastres } from '@/lib/amounts';
+import { isPositiveId, percentOf, readPiastres, wholeOr } from '@/lib/amounts';
 import { isRecord } from '@/lib/json';
 
 import type { Product, ProductOption, ProductOptionGroup, ProductVariation } from './types';
@@ -17,9 +17,6 @@ export const PRODUCT_LIMITS = {
 
 const text = (value: unknown, max: number = PRODUCT_LIMITS.text): string =>
   typeof value === 'string' ? value.slice(0, max) : '';
-
-const wholeOrZero = (value: unknown): number =>
-  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : 0;
 
 /** An amount that may be absent: absent gives the fallback, present and wrong gives null. */
 function optionalAmount(value: unknown, fallback: number): number | null {
@@ -95,14 +92,13 @@ export function readProduct(value: unknown): Product | undefined {
   const groups = readEntries(value.option_groups, readOptionGroup);
   const variations = readEntries(value.variations, readVariation);
   if (groups === null || variations === null) return undefined;
-  const discount = value.discount_percent;
   const product: Product = {
     id: value.id,
     name: text(value.name),
     price_piastres: price,
     regular_price_piastres: regular,
     on_sale: value.on_sale === true,
-    discount_percent: typeof discount === 'number' && Number.isFinite(discount) ? Math.min(100, Math.max(0, Math.round(discount))) : 0,
+    discount_percent: percentOf(value.discount_percent),
     is_in_stock: value.is_in_stock === true,
     is_purchasable: value.is_purchasable === true,
     image_url: text(value.image_url, PRODUCT_LIMITS.url),
@@ -111,7 +107,7 @@ export function readProduct(value: unknown): Product | undefined {
       : [],
     group_title: text(value.group_title),
     pack_label: text(value.pack_label),
-    estimated_grams: wholeOrZero(value.estimated_grams),
+    estimated_grams: wholeOr(value.estimated_grams),
     type: text(value.type),
   };
   if (groups) product.option_groups = groups;

@@ -1,4 +1,5 @@
 import type { ValidateDeliveryAnswer } from '@/api/types';
+import { isPiastres } from '@/lib/amounts';
 import { DEFAULT_ZONE_SLUG, getZoneLabel } from '@/lib/format';
 import type { SavedAddress } from '@/store/types';
 import { isRecord } from '@/lib/json';
@@ -15,12 +16,10 @@ export const BUILT_IN_ZONES = [
   { id: 9, slug: 'talkha', name: 'طلخا', base_fee_piastres: 4500, base_fee_egp: 45, min_order_piastres: 0 },
 ] as const;
 
-const isAmount = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
-
 /** The fee now charged when the zone gives one (0 included), else its base fee. */
 function feeOf(zone: Record<string, unknown>): number {
-  if (isAmount(zone.delivery_fee_piastres)) return zone.delivery_fee_piastres;
-  return isAmount(zone.base_fee_piastres) ? zone.base_fee_piastres : 0;
+  if (isPiastres(zone.delivery_fee_piastres)) return zone.delivery_fee_piastres;
+  return isPiastres(zone.base_fee_piastres) ? zone.base_fee_piastres : 0;
 }
 
 /** The zone list in use: the server's usable records, or the built-in list when none are left. */

@@ -2,8 +2,8 @@
 // section answer: the reader keeps what is usable and drops the rest, so a
 // bad record hides itself instead of breaking the tab. Everything else here
 // is a pure function of a card and the customer's choices.
-import { MAX_PIASTRES } from '@/lib/amounts';
-import { isRecord } from '@/lib/json';
+import { MAX_PIASTRES, readNumber } from '@/lib/amounts';
+import { isRecord, textOf } from '@/lib/json';
 import { plainNumber, poultryGrams, poultryMoney, type PoultryMoney } from '@/lib/poultryPricing';
 import { poultryLineKey } from '@/store/cartKeys';
 import type { CartItem, LineOptions } from '@/store/types';
@@ -41,26 +41,19 @@ export const PER_PAIR_MODE = 'per_pair';
 export const PIGEON_KEY = 'pigeon';
 export const MAX_BIRDS = 20;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string' && t.trim() !== '') : [];
 
 /** Pounds whose piastres stay exact numbers, as every amount of the shop must. */
 const isPounds = (v: number) => v >= 0 && v * 100 <= MAX_PIASTRES;
 
-/** A number as the shop writes it: a JSON number or its decimal text. */
-function numeric(v: unknown): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
 function readBreeds(raw: unknown): PoultryBreed[] {
   if (!Array.isArray(raw)) return [];
   return raw.flatMap((b): PoultryBreed[] => {
     if (!isRecord(b)) return [];
-    const key = text(b.key).trim();
-    const label = text(b.label).trim();
-    const price = numeric(b.price_egp);
+    const key = textOf(b.key).trim();
+    const label = textOf(b.label).trim();
+    const price = readNumber(b.price_egp);
     return key && label && price !== undefined && isPounds(price) ? [{ key, label, price_egp: price }] : [];
   });
 }
@@ -69,18 +62,18 @@ function readWeights(raw: unknown): PoultryWeight[] {
   if (!Array.isArray(raw)) return [];
   return raw.flatMap((w): PoultryWeight[] => {
     if (!isRecord(w)) return [];
-    const label = text(w.label).trim();
-    const value = numeric(w.value);
+    const label = textOf(w.label).trim();
+    const value = readNumber(w.value);
     // Grams of the line stay an exact number too.
     const sound = value !== undefined && value > 0 && value * 1000 <= Number.MAX_SAFE_INTEGER;
-    return label && sound ? [{ label, value, yield_note: text(w.yield_note).trim() }] : [];
+    return label && sound ? [{ label, value, yield_note: textOf(w.yield_note).trim() }] : [];
   });
 }
 
 /** Absent or null: 20; otherwise its numeric value, never below 0 (unreadable or past exact piastres counts as absent). */
 export function resolveServiceFee(raw: unknown): number {
   if (raw === undefined || raw === null) return DEFAULT_SERVICE_FEE_EGP;
-  const fee = numeric(raw);
+  const fee = readNumber(raw);
   return fee === undefined || fee * 100 > MAX_PIASTRES ? DEFAULT_SERVICE_FEE_EGP : Math.max(0, fee);
 }
 
@@ -91,20 +84,20 @@ export function resolveProductId(raw: unknown): number {
 
 export function readPoultryCard(raw: unknown): PoultryCard | null {
   if (!isRecord(raw)) return null;
-  const key = text(raw.key).trim();
-  const name = text(raw.name).trim();
+  const key = textOf(raw.key).trim();
+  const name = textOf(raw.name).trim();
   if (!key || !name) return null;
   return {
     key,
     name,
-    short_name: text(raw.short_name).trim(),
-    subtitle: text(raw.subtitle).trim(),
-    image_url: text(raw.image_url).trim(),
+    short_name: textOf(raw.short_name).trim(),
+    subtitle: textOf(raw.subtitle).trim(),
+    image_url: textOf(raw.image_url).trim(),
     product_id: resolveProductId(raw.product_id),
-    pricing_mode: text(raw.pricing_mode),
+    pricing_mode: textOf(raw.pricing_mode),
     service_fee_egp: resolveServiceFee(raw.service_fee_egp),
-    service_label: text(raw.service_label).trim() || DEFAULT_SERVICE_LABEL,
-    service_note: text(raw.service_note).trim() || DEFAULT_SERVICE_NOTE,
+    service_label: textOf(raw.service_label).trim() || DEFAULT_SERVICE_LABEL,
+    service_note: textOf(raw.service_note).trim() || DEFAULT_SERVICE_NOTE,
     breeds: readBreeds(raw.breeds),
     weights: readWeights(raw.weights),
     cuttings: texts(raw.cuttings).map((c) => c.trim()),
@@ -125,10 +118,10 @@ export function readPoultryCards(raw: unknown): PoultryCard[] {
 
 export function readFreshCutsCard(raw: unknown): FreshCutsCard | null {
   if (!isRecord(raw)) return null;
-  const name = text(raw.name).trim();
-  const slug = text(raw.slug).trim();
+  const name = textOf(raw.name).trim();
+  const slug = textOf(raw.slug).trim();
   if (!name || !slug) return null;
-  return { name, slug, subtitle: text(raw.subtitle).trim(), chips: texts(raw.chips), image_url: text(raw.image_url).trim() };
+  return { name, slug, subtitle: textOf(raw.subtitle).trim(), chips: texts(raw.chips), image_url: textOf(raw.image_url).trim() };
 }
 
 // ---- derived values ----

@@ -3,9 +3,9 @@
 // the three order lists shows. Server records arrive as unknown JSON and are
 // read field by field, so a bad field falls back instead of breaking the tab.
 import type { LoyaltyAnswer, OrdersAnswer, Profile } from '@/api/types';
-import { readPiastres } from '@/lib/amounts';
+import { isPositiveId, readPiastres, wholeOr } from '@/lib/amounts';
 import { formatWhatsAppShareUrl } from '@/lib/format';
-import { isRecord } from '@/lib/json';
+import { isRecord, textOf } from '@/lib/json';
 import type { GuestOrder } from '@/store/types';
 
 export const SHOP_ARABIC_NAME = 'ملفو';
@@ -53,15 +53,13 @@ export const ACCOUNT_TEXTS = {
   pageFailed: 'تعذر فتح الصفحة. حاول مرة أخرى.',
 } as const;
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const whole = (v: unknown): number | undefined => (typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined);
 const idText = (v: unknown): string =>
   typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
 
 // ---- name and initial ----
 
 export function shownName(profile: Profile | null, signedIn: boolean): string {
-  const name = text(isRecord(profile) ? profile.display_name : undefined);
+  const name = textOf(isRecord(profile) ? profile.display_name : undefined);
   if (name !== '') return name;
   return signedIn ? ACCOUNT_TEXTS.customerName : ACCOUNT_TEXTS.guestName;
 }
@@ -74,7 +72,7 @@ export function avatarLetter(name: string): string {
 
 export function profileLine(profile: Profile | null): string {
   const record: Record<string, unknown> = isRecord(profile) ? profile : {};
-  return text(record.phone).trim() || text(record.email).trim() || ACCOUNT_TEXTS.signInLine;
+  return textOf(record.phone).trim() || textOf(record.email).trim() || ACCOUNT_TEXTS.signInLine;
 }
 
 // ---- loyalty ----
@@ -119,16 +117,14 @@ export function readLoyalty(answer: LoyaltyAnswer | undefined): Loyalty {
   const wallet = isRecord(answer?.wallet) ? answer.wallet : {};
   const stamps = isRecord(answer?.stamps) ? answer.stamps : {};
   const referrals = isRecord(answer?.referrals) ? answer.referrals : {};
-  const left = whole(stamps.orders_until_next_waiver);
-  const referred = whole(referrals.referrals_rewarded_count);
   return {
     balancePiastres: readPiastres(wallet.balance_piastres) ?? 0,
-    stampCount: Math.max(0, whole(stamps.cycle_progress_count) ?? 0),
+    stampCount: wholeOr(stamps.cycle_progress_count),
     nextDeliveryFree: stamps.is_next_order_free_delivery === true,
-    ordersUntilFree: left !== undefined && left >= 0 ? left : STAMP_CARD_SIZE,
-    referralCode: text(referrals.referral_code).trim(),
-    referralUrl: text(referrals.referral_url).trim(),
-    referralsCount: referred !== undefined && referred >= 0 ? referred : 0,
+    ordersUntilFree: wholeOr(stamps.orders_until_next_waiver, STAMP_CARD_SIZE),
+    referralCode: textOf(referrals.referral_code).trim(),
+    referralUrl: textOf(referrals.referral_url).trim(),
+    referralsCount: wholeOr(referrals.referrals_rewarded_count),
     referralEarnedEgp: earnedText(referrals.referral_earned_egp),
     vouchers: readVouchers(answer?.vouchers),
   };
@@ -170,13 +166,12 @@ function readApproval(v: unknown): ApprovalParams | undefined {
 export function readAccountOrders(answer: OrdersAnswer | undefined): AccountOrder[] {
   return (Array.isArray(answer?.orders) ? answer.orders : []).flatMap((entry): AccountOrder[] => {
     if (!isRecord(entry)) return [];
-    const id = whole(entry.order_id);
-    if (id === undefined || id <= 0) return [];
+    if (!isPositiveId(entry.order_id)) return [];
     return [
       {
-        orderId: id,
-        status: text(entry.status),
-        statusLabel: text(entry.status_label).trim(),
+        orderId: entry.order_id,
+        status: textOf(entry.status),
+        statusLabel: textOf(entry.status_label).trim(),
         totalPiastres: readPiastres(entry.total_piastres),
         approval: readApproval(entry.approval),
       },

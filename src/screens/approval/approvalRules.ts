@@ -2,11 +2,11 @@
 // the server, the countdown text, the payment rows and the decision body.
 import type { ApprovalDecisionBody } from '@/api/types';
 
-import { numberOf, readItems, readOrderItem, textOf, type OrderItemView } from '../order/orderRecord';
+import { numberOf, readItems, readOrderItem, type OrderItemView } from '../order/orderRecord';
 import { firstParam } from '../order/orderRules';
 import { amountField, readOrRefuse } from '@/lib/amounts';
 import { isLinkNumber, isLinkSignature } from '@/lib/approvalLink';
-import { isRecord } from '@/lib/json';
+import { isRecord, textOf } from '@/lib/json';
 
 type Param = string | string[] | undefined;
 

@@ -1,6 +1,7 @@
 // The sign-in screen's texts and pure rules: how an e-mail and a code are
 // read from what was typed, how long to wait before a new code, and what a
 // Google failure tells the customer.
+import { readNumber } from '@/lib/amounts';
 import type { GoogleFailure } from '@/platform/googleSignIn.types';
 
 export const AUTH_TEXTS = {
@@ -65,8 +66,8 @@ export const codeDigits = (typed: string): string => typed.replace(EASTERN_DIGIT
 export const codeFieldValue = (typed: string): string => codeDigits(typed).slice(0, CODE_LENGTH);
 
 const wholeSeconds = (v: unknown): number => {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : v;
-  return typeof n === 'number' && Number.isFinite(n) && n > 0 ? Math.ceil(n) : 0;
+  const n = readNumber(v);
+  return n !== undefined && n > 0 ? Math.ceil(n) : 0;
 };
 
 /** The wait after a code was sent: the server's `resend_cooldown`, or 60 when it gives none. */

@@ -3,7 +3,7 @@
 // JSON: readers keep well-formed entries only, so one bad record never
 // breaks the tab.
 import { readProductList } from '@/api/readProduct';
-import { isPositiveId } from '@/lib/amounts';
+import { isPiastres, isPositiveId, percentOf, wholeOr } from '@/lib/amounts';
 import { readCorner, type HomeCorner } from '@/lib/corners';
 import type { Product, SectionAnswer } from '@/api/types';
 import {
@@ -12,7 +12,7 @@ import {
   type FreshCutsCard,
   type PoultryCard,
 } from '@/components/poultry/poultryModel';
-import { isRecord } from '@/lib/json';
+import { isRecord, textOf } from '@/lib/json';
 import { basketLineKey } from '@/store/cartKeys';
 import type { CartItem } from '@/store/types';
 
@@ -86,8 +86,6 @@ export const sortLabel = (sort: SortKey) => SORT_OPTIONS.find((o) => o.key === s
 
 // ---- readers ----
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : '');
-const whole = (v: unknown): number => (typeof v === 'number' && Number.isSafeInteger(v) && v >= 0 ? v : 0);
 const nonEmptyList = (v: unknown) => Array.isArray(v) && v.length > 0;
 
 export function readSubsections(raw: unknown): Subsection[] {
@@ -95,8 +93,8 @@ export function readSubsections(raw: unknown): Subsection[] {
   const seen = new Set<number>();
   return raw.flatMap((entry): Subsection[] => {
     if (!isRecord(entry) || !isPositiveId(entry.term_id) || seen.has(entry.term_id)) return [];
-    const slug = text(entry.slug).trim();
-    const name = text(entry.name).trim();
+    const slug = textOf(entry.slug).trim();
+    const name = textOf(entry.name).trim();
     if (!slug || !name) return [];
     seen.add(entry.term_id);
     return [
@@ -104,9 +102,9 @@ export function readSubsections(raw: unknown): Subsection[] {
         term_id: entry.term_id,
         slug,
         name,
-        count: whole(entry.count),
-        image_url: text(entry.image_url).trim(),
-        subtitle: text(entry.subtitle),
+        count: wholeOr(entry.count),
+        image_url: textOf(entry.image_url).trim(),
+        subtitle: textOf(entry.subtitle),
       },
     ];
   });
@@ -127,25 +125,22 @@ export function readCategoryCorners(raw: unknown): CategoryCorner[] {
 
 function readBasket(raw: unknown): Basket | null {
   if (!isRecord(raw) || !isPositiveId(raw.id)) return null;
-  const name = text(raw.name).trim();
+  const name = textOf(raw.name).trim();
   const price = raw.price_piastres;
-  if (!name || typeof price !== 'number' || !Number.isSafeInteger(price) || price < 0) return null;
+  if (!name || !isPiastres(price)) return null;
   return {
     id: raw.id,
     name,
-    image_url: text(raw.image_url),
+    image_url: textOf(raw.image_url),
     // A saving is a share of the price: 0 to 100, as on the product cards.
-    discount_percent:
-      typeof raw.discount_percent === 'number' && Number.isFinite(raw.discount_percent)
-        ? Math.min(100, Math.max(0, Math.round(raw.discount_percent)))
-        : 0,
+    discount_percent: percentOf(raw.discount_percent),
     price_piastres: price,
-    regular_price_piastres: whole(raw.regular_price_piastres),
+    regular_price_piastres: wholeOr(raw.regular_price_piastres),
     on_sale: raw.on_sale === true,
     is_in_stock: raw.is_in_stock === true,
     needs_choice: nonEmptyList(raw.option_groups) || nonEmptyList(raw.variations) || raw.type === 'variable',
-    pack_label: text(raw.pack_label).trim(),
-    estimated_grams: whole(raw.estimated_grams),
+    pack_label: textOf(raw.pack_label).trim(),
+    estimated_grams: wholeOr(raw.estimated_grams),
   };
 }
 
@@ -158,12 +153,12 @@ function readBaskets(raw: unknown): SectionView['baskets'] {
     seen.add(basket.id);
     return [basket];
   });
-  return items.length > 0 ? { heading: text(raw.heading).trim(), items } : null;
+  return items.length > 0 ? { heading: textOf(raw.heading).trim(), items } : null;
 }
 
 export function readSection(answer: SectionAnswer | undefined): SectionView {
   return {
-    name: isRecord(answer?.section) ? text(answer.section.name).trim() : '',
+    name: isRecord(answer?.section) ? textOf(answer.section.name).trim() : '',
     products: readProductList(answer?.products),
     poultryCards: readPoultryCards(answer?.poultry_cards),
     freshCuts: readFreshCutsCard(answer?.fresh_cuts_card),
@@ -177,7 +172,7 @@ export const EMPTY_SECTION: SectionView = readSection(undefined);
 
 // ---- route parameters ----
 
-const firstText = (v: unknown): string => (Array.isArray(v) ? firstText(v[0]) : text(v).trim());
+const firstText = (v: unknown): string => (Array.isArray(v) ? firstText(v[0]) : textOf(v).trim());
 
 /** `cornerSlug` and `cornerKey` as texts ("" when absent); a repeated parameter counts once. */
 export function readCornerParams(params: Record<string, unknown>): { slug: string; key: string } {

@@ -1,21 +1,21 @@
 import type { Profile } from '@/api/types';
 import { DEFAULT_ZONE_SLUG, getZoneLabel } from '@/lib/format';
+import { textOf } from '@/lib/json';
 
 // The signed-in customer's one-tap fill from the profile.
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '');
 const coordinate = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined);
 
-export const profileName = (p: Profile) => text(p.first_name) || text(p.display_name);
+export const profileName = (p: Profile) => textOf(p.first_name) || textOf(p.display_name);
 
 export function savedDetailsOnOffer(token: string | null, profile: Profile | null): profile is Profile {
   if (!token || !profile) return false;
-  return text(profile.first_name) !== '' || text(profile.phone) !== '' || text(profile.address_1) !== '';
+  return textOf(profile.first_name) !== '' || textOf(profile.phone) !== '' || textOf(profile.address_1) !== '';
 }
 
 /** "name • phone • zone • address", the empty ones left out. */
 export function savedDetailsPreview(p: Profile): string {
-  return [profileName(p), text(p.phone), getZoneLabel(text(p.district) || DEFAULT_ZONE_SLUG), text(p.address_1)]
+  return [profileName(p), textOf(p.phone), getZoneLabel(textOf(p.district) || DEFAULT_ZONE_SLUG), textOf(p.address_1)]
     .filter((part) => part !== '')
     .join(' • ');
 }
@@ -32,12 +32,12 @@ export type SavedDetailsFill = {
 
 export function savedDetailsFill(p: Profile): SavedDetailsFill {
   const name = profileName(p);
-  const zone = text(p.district) || DEFAULT_ZONE_SLUG;
-  const address = text(p.address_1);
+  const zone = textOf(p.district) || DEFAULT_ZONE_SLUG;
+  const address = textOf(p.address_1);
   return {
     ...(name ? { name } : {}),
-    ...(text(p.phone) ? { phone: text(p.phone) } : {}),
-    ...(text(p.email) ? { email: text(p.email) } : {}),
+    ...(textOf(p.phone) ? { phone: textOf(p.phone) } : {}),
+    ...(textOf(p.email) ? { email: textOf(p.email) } : {}),
     ...(address ? { address } : {}),
     area: {
       zone,

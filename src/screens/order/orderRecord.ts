@@ -1,9 +1,9 @@
 // The order as the tracking screen reads it. The server's answer is untyped
 // JSON; everything is narrowed here once so the screen never meets a field of
 // the wrong kind (a missing list, a price sent as text, a null label).
-import { amountField, readOrRefuse } from '@/lib/amounts';
+import { amountField, readNumber, readOrRefuse } from '@/lib/amounts';
 import { readApprovalLinkParts } from '@/lib/approvalLink';
-import { isRecord } from '@/lib/json';
+import { isRecord, textOf } from '@/lib/json';
 
 export type OrderItemView = {
   item_id: number;
@@ -34,22 +34,8 @@ export type OrderView = {
   total_piastres: number;
 };
 
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** A finite number, or a numeric text (some fields arrive quoted); anything else gives the fallback. */
-export function numberOf(value: unknown, fallback = 0): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : fallback;
-  }
-  return fallback;
-}
-
-const optionalNumber = (value: unknown): number | undefined => {
-  const n = numberOf(value, Number.NaN);
-  return Number.isNaN(n) ? undefined : n;
-};
+export const numberOf = (value: unknown, fallback = 0): number => readNumber(value) ?? fallback;
 
 /** The order's approval link when its values are well formed (decimal numbers, a bounded sig). */
 export function readApprovalLink(value: unknown): ApprovalLink | undefined {
@@ -86,7 +72,7 @@ export function readOrder(answer: unknown): OrderView | undefined {
     order_id: numberOf(answer.order_id),
     status: textOf(answer.status),
     status_label: textOf(answer.status_label),
-    status_step: optionalNumber(answer.status_step),
+    status_step: readNumber(answer.status_step),
     delivery_schedule_label: textOf(answer.delivery_schedule_label),
     district: textOf(answer.district),
     address_1: textOf(answer.address_1),

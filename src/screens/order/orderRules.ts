@@ -2,11 +2,11 @@
 // the route. The server decides the order's progress; these only word it.
 import type { Product } from '@/api/types';
 import { DEFAULT_WHATSAPP, formatWhatsAppUrl, getZoneLabel, resolveProductImage } from '@/lib/format';
+import { isRecord, textOf } from '@/lib/json';
 import { reorderLineKey } from '@/store/cartKeys';
 import type { CartItem, LineOptions } from '@/store/types';
 
-import { numberOf, textOf, type OrderView } from './orderRecord';
-import { isRecord } from '@/lib/json';
+import { numberOf, type OrderView } from './orderRecord';
 
 // ---- route ----
 

@@ -5,7 +5,7 @@
 import { readProduct } from '@/api/readProduct';
 import type { Product } from '@/api/types';
 import { resolveProductImage, resolveUnitBadge } from '@/lib/format';
-import { isRecord } from '@/lib/json';
+import { isRecord, textOf } from '@/lib/json';
 
 export type OptionView = { label: string; extra_cost_piastres: number };
 
@@ -40,8 +40,6 @@ export type ProductDetail = {
   /** The record as the product reader keeps it, for the favourites cache. */
   record: Product;
 };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function readOption(option: { label: string; extra_cost_piastres: number }): OptionView | undefined {
   return option.label.trim() === '' ? undefined : { label: option.label, extra_cost_piastres: option.extra_cost_piastres };
@@ -98,8 +96,8 @@ export function plainText(html: string): string {
 }
 
 function readDescription(record: Product): string {
-  const description = plainText(text(record.description));
-  return description !== '' ? description : plainText(text(record.short_description));
+  const description = plainText(textOf(record.description));
+  return description !== '' ? description : plainText(textOf(record.short_description));
 }
 
 /**
