@@ -1,5 +1,6 @@
-// A centred card for a page with nothing else to show: an icon in a tinted
-// circle, a title, one line, and optionally the way home.
+// A centred card for a page or a section with nothing else to show: an icon
+// in a tinted circle, a title, a line, and a button (the way home, or the
+// page's own).
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -7,36 +8,47 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Colors, Radii, Shadows, type ColorName, type FontWeightName } from '@/lib/theme';
 
+export type MessageAction = { label: string; onPress(): void };
+
 type Props = {
   icon: ReactNode;
   iconBackground: ColorName;
   title: string;
   titleWeight: FontWeightName;
   titleSize: number;
-  line: string;
+  titleColor?: ColorName;
+  line?: string;
   /** Label of the button back to the home tab; none when left out. */
   homeLabel?: string;
+  /** A button of the page's own, in place of the way home. */
+  action?: MessageAction;
+  testID?: string;
 };
 
-export function MessageCard({ icon, iconBackground, title, titleWeight, titleSize, line, homeLabel }: Props) {
+const goHome = () => router.replace('/');
+
+export function MessageCard({ icon, iconBackground, title, titleWeight, titleSize, titleColor, line, homeLabel, action, testID }: Props) {
+  const button = action ?? (homeLabel !== undefined ? { label: homeLabel, onPress: goHome } : undefined);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} testID={testID}>
       <View style={[styles.iconWrap, { backgroundColor: Colors[iconBackground] }]}>{icon}</View>
-      <AppText weight={titleWeight} size={titleSize} align="center">
+      <AppText weight={titleWeight} size={titleSize} color={titleColor} align="center">
         {title}
       </AppText>
-      <AppText color="textSecondary" align="center">
-        {line}
-      </AppText>
-      {homeLabel !== undefined ? (
+      {line !== undefined ? (
+        <AppText color="textSecondary" align="center">
+          {line}
+        </AppText>
+      ) : null}
+      {button ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={homeLabel}
-          onPress={() => router.replace('/')}
+          accessibilityLabel={button.label}
+          onPress={button.onPress}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <AppText weight="bold" color="white" align="center">
-            {homeLabel}
+            {button.label}
           </AppText>
         </Pressable>
       ) : null}
@@ -48,6 +60,8 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: Colors.surface,
     borderRadius: Radii.xl,
+    borderWidth: 1,
+    borderColor: Colors.borderLight,
     padding: 24,
     gap: 10,
     alignItems: 'center',

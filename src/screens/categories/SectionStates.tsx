@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
+import { MessageCard } from '@/components/MessageCard';
 import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
@@ -11,25 +12,24 @@ import { CATEGORY_TEXTS } from './categoriesTexts';
 
 export function UnavailableCard({ cornerName, onBrowsePoultry }: { cornerName: string; onBrowsePoultry: () => void }) {
   return (
-    <View style={[styles.card, styles.plainCard]} testID="corner-unavailable">
-      <View style={[styles.iconWrap, styles.iconGrey]}>
-        <Icon name="cancel" size={34} color={Colors.textMuted} />
-      </View>
-      <AppText weight="extraBold" size={17} color="plum900" align="center">
-        {CATEGORY_TEXTS.unavailableTitle(cornerName)}
-      </AppText>
-      <AppText size={13} color="textSecondary" align="center">
-        {CATEGORY_TEXTS.unavailableLine}
-      </AppText>
-      <WideButton label={CATEGORY_TEXTS.unavailableButton} onPress={onBrowsePoultry} tone="plum" />
-    </View>
+    <MessageCard
+      testID="corner-unavailable"
+      icon={<Icon name="cancel" size={34} color={Colors.textMuted} />}
+      iconBackground="borderLight"
+      title={CATEGORY_TEXTS.unavailableTitle(cornerName)}
+      titleWeight="extraBold"
+      titleSize={17}
+      titleColor="plum900"
+      line={CATEGORY_TEXTS.unavailableLine}
+      action={{ label: CATEGORY_TEXTS.unavailableButton, onPress: onBrowsePoultry }}
+    />
   );
 }
 
 export function ComingSoonCard({ onBrowseStuffed }: { onBrowseStuffed: () => void }) {
   return (
-    <View style={[styles.card, styles.soonCard]} testID="corner-coming-soon">
-      <View style={[styles.iconWrap, styles.iconSoon]}>
+    <View style={styles.soonCard} testID="corner-coming-soon">
+      <View style={styles.iconSoon}>
         <Icon name="chef-hat" size={36} color={Colors.orange500} />
       </View>
       <View style={styles.tag}>
@@ -43,7 +43,7 @@ export function ComingSoonCard({ onBrowseStuffed }: { onBrowseStuffed: () => voi
       <AppText size={13} color="plum100" align="center">
         {CATEGORY_TEXTS.soonLine}
       </AppText>
-      <WideButton label={CATEGORY_TEXTS.soonButton} onPress={onBrowseStuffed} tone="orange" />
+      <SoonButton label={CATEGORY_TEXTS.soonButton} onPress={onBrowseStuffed} />
     </View>
   );
 }
@@ -61,28 +61,27 @@ export function SectionLoading({ cornerName }: { cornerName: string }) {
 
 export function SectionEmpty({ backLabel, onBack }: { backLabel: string | null; onBack: () => void }) {
   return (
-    <View style={[styles.card, styles.plainCard]} testID="section-empty">
-      <View style={[styles.iconWrap, styles.iconPlum]}>
-        <Icon name="basket-outline" size={34} color={Colors.plum600} />
-      </View>
-      <AppText weight="extraBold" size={16} color="plum900" align="center">
-        {CATEGORY_TEXTS.emptyTitle}
-      </AppText>
-      <AppText size={13} color="textSecondary" align="center">
-        {CATEGORY_TEXTS.emptyLine}
-      </AppText>
-      {backLabel !== null && <WideButton label={backLabel} onPress={onBack} tone="plum" />}
-    </View>
+    <MessageCard
+      testID="section-empty"
+      icon={<Icon name="basket-outline" size={34} color={Colors.plum600} />}
+      iconBackground="plum50"
+      title={CATEGORY_TEXTS.emptyTitle}
+      titleWeight="extraBold"
+      titleSize={16}
+      titleColor="plum900"
+      line={CATEGORY_TEXTS.emptyLine}
+      action={backLabel !== null ? { label: backLabel, onPress: onBack } : undefined}
+    />
   );
 }
 
-function WideButton({ label, onPress, tone }: { label: string; onPress: () => void; tone: 'plum' | 'orange' }) {
+function SoonButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, tone === 'plum' ? styles.buttonPlum : styles.buttonOrange, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <AppText weight="bold" color="white" align="center">
         {label}
@@ -92,17 +91,18 @@ function WideButton({ label, onPress, tone }: { label: string; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  card: { alignItems: 'center', gap: 10, padding: 22, borderRadius: Radii.xl },
-  plainCard: { backgroundColor: Colors.surface, borderWidth: 1, borderColor: Colors.borderLight, ...Shadows.card },
-  soonCard: { backgroundColor: Colors.plum800, ...Shadows.floating },
-  iconWrap: { width: 72, height: 72, borderRadius: Radii.full, alignItems: 'center', justifyContent: 'center' },
-  iconGrey: { backgroundColor: Colors.borderLight },
-  iconPlum: { backgroundColor: Colors.plum50 },
-  iconSoon: { backgroundColor: Colors.whiteA14 },
+  soonCard: { alignItems: 'center', gap: 10, padding: 22, borderRadius: Radii.xl, backgroundColor: Colors.plum800, ...Shadows.floating },
+  iconSoon: { width: 72, height: 72, borderRadius: Radii.full, alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.whiteA14 },
   tag: { borderRadius: Radii.full, backgroundColor: Colors.orange500, paddingHorizontal: 12, paddingVertical: 2 },
   loading: { alignItems: 'center', gap: 12, paddingVertical: 48 },
-  button: { alignSelf: 'stretch', minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, borderRadius: Radii.md, marginTop: 4 },
-  buttonPlum: { backgroundColor: Colors.plum700 },
-  buttonOrange: { backgroundColor: Colors.orange500 },
+  button: {
+    alignSelf: 'stretch',
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: Radii.md,
+    marginTop: 4,
+    backgroundColor: Colors.orange500,
+  },
   pressed: { opacity: 0.85 },
 });

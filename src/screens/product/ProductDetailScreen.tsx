@@ -3,14 +3,14 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
-import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
-import { Colors, Radii, Shadows } from '@/lib/theme';
+import { MessageCard } from '@/components/MessageCard';
+import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore, useIsFavorite } from '@/store/appStore';
 
@@ -70,25 +70,15 @@ export default ProductDetailScreen;
 
 function ProductNotFound({ onBack }: { onBack(): void }) {
   return (
-    <View style={[styles.screen, styles.centre, styles.padded]}>
-      <View style={styles.notFound}>
-        <View style={styles.notFoundIcon}>
-          <Icon name="package-variant-remove" size={34} color={Colors.plum700} />
-        </View>
-        <AppText weight="extraBold" size={17} align="center">
-          {PRODUCT_TEXTS.notFound}
-        </AppText>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={PRODUCT_TEXTS.back}
-          onPress={onBack}
-          style={({ pressed }) => [styles.backButton, pressed && styles.pressed]}
-        >
-          <AppText weight="bold" color="white" align="center">
-            {PRODUCT_TEXTS.back}
-          </AppText>
-        </Pressable>
-      </View>
+    <View style={[styles.screen, styles.message]}>
+      <MessageCard
+        icon={<Icon name="package-variant-remove" size={34} color={Colors.plum700} />}
+        iconBackground="plum50"
+        title={PRODUCT_TEXTS.notFound}
+        titleWeight="extraBold"
+        titleSize={17}
+        action={{ label: PRODUCT_TEXTS.back, onPress: onBack }}
+      />
     </View>
   );
 }
@@ -183,7 +173,7 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  padded: { padding: 20 },
+  message: { justifyContent: 'center', padding: 20 },
   scroll: { flexGrow: 1 },
   sheet: {
     flexGrow: 1,
@@ -195,29 +185,4 @@ const styles = StyleSheet.create({
     borderTopEndRadius: Radii.xxl,
     backgroundColor: Colors.surface,
   },
-  notFound: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    gap: 12,
-    padding: 24,
-    borderRadius: Radii.xl,
-    backgroundColor: Colors.surface,
-    ...Shadows.card,
-  },
-  notFoundIcon: {
-    width: 64,
-    height: 64,
-    borderRadius: Radii.full,
-    backgroundColor: Colors.plum50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backButton: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    justifyContent: 'center',
-    borderRadius: Radii.md,
-    backgroundColor: Colors.plum700,
-  },
-  pressed: { opacity: 0.85 },
 });
