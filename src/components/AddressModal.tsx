@@ -3,16 +3,15 @@
 // passes the zone list of the home answer.
 import { Icon } from '@/components/Icon';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { melvoApi } from '@/api/melvoApi';
 import type { ValidateDeliveryAnswer } from '@/api/types';
 import { AppText } from '@/components/AppText';
-import { ToastHost } from '@/components/ToastHost';
-import { useSheetToastLayer } from '@/components/toastLayers';
+import { BottomSheet, SheetCloseButton, SheetHandle, sheetSurface } from '@/components/BottomSheet';
 import { a11y, a11ySpinner } from '@/components/a11y';
-import { Colors, Fonts, Radii, Shadows, rtlText } from '@/lib/theme';
+import { Colors, Fonts, Radii, rtlText } from '@/lib/theme';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
 import type { SavedAddress } from '@/store/types';
@@ -24,6 +23,7 @@ import { ZoneChips } from './address/ZoneChips';
 export const ADDRESS_TEXTS = {
   title: 'اختر منطقة وعنوان التوصيل',
   close: 'إغلاق',
+  closeBackdrop: 'إغلاق نافذة العنوان',
   coverage: 'التوصيل السريع متاح حالياً داخل المنصورة وسندوب وطلخا خلال 60–90 دقيقة.',
   detect: 'تحديد موقعي تلقائياً عبر GPS',
   newPlaceholder: 'أضف عنواناً جديداً (مثلاً: شارع جيهان، عمارة 12)',
@@ -39,7 +39,6 @@ export type AddressModalProps = { zones?: unknown };
 
 export function AddressModal({ zones }: AddressModalProps) {
   const visible = useAppStore((s) => s.showAddressModal);
-  const toastLayer = useSheetToastLayer(visible);
   const insets = useSafeAreaInsets();
   const [currentZone, setCurrentZoneState] = useState(() => initialPickerZone(useAppStore.getState().selectedZoneSlug));
   // A detection reads the zone when its answer arrives: a chip tapped meanwhile counts.
@@ -113,89 +112,69 @@ export function AddressModal({ zones }: AddressModalProps) {
   };
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={close}
-      statusBarTranslucent
+      onClose={close}
+      label={ADDRESS_TEXTS.title}
+      backdropLabel={ADDRESS_TEXTS.closeBackdrop}
       testID="address-sheet-modal"
-      {...a11y('dialog', ADDRESS_TEXTS.title)}
     >
-      <View style={styles.root}>
-        <Pressable style={styles.backdrop} onPress={close} {...a11y('button', 'إغلاق نافذة العنوان')} />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="address-sheet">
-          <View style={styles.handle} />
-          <View style={styles.titleRow}>
-            <AppText weight="extraBold" size={18} {...a11y('header')} style={styles.flex}>
-              {ADDRESS_TEXTS.title}
-            </AppText>
-            <Pressable onPress={close} {...a11y('button', ADDRESS_TEXTS.close)} style={styles.closeButton}>
-              <Icon name="close" size={22} color={Colors.text} />
-            </Pressable>
-          </View>
-          <AppText color="textSecondary" size={13}>
-            {ADDRESS_TEXTS.coverage}
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + 16 }]} testID="address-sheet">
+        <SheetHandle />
+        <View style={styles.titleRow}>
+          <AppText weight="extraBold" size={18} {...a11y('header')} style={styles.flex}>
+            {ADDRESS_TEXTS.title}
           </AppText>
+          <SheetCloseButton label={ADDRESS_TEXTS.close} onPress={close} />
+        </View>
+        <AppText color="textSecondary" size={13}>
+          {ADDRESS_TEXTS.coverage}
+        </AppText>
 
-          <ZoneChips zones={list} current={currentZone} onPick={handlePickZone} />
+        <ZoneChips zones={list} current={currentZone} onPick={handlePickZone} />
 
-          <Pressable
-            onPress={() => void handleDetectGps()}
-            disabled={detecting}
-            {...a11y('button', ADDRESS_TEXTS.detect, { disabled: detecting, busy: detecting })}
-            style={[styles.gpsButton, detecting && styles.faded]}
-          >
-            {detecting ? (
-              <ActivityIndicator size="small" color={Colors.plum700} {...a11ySpinner(ADDRESS_TEXTS.detect)} />
-            ) : (
-              <Icon name="crosshairs-gps" size={20} color={Colors.plum700} />
-            )}
-            <AppText weight="bold" color="plum700">
-              {ADDRESS_TEXTS.detect}
+        <Pressable
+          onPress={() => void handleDetectGps()}
+          disabled={detecting}
+          {...a11y('button', ADDRESS_TEXTS.detect, { disabled: detecting, busy: detecting })}
+          style={[styles.gpsButton, detecting && styles.faded]}
+        >
+          {detecting ? (
+            <ActivityIndicator size="small" color={Colors.plum700} {...a11ySpinner(ADDRESS_TEXTS.detect)} />
+          ) : (
+            <Icon name="crosshairs-gps" size={20} color={Colors.plum700} />
+          )}
+          <AppText weight="bold" color="plum700">
+            {ADDRESS_TEXTS.detect}
+          </AppText>
+        </Pressable>
+
+        <SavedAddressList onChoose={handleChooseSaved} />
+
+        <View style={styles.newRow}>
+          <TextInput
+            value={newText}
+            onChangeText={setNewText}
+            placeholder={ADDRESS_TEXTS.newPlaceholder}
+            placeholderTextColor={Colors.textMuted}
+            accessibilityLabel="عنوان جديد"
+            style={styles.input}
+          />
+          <Pressable onPress={handleSaveNew} {...a11y('button', ADDRESS_TEXTS.save)} style={styles.saveButton}>
+            <AppText weight="bold" color="white" align="center">
+              {ADDRESS_TEXTS.save}
             </AppText>
           </Pressable>
-
-          <SavedAddressList onChoose={handleChooseSaved} />
-
-          <View style={styles.newRow}>
-            <TextInput
-              value={newText}
-              onChangeText={setNewText}
-              placeholder={ADDRESS_TEXTS.newPlaceholder}
-              placeholderTextColor={Colors.textMuted}
-              accessibilityLabel="عنوان جديد"
-              style={styles.input}
-            />
-            <Pressable onPress={handleSaveNew} {...a11y('button', ADDRESS_TEXTS.save)} style={styles.saveButton}>
-              <AppText weight="bold" color="white" align="center">
-                {ADDRESS_TEXTS.save}
-              </AppText>
-            </Pressable>
-          </View>
         </View>
-        <ToastHost layer={toastLayer} />
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
-  sheet: {
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 8,
-    borderTopLeftRadius: Radii.xxl,
-    borderTopRightRadius: Radii.xxl,
-    backgroundColor: Colors.surface,
-    ...Shadows.floating,
-  },
-  handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: Radii.full, backgroundColor: Colors.border },
+  sheet: { ...sheetSurface, gap: 12, paddingHorizontal: 16, paddingTop: 8 },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   flex: { flex: 1 },
-  closeButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radii.full, backgroundColor: Colors.canvas },
   gpsButton: {
     flexDirection: 'row',
     alignItems: 'center',

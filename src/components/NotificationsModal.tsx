@@ -4,15 +4,14 @@
 
 import { Icon, type IconName } from '@/components/Icon';
 import { useRouter } from 'expo-router';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
-import { ToastHost } from '@/components/ToastHost';
-import { useSheetToastLayer } from '@/components/toastLayers';
+import { BottomSheet, SheetCloseButton, SheetHandle, sheetSurface } from '@/components/BottomSheet';
 import { DEFAULT_FREE_DELIVERY_MIN_PIASTRES, fmtPiastres } from '@/lib/format';
 import { a11y, a11yFromContent } from '@/components/a11y';
-import { Colors, Radii, Shadows, type ColorName } from '@/lib/theme';
+import { Colors, Radii, type ColorName } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
 
@@ -49,7 +48,6 @@ export function NotificationsModal({
   awaitingApprovalOrder,
 }: NotificationsModalProps) {
   const visible = useAppStore((s) => s.showNotifModal);
-  const toastLayer = useSheetToastLayer(visible);
   const setShowNotifModal = useAppStore((s) => s.setShowNotifModal);
   const router = useRouter();
   const insets = useSafeAreaInsets();
@@ -77,84 +75,68 @@ export function NotificationsModal({
   };
 
   return (
-    <Modal
+    <BottomSheet
       visible={visible}
-      transparent
-      animationType="slide"
-      onRequestClose={close}
-      statusBarTranslucent
+      onClose={close}
+      label={NOTIFICATION_TEXTS.title}
+      backdropLabel={NOTIFICATION_TEXTS.closeBackdrop}
       testID="notifications-sheet"
-      {...a11y('dialog', NOTIFICATION_TEXTS.title)}
     >
-      <View style={styles.root}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={close}
-          {...a11y('button', NOTIFICATION_TEXTS.closeBackdrop)}
-        />
-        <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
-          <View style={styles.handle} />
-          <View style={styles.titleRow}>
-            <AppText weight="black" size={19} color="plum900" style={styles.title} {...a11y('header')}>
-              {NOTIFICATION_TEXTS.title}
-            </AppText>
-            <Pressable
-              onPress={close}
-              style={styles.closeButton}
-              {...a11y('button', NOTIFICATION_TEXTS.close)}
-            >
-              <Icon name="close" size={20} color={Colors.plum700} />
-            </Pressable>
-          </View>
-          <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
-            {urgent && (
-              <Pressable
-                onPress={handleOpenApproval}
-                {...a11yFromContent('button', `${NOTIFICATION_TEXTS.approvalTitle(urgent.order_id)} ${NOTIFICATION_TEXTS.approvalLine}`)}
-                style={({ pressed }) => [styles.entry, styles.urgentEntry, pressed && styles.pressed]}
-              >
-                <EntryBody
-                  icon="bell-ring"
-                  iconColor="white"
-                  iconBg="orange500"
-                  title={NOTIFICATION_TEXTS.approvalTitle(urgent.order_id)}
-                  titleColor="orange600"
-                  line={NOTIFICATION_TEXTS.approvalLine}
-                />
-              </Pressable>
-            )}
-            <View style={styles.entry}>
-              <EntryBody
-                icon="truck-fast"
-                iconColor="plum700"
-                iconBg="plum100"
-                title={NOTIFICATION_TEXTS.freeDeliveryTitle(fmtPiastres(threshold))}
-                line={NOTIFICATION_TEXTS.freeDeliveryLine}
-              />
-            </View>
-            <View style={styles.entry}>
-              <EntryBody
-                icon="clock-outline"
-                iconColor="plum700"
-                iconBg="plum100"
-                title={NOTIFICATION_TEXTS.hoursTitle(hours)}
-                line={NOTIFICATION_TEXTS.hoursLine}
-              />
-            </View>
-            <View style={styles.entry}>
-              <EntryBody
-                icon="chef-hat"
-                iconColor="orange600"
-                iconBg="orange50"
-                title={NOTIFICATION_TEXTS.kitchenTitle}
-                line={NOTIFICATION_TEXTS.kitchenLine}
-              />
-            </View>
-          </ScrollView>
+      <View style={[styles.sheet, { paddingBottom: 20 + insets.bottom }]}>
+        <SheetHandle style={styles.handle} />
+        <View style={styles.titleRow}>
+          <AppText weight="black" size={19} color="plum900" style={styles.title} {...a11y('header')}>
+            {NOTIFICATION_TEXTS.title}
+          </AppText>
+          <SheetCloseButton label={NOTIFICATION_TEXTS.close} onPress={close} />
         </View>
-        <ToastHost layer={toastLayer} />
+        <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+          {urgent && (
+            <Pressable
+              onPress={handleOpenApproval}
+              {...a11yFromContent('button', `${NOTIFICATION_TEXTS.approvalTitle(urgent.order_id)} ${NOTIFICATION_TEXTS.approvalLine}`)}
+              style={({ pressed }) => [styles.entry, styles.urgentEntry, pressed && styles.pressed]}
+            >
+              <EntryBody
+                icon="bell-ring"
+                iconColor="white"
+                iconBg="orange500"
+                title={NOTIFICATION_TEXTS.approvalTitle(urgent.order_id)}
+                titleColor="orange600"
+                line={NOTIFICATION_TEXTS.approvalLine}
+              />
+            </Pressable>
+          )}
+          <View style={styles.entry}>
+            <EntryBody
+              icon="truck-fast"
+              iconColor="plum700"
+              iconBg="plum100"
+              title={NOTIFICATION_TEXTS.freeDeliveryTitle(fmtPiastres(threshold))}
+              line={NOTIFICATION_TEXTS.freeDeliveryLine}
+            />
+          </View>
+          <View style={styles.entry}>
+            <EntryBody
+              icon="clock-outline"
+              iconColor="plum700"
+              iconBg="plum100"
+              title={NOTIFICATION_TEXTS.hoursTitle(hours)}
+              line={NOTIFICATION_TEXTS.hoursLine}
+            />
+          </View>
+          <View style={styles.entry}>
+            <EntryBody
+              icon="chef-hat"
+              iconColor="orange600"
+              iconBg="orange50"
+              title={NOTIFICATION_TEXTS.kitchenTitle}
+              line={NOTIFICATION_TEXTS.kitchenLine}
+            />
+          </View>
+        </ScrollView>
       </View>
-    </Modal>
+    </BottomSheet>
   );
 }
 
@@ -186,35 +168,10 @@ function EntryBody({ icon, iconColor, iconBg, title, titleColor = 'plum900', lin
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
-  sheet: {
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: Radii.xxl,
-    borderTopRightRadius: Radii.xxl,
-    paddingHorizontal: 18,
-    paddingTop: 10,
-    maxHeight: '80%',
-    ...Shadows.floating,
-  },
-  handle: {
-    alignSelf: 'center',
-    width: 44,
-    height: 5,
-    borderRadius: Radii.full,
-    backgroundColor: Colors.border,
-    marginBottom: 10,
-  },
+  sheet: { ...sheetSurface, paddingHorizontal: 18, paddingTop: 10, maxHeight: '80%' },
+  handle: { marginBottom: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   title: { flex: 1 },
-  closeButton: {
-    width: 44,
-    height: 44,
-    borderRadius: Radii.full,
-    backgroundColor: Colors.plum50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   list: { gap: 10, paddingBottom: 4 },
   entry: {
     borderRadius: Radii.lg,
