@@ -3,15 +3,16 @@
 // passes the zone list of the home answer.
 import { Icon } from '@/components/Icon';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { melvoApi } from '@/api/melvoApi';
 import type { ValidateDeliveryAnswer } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { BottomSheet, SheetCloseButton, SheetHandle, sheetSurface } from '@/components/BottomSheet';
+import { TextField } from '@/components/TextField';
 import { a11y, a11ySpinner } from '@/components/a11y';
-import { Colors, Fonts, Radii, rtlText } from '@/lib/theme';
+import { Colors, Radii } from '@/lib/theme';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
 import type { SavedAddress } from '@/store/types';
@@ -152,13 +153,13 @@ export function AddressModal({ zones }: AddressModalProps) {
         <SavedAddressList onChoose={handleChooseSaved} />
 
         <View style={styles.newRow}>
-          <TextInput
+          <TextField
+            compact
             value={newText}
             onChangeText={setNewText}
             placeholder={ADDRESS_TEXTS.newPlaceholder}
-            placeholderTextColor={Colors.textMuted}
             accessibilityLabel="عنوان جديد"
-            style={styles.input}
+            style={styles.flex}
           />
           <Pressable onPress={handleSaveNew} {...a11y('button', ADDRESS_TEXTS.save)} style={styles.saveButton}>
             <AppText weight="bold" color="white" align="center">
@@ -189,19 +190,6 @@ const styles = StyleSheet.create({
   },
   faded: { opacity: 0.6 },
   newRow: { flexDirection: 'row', gap: 8 },
-  input: {
-    ...rtlText,
-    flex: 1,
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: Radii.md,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.canvas,
-    color: Colors.text,
-    fontFamily: Fonts.medium,
-    fontSize: 13,
-  },
   saveButton: {
     minWidth: 72,
     minHeight: 46,

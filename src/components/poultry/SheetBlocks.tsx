@@ -1,11 +1,12 @@
 // The configurator's building blocks: choice pills, the boxed notes of rate
 // and service, the quantity stepper, the notes field and the summary.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
-import { Colors, Fonts, Radii, rtlText, type ColorName } from '@/lib/theme';
+import { TextField } from '@/components/TextField';
+import { Colors, Radii, type ColorName } from '@/lib/theme';
 
 import { MAX_BIRDS } from './poultryModel';
 import { NOTES_MAX_LENGTH, POULTRY_TEXTS } from './poultryTexts';
@@ -139,15 +140,14 @@ export function NotesField({ value, onChange }: { value: string; onChange: (text
   return (
     <View style={styles.notes}>
       <BlockLabel>{POULTRY_TEXTS.notesLabel}</BlockLabel>
-      <TextInput
+      <TextField
+        compact
         value={value}
         onChangeText={onChange}
         placeholder={POULTRY_TEXTS.notesPlaceholder}
-        placeholderTextColor={Colors.textMuted}
         maxLength={NOTES_MAX_LENGTH}
         accessibilityLabel={POULTRY_TEXTS.notesLabel}
         returnKeyType="done"
-        style={styles.input}
       />
     </View>
   );
@@ -203,16 +203,4 @@ const styles = StyleSheet.create({
   stepOff: { opacity: 0.4 },
   count: { minWidth: 32 },
   notes: { gap: 6 },
-  input: {
-    ...rtlText,
-    minHeight: 46,
-    paddingHorizontal: 12,
-    borderRadius: Radii.md,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.canvas,
-    color: Colors.text,
-    fontFamily: Fonts.medium,
-    fontSize: 13,
-  },
 });

@@ -1,9 +1,10 @@
 import { Icon } from '@/components/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { TextField } from '@/components/TextField';
 import { a11ySpinner } from '@/components/a11y';
-import { Colors, Fonts, Radii, Shadows, rtlText } from '@/lib/theme';
+import { Colors, Fonts, Radii, Shadows } from '@/lib/theme';
 
 type Props = {
   value: string;
@@ -24,11 +25,10 @@ export function CouponCard({ value, onChangeText, onApply, loading, message }: P
         </AppText>
       </View>
       <View style={styles.fieldRow}>
-        <TextInput
+        <TextField
           value={value}
           onChangeText={onChangeText}
           placeholder="أدخل كود الخصم"
-          placeholderTextColor={Colors.textMuted}
           autoCapitalize="characters"
           autoCorrect={false}
           accessibilityLabel="كود الخصم"
@@ -71,19 +71,7 @@ const styles = StyleSheet.create({
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   fieldRow: { flexDirection: 'row', gap: 8 },
-  input: {
-    ...rtlText,
-    flex: 1,
-    minHeight: 46,
-    paddingHorizontal: 14,
-    borderRadius: Radii.md,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.canvas,
-    color: Colors.text,
-    fontFamily: Fonts.semiBold,
-    fontSize: 14,
-  },
+  input: { flex: 1, minHeight: 46, fontFamily: Fonts.semiBold },
   applyButton: {
     minWidth: 84,
     minHeight: 46,

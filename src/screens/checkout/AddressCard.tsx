@@ -3,11 +3,12 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { getZoneLabel } from '@/lib/format';
+import { TextField } from '@/components/TextField';
 import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
-import { FormCard, FormField } from './FormCard';
+import { FormCard } from './FormCard';
 
 type Props = {
   address: string;
@@ -44,7 +45,7 @@ export function AddressCard({ address, onChangeAddress, onOpenPicker, onGrabGps,
           </View>
         ) : null}
       </View>
-      <FormField
+      <TextField
         value={address}
         onChangeText={onChangeAddress}
         placeholder="العنوان التفصيلي: الشارع، رقم العمارة، الدور، الشقة *"

@@ -12,6 +12,7 @@ import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 import { AddressModal } from '@/components/AddressModal';
 import { AppText } from '@/components/AppText';
+import { TextField } from '@/components/TextField';
 import { fmtPiastres } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
@@ -31,7 +32,7 @@ import {
   transferCards,
 } from './checkoutRules';
 import { ConfirmBar } from './ConfirmBar';
-import { FormCard, FormField } from './FormCard';
+import { FormCard } from './FormCard';
 import { PaymentCard } from './PaymentCard';
 import { SavedDetailsCard } from './SavedDetailsCard';
 import { savedDetailsOnOffer, savedDetailsPreview } from './savedDetails';
@@ -157,8 +158,8 @@ export function CheckoutScreen() {
         ) : null}
 
         <FormCard title="بيانات المستلم">
-          <FormField value={form.name} onChangeText={form.setName} placeholder="الاسم بالكامل *" />
-          <FormField
+          <TextField value={form.name} onChangeText={form.setName} placeholder="الاسم بالكامل *" />
+          <TextField
             value={form.phone}
             onChangeText={form.setPhone}
             placeholder="رقم الموبايل المصري (010XXXXXXXX) *"
@@ -166,7 +167,7 @@ export function CheckoutScreen() {
             // Android's length limit also cuts text set by the app: a filled "010 1234 5678" must stay whole.
             maxLength={form.phone.length > PHONE_MAX_TYPED ? undefined : PHONE_MAX_TYPED}
           />
-          <FormField
+          <TextField
             value={form.email}
             onChangeText={form.setEmail}
             placeholder="البريد الإلكتروني (اختياري لمتابعة الفاتورة)"
@@ -207,7 +208,7 @@ export function CheckoutScreen() {
         </PaymentCard>
 
         <FormCard title="ملاحظات للمندوب">
-          <FormField
+          <TextField
             value={form.note}
             onChangeText={form.setNote}
             placeholder="مثلاً: الاتصال قبل الوصول بـ 10 دقائق..."
