@@ -6,8 +6,9 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CornerBadge, cardFrame } from '@/components/CardFrame';
 import { A11Y_DECORATIVE, a11yFromContent } from '@/components/a11y';
-import { Colors, Radii, Shadows } from '@/lib/theme';
+import { Colors, Radii } from '@/lib/theme';
 
 type FrameProps = {
   width: number;
@@ -47,11 +48,7 @@ export function OuterCardFrame({ width, imageUrl, badge, title, action, label, o
         </AppText>
       </View>
       {/* Drawn over the picture's corner, read last: the card's name comes first. */}
-      <View style={styles.badge}>
-        <AppText weight="bold" size={10} color="white" align="center" numberOfLines={1}>
-          {badge}
-        </AppText>
-      </View>
+      <CornerBadge text={badge} tone="orange500" />
     </Pressable>
   );
 }
@@ -81,27 +78,10 @@ export function ChipRow({ chips }: { chips: readonly string[] }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.surface,
-    borderRadius: Radii.lg,
-    borderWidth: 1,
-    borderColor: Colors.borderLight,
-    overflow: 'hidden',
-    ...Shadows.card,
-  },
+  card: cardFrame,
   pressed: { opacity: 0.85 },
   media: { width: '100%', aspectRatio: 4 / 3, backgroundColor: Colors.cream },
   image: { width: '100%', height: '100%' },
-  badge: {
-    position: 'absolute',
-    top: 8,
-    start: 8,
-    maxWidth: '80%',
-    borderRadius: Radii.full,
-    backgroundColor: Colors.orange500,
-    paddingHorizontal: 8,
-    paddingVertical: 1,
-  },
   body: { gap: 4, paddingHorizontal: 10, paddingTop: 8, paddingBottom: 8, flexGrow: 1 },
   chips: { flexDirection: 'row', gap: 4, overflow: 'hidden' },
   chip: { flexShrink: 1, borderRadius: Radii.full, paddingHorizontal: 7, paddingVertical: 1 },

@@ -7,11 +7,12 @@ import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CornerBadge, cardFrame } from '@/components/CardFrame';
 import { Icon } from '@/components/Icon';
 import { GRID_COLUMN_GAP, GRID_SIDE_PADDING } from '@/components/productGrid';
 import { fmtPiastres } from '@/lib/format';
 import { A11Y_DECORATIVE, a11y, a11yFromContent } from '@/components/a11y';
-import { Colors, Radii, Shadows } from '@/lib/theme';
+import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
 
@@ -107,13 +108,7 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
           </AppText>
         </View>
         {/* Drawn over the picture's corner, read after the basket's name. */}
-        {saving !== null && (
-          <View style={styles.badge}>
-            <AppText weight="extraBold" size={10} color="white" align="center">
-              {saving}
-            </AppText>
-          </View>
-        )}
+        {saving !== null && <CornerBadge text={saving} tone="danger" />}
       </Pressable>
       <View style={styles.footer}>
         {/* The prices open the product too (the whole card does); the card's button above already names it. */}
@@ -155,26 +150,10 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_COLUMN_GAP },
   rowScroller: { marginHorizontal: -GRID_SIDE_PADDING },
   row: { gap: GRID_COLUMN_GAP, paddingHorizontal: GRID_SIDE_PADDING, paddingBottom: 4 },
-  card: {
-    backgroundColor: Colors.surface,
-    borderRadius: Radii.lg,
-    borderWidth: 1,
-    borderColor: Colors.borderLight,
-    overflow: 'hidden',
-    ...Shadows.card,
-  },
+  card: cardFrame,
   cardPress: { flexGrow: 1 },
   media: { aspectRatio: 4 / 3, backgroundColor: Colors.orange50, alignItems: 'center', justifyContent: 'center' },
   sign: { lineHeight: 56 },
-  badge: {
-    position: 'absolute',
-    top: 8,
-    start: 8,
-    borderRadius: Radii.full,
-    backgroundColor: Colors.danger,
-    paddingHorizontal: 8,
-    paddingVertical: 1,
-  },
   body: { paddingHorizontal: 10, paddingTop: 8 },
   name: { lineHeight: 20, minHeight: 40 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingStart: 10, paddingEnd: 4, paddingBottom: 4 },

@@ -4,12 +4,13 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { CornerBadge, cardFrame } from '@/components/CardFrame';
 import { FreshCutsOuterCard } from '@/components/FreshCutsOuterCard';
 import { PoultryOuterCard } from '@/components/PoultryOuterCard';
 import { GRID_COLUMN_GAP } from '@/components/productGrid';
 import type { FreshCutsCard, PoultryCard } from '@/components/poultry/poultryModel';
 import { A11Y_DECORATIVE, a11y, a11yFromContent } from '@/components/a11y';
-import { Colors, Radii, Shadows } from '@/lib/theme';
+import { Colors, Radii } from '@/lib/theme';
 
 import { subsectionBadge, subsectionLine, type Subsection } from './categoriesRules';
 import { CATEGORY_TEXTS } from './categoriesTexts';
@@ -91,11 +92,7 @@ function SubsectionCard({ subsection, width, onPress }: { subsection: Subsection
         </AppText>
       </View>
       {/* Drawn over the picture's corner, read after the card's name. */}
-      <View style={styles.badge}>
-        <AppText weight="bold" size={10} color="white" align="center">
-          {badge}
-        </AppText>
-      </View>
+      <CornerBadge text={badge} tone="success" />
     </Pressable>
   );
 }
@@ -174,25 +171,9 @@ const styles = StyleSheet.create({
   countBar: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   countPill: { borderRadius: Radii.full, backgroundColor: Colors.plum50, paddingHorizontal: 10, paddingVertical: 2 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GRID_COLUMN_GAP },
-  subCard: {
-    backgroundColor: Colors.surface,
-    borderRadius: Radii.lg,
-    borderWidth: 1,
-    borderColor: Colors.borderLight,
-    overflow: 'hidden',
-    ...Shadows.card,
-  },
+  subCard: cardFrame,
   subMedia: { aspectRatio: 16 / 10, backgroundColor: Colors.cream, alignItems: 'center', justifyContent: 'center' },
   sign: { lineHeight: 56 },
-  badge: {
-    position: 'absolute',
-    top: 8,
-    start: 8,
-    borderRadius: Radii.full,
-    backgroundColor: Colors.success,
-    paddingHorizontal: 8,
-    paddingVertical: 1,
-  },
   subBody: { gap: 2, padding: 10, flexGrow: 1 },
   subName: { lineHeight: 20 },
   browse: { marginTop: 'auto', paddingTop: 4 },
