@@ -8,9 +8,7 @@ import { renderWithProviders } from '@/test/render';
 import { PoultryDetailModal } from './PoultryDetailModal';
 import { readPoultryCard, type PoultryCard } from './poultry/poultryModel';
 
-jest.mock('@/platform/haptics', () => ({
-  haptics: { selection: jest.fn(), lightImpact: jest.fn(), mediumImpact: jest.fn(), success: jest.fn() },
-}));
+jest.mock('@/platform/haptics');
 
 const WHITE = readPoultryCard({
   key: 'white_chicken',

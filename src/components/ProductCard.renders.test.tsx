@@ -12,9 +12,7 @@ import { renderWithProviders } from '@/test/render';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { toggleFavorite: jest.fn(async () => ({})) } }));
-jest.mock('@/platform/haptics', () => ({
-  haptics: { selection: jest.fn(), lightImpact: jest.fn(), mediumImpact: jest.fn(), success: jest.fn() },
-}));
+jest.mock('@/platform/haptics');
 
 const GRID = Array.from({ length: 40 }, (_, i) => makeProduct({ id: i + 1, name: `صنف ${i + 1}` }));
 

@@ -21,7 +21,7 @@ jest.mock('expo-router', () => ({
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImageBase64: jest.fn() } }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => undefined) } }));
 jest.mock('@/platform/confirmDialog', () => ({ confirmDialog: { confirm: jest.fn() } }));
-jest.mock('@/platform/haptics', () => ({ haptics: { success: jest.fn() } }));
+jest.mock('@/platform/haptics');
 
 const LINK = { id: '42', v: '3', exp: '1766480000', sig: 'sig-abc' };
 const APPROVE = 'اعتماد الطلب وتأكيد الدفع';

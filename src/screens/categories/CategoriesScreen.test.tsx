@@ -24,9 +24,7 @@ jest.mock('expo-router', () => ({
   useNavigationContainerRef: () => mockContainer,
 }));
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getSection: jest.fn() } }));
-jest.mock('@/platform/haptics', () => ({
-  haptics: { selection: jest.fn(), lightImpact: jest.fn(), mediumImpact: jest.fn(), success: jest.fn() },
-}));
+jest.mock('@/platform/haptics');
 // The product card has its own tests: here only which products the tab hands it counts.
 jest.mock('@/components/ProductCard', () => ({
   ProductCard: ({ product }: { product: Product }) => {

@@ -30,7 +30,7 @@ jest.mock('@/platform/location', () => ({
 }));
 jest.mock('@/platform/imagePicker', () => ({ imagePicker: { pickImageBase64: jest.fn() } }));
 jest.mock('@/platform/clipboard', () => ({ clipboard: { copyText: jest.fn(async () => undefined) } }));
-jest.mock('@/platform/haptics', () => ({ haptics: { selection: jest.fn(), success: jest.fn() } }));
+jest.mock('@/platform/haptics');
 
 const api = melvoApi as unknown as Record<string, jest.Mock>;
 const state = () => useAppStore.getState();

@@ -11,9 +11,7 @@ import { FavoritesScreen } from './FavoritesScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter, router: mockRouter }));
-jest.mock('@/platform/haptics', () => ({
-  haptics: { selection: jest.fn(), lightImpact: jest.fn(), mediumImpact: jest.fn(), success: jest.fn() },
-}));
+jest.mock('@/platform/haptics');
 
 const TOMATO = makeProduct({ id: 11, name: 'طماطم' });
 const ROCKET = makeProduct({ id: 12, name: 'جرجير' });

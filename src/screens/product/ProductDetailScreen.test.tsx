@@ -15,9 +15,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
-jest.mock('@/platform/haptics', () => ({
-  haptics: { selection: jest.fn(), lightImpact: jest.fn(), mediumImpact: jest.fn(), success: jest.fn() },
-}));
+jest.mock('@/platform/haptics');
 
 const MIXED_GRILL = {
   id: 951,

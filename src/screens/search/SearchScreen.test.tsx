@@ -16,9 +16,7 @@ jest.mock('expo-router', () => ({
   },
 }));
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { searchProducts: jest.fn(), toggleFavorite: jest.fn() } }));
-jest.mock('@/platform/haptics', () => ({
-  haptics: { selection: jest.fn(), lightImpact: jest.fn(), mediumImpact: jest.fn(), success: jest.fn() },
-}));
+jest.mock('@/platform/haptics');
 
 const searchProducts = melvoApi.searchProducts as jest.MockedFunction<typeof melvoApi.searchProducts>;
 
