@@ -11,7 +11,7 @@ import { axeFindings, smallBoxes, touchBoxes, type Finding } from './axe';
 import { openApprovalLink, weighAndAskApproval } from './flows/approval';
 import { addFromSearch, confirmOrder, fillCheckout, goToCheckout, openReadyCart } from './flows/guestOrder';
 import { enterCode, requestCode } from './flows/signIn';
-import { ARTIFACTS_DIR, appUrl, browserSession, screenshot } from './harness';
+import { ARTIFACTS_DIR, appUrl, browserSession, imagesLoaded, screenshot } from './harness';
 
 const session = browserSession();
 
@@ -19,12 +19,7 @@ type Report = { screen: string; findings: Finding[]; small: string[]; unmeasured
 
 const settle = async (page: Page) => {
   await page.waitForLoadState('networkidle');
-  await page.waitForFunction(() =>
-    Array.from(document.images).every((img) => {
-      const box = img.getBoundingClientRect();
-      return box.width === 0 || box.bottom < 0 || box.top > window.innerHeight || img.complete;
-    }),
-  );
+  await imagesLoaded(page);
   // Sheets slide in and toasts fade: let the frame come to rest.
   await page.waitForTimeout(600);
 };

@@ -4,7 +4,7 @@
 // configured in the sheet and priced the same by the server's quote.
 import type { Page } from 'playwright-core';
 
-import { apiUrl, browserSession, cornerTileName, screenshot, STORE_KEY } from './harness';
+import { apiUrl, browserSession, cornerTileName, imagesLoaded, piastresOf, screenshot, STORE_KEY } from './harness';
 
 type Corner = { key: string; slug: string; name: string };
 
@@ -25,13 +25,6 @@ const pill = (page: Page, name: string) => page.getByRole('tab', { name, exact: 
 const selectedPill = (page: Page, name: string) => page.getByRole('tab', { name, exact: true, selected: true });
 // The home tab stays mounted beneath with its own cards: only the tab's body counts.
 const cards = (page: Page) => page.getByTestId('categories-body').getByTestId('product-card');
-
-/** "1,234.50 ج.م" as piastres. */
-const piastresOf = (text: string) => {
-  const m = /([\d,]+(?:\.\d{2})?) ج\.م/.exec(text);
-  if (!m) throw new Error(`no amount in ${text}`);
-  return Math.round(Number(m[1].replace(/,/g, '')) * 100);
-};
 
 /** The element is what a finger at its centre would touch (not scrolled away, not covered). */
 async function isOnTop(page: Page, name: string) {
@@ -58,15 +51,6 @@ async function scrollTo(page: Page, testId: string, y: number) {
   }, y);
   await page.waitForTimeout(300);
 }
-
-const imagesLoaded = (page: Page) =>
-  page.waitForFunction(() =>
-    Array.from(document.images).every((img) => {
-      const box = img.getBoundingClientRect();
-      const onScreen = box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      return !onScreen || img.complete;
-    }),
-  );
 
 async function shoot(page: Page, name: string) {
   await page.waitForLoadState('networkidle');

@@ -107,6 +107,23 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
+/** The pictures on screen have loaded (those further down load lazily). */
+export const imagesLoaded = (page: Page) =>
+  page.waitForFunction(() =>
+    Array.from(document.images).every((img) => {
+      const box = img.getBoundingClientRect();
+      const onScreen = box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+      return !onScreen || img.complete;
+    }),
+  );
+
+/** "1,910 ج.م" or "12.50 ج.م" (the first amount in a text) as piastres. */
+export function piastresOf(text: string): number {
+  const match = /([\d,]+(?:\.\d{2})?) ج\.م/.exec(text);
+  if (!match) throw new Error(`no amount in "${text}"`);
+  return Math.round(Number(match[1].replace(/,/g, '')) * 100);
+}
+
 /** A valid cart line for the stored record. */
 export function cartLine(productId: number, quantity: number, name = 'طماطم بلدي') {
   return {

@@ -3,28 +3,12 @@
 // look, and an id that names no product.
 import type { Locator, Page } from 'playwright-core';
 
-import { browserSession, screenshot, STORE_KEY } from './harness';
+import { browserSession, imagesLoaded, piastresOf, screenshot, STORE_KEY } from './harness';
 
 const session = browserSession();
 
 const GRILL = 'مشكل لحوم للشوي';
 const addButton = (page: Page) => page.getByRole('button', { name: /^(أضف للسلة|غير متوفر حالياً) / });
-
-/** "1,910 ج.م" or "12.50 ج.م" back to piastres. */
-function piastresOf(text: string): number {
-  const match = /([\d,]+(?:\.\d{2})?) ج\.م/.exec(text);
-  if (!match) throw new Error(`no amount in "${text}"`);
-  return Math.round(Number(match[1].replace(/,/g, '')) * 100);
-}
-
-/** The picture on screen has loaded. */
-const imagesLoaded = (page: Page) =>
-  page.waitForFunction(() =>
-    Array.from(document.images).every((img) => {
-      const box = img.getBoundingClientRect();
-      return box.width === 0 || box.bottom < 0 || box.top > window.innerHeight || img.complete;
-    }),
-  );
 
 /** Every control shown is at least 44 × 44. */
 async function smallControls(page: Page): Promise<string[]> {

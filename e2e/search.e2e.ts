@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { ARTIFACTS_DIR, browserSession, screenshot } from './harness';
+import { ARTIFACTS_DIR, browserSession, imagesLoaded, screenshot } from './harness';
 
 const session = browserSession();
 
@@ -17,16 +17,6 @@ const field = (page: Page) => page.getByRole('textbox', { name: 'البحث عن
 async function shoot(locator: Locator, name: string) {
   await locator.screenshot({ path: join(ARTIFACTS_DIR, `${name}.png`) });
 }
-
-/** Pictures on screen have loaded (those further down load lazily). */
-const imagesLoaded = (page: Page) =>
-  page.waitForFunction(() =>
-    Array.from(document.images).every((img) => {
-      const box = img.getBoundingClientRect();
-      const onScreen = box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-      return !onScreen || img.complete;
-    }),
-  );
 
 async function openSearch(): Promise<Page> {
   const app = await session.openApp('/search');
