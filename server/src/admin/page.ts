@@ -1,14 +1,11 @@
 // The shop's admin page: plain HTML and a little script over the admin JSON
 // API. Everything shown from orders is inserted as text, never as markup.
+import { htmlDocument } from '../pages/htmlDocument';
+
 export function adminPageHtml(): string {
-  return `<!doctype html>
-<html lang="ar" dir="rtl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer">
-<title>ملفو — إدارة الطلبات</title>
-<style>
+  return htmlDocument({
+    title: 'ملفو — إدارة الطلبات',
+    style: `
   :root { --plum:#4a1942; --orange:#f57c00; --bg:#f7f3f6; --line:#e4dbe2; --ok:#2e7d32; --bad:#c62828; }
   * { box-sizing: border-box; }
   body { margin:0; font-family: "Cairo", "Segoe UI", Tahoma, sans-serif; background:var(--bg); color:#222; }
@@ -32,10 +29,8 @@ export function adminPageHtml(): string {
   .link { word-break:break-all; background:#fff8e1; padding:8px; border-radius:8px; margin-top:8px; }
   #msg { min-height:20px; color:var(--bad); }
   @media (max-width: 1000px) { main { grid-template-columns: 1fr; } }
-</style>
-</head>
-<body>
-<header><h1>ملفو — لوحة المتجر</h1><button id="refresh">تحديث</button></header>
+`,
+    body: `<header><h1>ملفو — لوحة المتجر</h1><button id="refresh">تحديث</button></header>
 <main>
   <section><h2>الطلبات</h2><div id="orders" class="muted">جاري التحميل...</div></section>
   <section><h2>تفاصيل الطلب</h2><div id="msg"></div><div id="detail" class="muted">اختر طلباً من القائمة.</div></section>
@@ -171,7 +166,6 @@ export function adminPageHtml(): string {
   refresh();
   setInterval(() => { loadOrders(); loadOutbox(); loadDeletions(); }, 10000);
 })();
-</script>
-</body>
-</html>`;
+</script>`,
+  });
 }

@@ -3,9 +3,7 @@
 // settings are escaped before they enter the markup; the deletion page's script
 // inserts everything from the server as text.
 import type { ShopConfig } from '../seed/types';
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+import { escapeHtml, htmlDocument } from './htmlDocument';
 
 const STYLE = `
   :root { --plum:#5B1A3C; --plum-dark:#310B1F; --orange:#F37021; --bg:#F9F8FA; --line:#ECE8EB; --text:#1F1720; --muted:#5E535F; --ok:#059669; --bad:#E11D48; }
@@ -39,23 +37,15 @@ const STYLE = `
 `;
 
 function page(title: string, body: string, script = '', nonce = ''): string {
-  return `<!doctype html>
-<html lang="ar" dir="rtl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<meta name="referrer" content="no-referrer">
-<title>${escapeHtml(title)} — ملفو</title>
-<style>${STYLE}</style>
-</head>
-<body>
-<header><div class="brand">ملفو<span>MELVO</span></div><h1>${escapeHtml(title)}</h1></header>
+  return htmlDocument({
+    title: `${title} — ملفو`,
+    style: STYLE,
+    body: `<header><div class="brand">ملفو<span>MELVO</span></div><h1>${escapeHtml(title)}</h1></header>
 <main>
 ${body}
 </main>
-${script ? `<script nonce="${nonce}">${script}</script>` : ''}
-</body>
-</html>`;
+${script ? `<script nonce="${nonce}">${script}</script>` : ''}`,
+  });
 }
 
 const zoneNames = (config: ShopConfig) => config.zones.map((z) => z.name).join(' و');
