@@ -35,7 +35,7 @@ export function VariationCards({ variations, selectedIndex, onSelect }: Variatio
           const price = fmtPiastres(variation.price_piastres);
           return (
             <Pressable
-              key={`${variation.id}:${index}`}
+              key={variation.id}
               accessibilityRole="radio"
               accessibilityLabel={`${variation.label} ${price}`}
               aria-checked={on}
