@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { Colors, Radii } from '@/lib/theme';
 import { AppStatusBar } from '@/platform/statusBar';
 
-import { HeaderBackButton } from '../order/HeaderBackButton';
 import { countdownText } from './approvalRules';
 
 type Props = {

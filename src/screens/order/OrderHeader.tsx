@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { HeaderBackButton } from '@/components/HeaderBackButton';
 import { Colors, Radii } from '@/lib/theme';
 import { AppStatusBar } from '@/platform/statusBar';
-
-import { HeaderBackButton } from './HeaderBackButton';
 
 type Props = {
   orderNumber: number;

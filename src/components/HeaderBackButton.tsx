@@ -1,4 +1,4 @@
-// The round back button on the dark order and approval headers.
+// The round back button on the dark headers (the order screen, the approval screen).
 import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet } from 'react-native';
 
