@@ -8,7 +8,7 @@ import { isPiastres } from '@/lib/amounts';
 import { fmtPiastres } from '@/lib/format';
 import { readApprovalDetails } from '@/screens/approval/approvalRules';
 import { readHomeView } from '@/screens/home/homeModel';
-import { readOrder } from '@/screens/order/orderRecord';
+import { readOrder } from '@/api/orderRecord';
 import { readSearchProducts } from '@/screens/search/searchRules';
 
 import { homeAnswer, invoiceAnswer, orderAnswer, searchAnswer } from './hostileValues';

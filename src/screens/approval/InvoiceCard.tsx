@@ -2,11 +2,11 @@ import { Icon } from '@/components/Icon';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { AmountRow, ItemRow } from '@/components/bill/BillRows';
+import { FREE_DELIVERY, isDeliveryFree, weightLine } from '@/components/bill/billRules';
 import { fmtPiastres } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
-import { AmountRow, ItemRow } from '../order/OrderLines';
-import { FREE_DELIVERY, isDeliveryFree, weightLine } from '../order/orderRules';
 import type { ApprovalDetails, InvoiceItem } from './approvalRules';
 
 const FIXED_PACK = 'عبوة ثابتة';

@@ -1,22 +1,19 @@
 // The approval screen's rules: link parameters, the final invoice as read from
 // the server, the countdown text, the payment rows and the decision body.
+import { numberOf, readItems, readOrderItem, type OrderItemView } from '@/api/orderRecord';
 import type { ApprovalDecisionBody } from '@/api/types';
-
-import { numberOf, readItems, readOrderItem, type OrderItemView } from '../order/orderRecord';
-import { firstParam } from '../order/orderRules';
 import { amountField, readOrRefuse } from '@/lib/amounts';
 import { isLinkNumber, isLinkSignature } from '@/lib/approvalLink';
 import { isRecord, textOf } from '@/lib/json';
-
-type Param = string | string[] | undefined;
+import { firstParam, type RouteParam } from '@/lib/routeParams';
 
 // ---- link ----
 
 export type ApprovalParams = { orderNumber: number; version: number; expiry: number; sig: string };
 
 /** The route's values as a link may bring them: decimal digits and a bounded signature, else 0 and "". */
-export function readApprovalParams(params: { id?: Param; v?: Param; exp?: Param; sig?: Param }): ApprovalParams {
-  const number = (value: Param) => {
+export function readApprovalParams(params: { id?: RouteParam; v?: RouteParam; exp?: RouteParam; sig?: RouteParam }): ApprovalParams {
+  const number = (value: RouteParam) => {
     const text = firstParam(value);
     return isLinkNumber(text) ? Number(text) : 0;
   };

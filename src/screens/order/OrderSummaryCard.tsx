@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
+import type { OrderView } from '@/api/orderRecord';
 import { AppText } from '@/components/AppText';
+import { AmountRow, ItemRow } from '@/components/bill/BillRows';
+import { FREE_DELIVERY, isDeliveryFree, weightLine } from '@/components/bill/billRules';
 import { fmtPiastres, getPaymentLabel } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
-
-import { AmountRow, ItemRow } from './OrderLines';
-import type { OrderView } from './orderRecord';
-import { FREE_DELIVERY, isDeliveryFree, weightLine } from './orderRules';
 
 export function OrderSummaryCard({ order }: { order: OrderView }) {
   return (

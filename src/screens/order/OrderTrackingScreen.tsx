@@ -15,7 +15,7 @@ import { useAppStore } from '@/store/appStore';
 
 import { ApprovalCallCard, ReorderButton, WhatsAppButton } from './OrderActionCards';
 import { OrderHeader } from './OrderHeader';
-import { readOrder } from './orderRecord';
+import { readOrder } from '@/api/orderRecord';
 import {
   addressText,
   approvalRouteParams,

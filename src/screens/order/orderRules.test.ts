@@ -1,17 +1,15 @@
+import { readOrder } from '@/api/orderRecord';
 import { DEFAULT_WHATSAPP, formatWhatsAppUrl } from '@/lib/format';
 import { addLine } from '@/store/cart';
 
-import { readOrder } from './orderRecord';
 import {
   addressText,
   approvalRouteParams,
-  isDeliveryFree,
   readOrderRouteParams,
   reorderLines,
   statusText,
   timelineStates,
   timingText,
-  weightLine,
   whatsAppLabel,
   whatsAppLink,
 } from './orderRules';
@@ -45,28 +43,6 @@ describe('timeline', () => {
     expect(order({}).status_step).toBeUndefined();
     expect(order({ status_step: null }).status_step).toBeUndefined();
     expect(order({ status_step: 'x' }).status_step).toBeUndefined();
-  });
-});
-
-describe('weight line', () => {
-  it.each([
-    [750, 500, undefined, 'الوزن الفعلي: 750 غ'],
-    [0, 500, undefined, 'الوزن التقديري: 500 غ'],
-    [0, 0, undefined, undefined],
-    [0, 0, 'عبوة ثابتة', 'عبوة ثابتة'],
-    [-5, 0, undefined, undefined],
-  ])('actual %p, estimated %p', (actual, estimated, fallback, expected) => {
-    expect(weightLine({ actual_grams: actual, estimated_grams: estimated }, fallback)).toBe(expected);
-  });
-});
-
-describe('free delivery', () => {
-  it.each([
-    [true, 2500, true],
-    [false, 0, true],
-    [false, 2500, false],
-  ])('waived %p, fee %p', (waived, fee, free) => {
-    expect(isDeliveryFree({ delivery_waived: waived, delivery_fee_piastres: fee })).toBe(free);
   });
 });
 

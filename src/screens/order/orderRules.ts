@@ -1,22 +1,17 @@
 // What the tracking screen shows, as pure functions of the order record and
 // the route. The server decides the order's progress; these only word it.
+import { numberOf, type OrderView } from '@/api/orderRecord';
 import type { Product } from '@/api/types';
 import { DEFAULT_WHATSAPP, formatWhatsAppUrl, getZoneLabel, resolveProductImage } from '@/lib/format';
 import { isRecord, textOf } from '@/lib/json';
+import { firstParam, type RouteParam } from '@/lib/routeParams';
 import { reorderLineKey } from '@/store/cartKeys';
 import type { CartItem, LineOptions } from '@/store/types';
 
-import { numberOf, type OrderView } from './orderRecord';
-
 // ---- route ----
 
-type Param = string | string[] | undefined;
-
-/** Route parameters may repeat or be missing; the first value counts. */
-export const firstParam = (value: Param): string => (Array.isArray(value) ? (value[0] ?? '') : (value ?? ''));
-
 /** A whole number written in decimal; anything else reads as 0, which is never fetched. */
-export function readWholeNumber(value: Param): number {
+export function readWholeNumber(value: RouteParam): number {
   const text = firstParam(value).trim();
   if (text === '') return 0;
   const n = Number(text);
@@ -25,7 +20,7 @@ export function readWholeNumber(value: Param): number {
 
 export type OrderRouteParams = { orderNumber: number; orderKey: string; waUrl: string };
 
-export function readOrderRouteParams(params: { id?: Param; order_key?: Param; wa_url?: Param }): OrderRouteParams {
+export function readOrderRouteParams(params: { id?: RouteParam; order_key?: RouteParam; wa_url?: RouteParam }): OrderRouteParams {
   return {
     orderNumber: readWholeNumber(params.id),
     orderKey: firstParam(params.order_key),
@@ -91,26 +86,6 @@ export function timelineStates(statusStep: number | undefined): TimelineStepStat
     connector: i === last ? undefined : active && i < position ? 'done' : 'idle',
   }));
 }
-
-// ---- summary ----
-
-const grams = (value: number) => String(Math.round(value));
-
-/** The weight under an item: actual when weighed, else the estimate, else `fallback`. */
-export function weightLine(
-  item: { actual_grams: number; estimated_grams: number },
-  fallback?: string,
-): string | undefined {
-  if (item.actual_grams > 0) return `الوزن الفعلي: ${grams(item.actual_grams)} غ`;
-  if (item.estimated_grams > 0) return `الوزن التقديري: ${grams(item.estimated_grams)} غ`;
-  return fallback;
-}
-
-export const FREE_DELIVERY = 'مجاني';
-
-/** Delivery is free when waived, whatever fee is still on the record, or when the fee is 0. */
-export const isDeliveryFree = (record: { delivery_waived: boolean; delivery_fee_piastres: number }) =>
-  record.delivery_waived || record.delivery_fee_piastres === 0;
 
 // ---- WhatsApp ----
 

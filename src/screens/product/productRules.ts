@@ -1,6 +1,7 @@
 // The detail screen's rules as pure functions: the route id, the choices a
 // product starts with, what a tap changes, the prices and the cart line.
 import { fmtPiastres } from '@/lib/format';
+import { firstParam, type RouteParam } from '@/lib/routeParams';
 import { detailLineKey } from '@/store/cartKeys';
 import type { CartItem, LineOptions } from '@/store/types';
 
@@ -27,12 +28,9 @@ export const NOTES_MAX_LENGTH = 250;
 
 // ---- route ----
 
-type Param = string | string[] | undefined;
-
 /** Decimal digits only; 0 (no product, nothing asked) for anything else. */
-export function readProductId(param: Param): number {
-  const value = (Array.isArray(param) ? param[0] : param) ?? '';
-  const digits = value.trim();
+export function readProductId(param: RouteParam): number {
+  const digits = firstParam(param).trim();
   if (!/^[0-9]+$/.test(digits)) return 0;
   const id = Number(digits);
   return Number.isSafeInteger(id) ? id : 0;

@@ -1,6 +1,7 @@
-// The order as the tracking screen reads it. The server's answer is untyped
-// JSON; everything is narrowed here once so the screen never meets a field of
-// the wrong kind (a missing list, a price sent as text, a null label).
+// The order as the app reads it: the tracking screen the whole record, the
+// approval screen its lines. The server's answer is untyped JSON; everything
+// is narrowed here once so no screen meets a field of the wrong kind (a
+// missing list, a price sent as text, a null label).
 import { amountField, readNumber, readOrRefuse } from '@/lib/amounts';
 import { readApprovalLinkParts } from '@/lib/approvalLink';
 import { isRecord, textOf } from '@/lib/json';
