@@ -71,6 +71,9 @@ export default async function globalSetup(): Promise<void> {
     adminToken: randomBytes(18).toString('base64url'),
     publicUrl: paths.origin,
     allowFakeGoogle: true,
+    // Every test browser and the tests' own calls come from 127.0.0.1, so the
+    // per-client cap meant for one phone would refuse the parallel files' sockets.
+    limits: { connectionsPerClient: 1024 },
   });
   globalThis.__MELVO_E2E_SERVER__ = server;
   const state: E2EState = { origin: paths.origin, adminToken: server.adminToken };
