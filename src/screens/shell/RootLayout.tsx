@@ -1,6 +1,6 @@
 // The root frame: right to left, launch screen, fonts, query cache, sign-in
 // restore, push registration, link and tap routing, the stack and the toast.
-import { QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -37,21 +37,38 @@ export function RootLayout() {
     return client;
   });
   const fontsReady = useAppFonts();
-  const isHydratedAuth = useAppStore((s) => s.isHydratedAuth);
-  const token = useAppStore((s) => s.token);
 
   useTokenCacheClearing(queryClient);
   useStartReads(queryClient);
   useBootstrapAuthOnce();
-  usePushRegistration(isHydratedAuth, token);
   useIncomingNavigation();
 
+  return (
+    <>
+      <SignInWatch fontsReady={fontsReady} />
+      {fontsReady ? <RootFrame queryClient={queryClient} /> : <View style={styles.launch} />}
+    </>
+  );
+}
+
+export default RootLayout;
+
+/**
+ * The steps that follow the sign-in state. A component of their own: the
+ * restore finishing (and every later token change) re-renders only this, not
+ * the whole navigation tree under the frame.
+ */
+function SignInWatch({ fontsReady }: { fontsReady: boolean }) {
+  const isHydratedAuth = useAppStore((s) => s.isHydratedAuth);
+  const token = useAppStore((s) => s.token);
+  usePushRegistration(isHydratedAuth, token);
   useEffect(() => {
     if (fontsReady && isHydratedAuth) releaseLaunchScreen();
   }, [fontsReady, isHydratedAuth]);
+  return null;
+}
 
-  if (!fontsReady) return <View style={styles.launch} />;
-
+function RootFrame({ queryClient }: { queryClient: QueryClient }) {
   return (
     <DirectionRoot>
       <GestureRoot>
@@ -66,8 +83,6 @@ export function RootLayout() {
     </DirectionRoot>
   );
 }
-
-export default RootLayout;
 
 function RootStack() {
   return (
