@@ -1,8 +1,6 @@
 // The banner pager: one banner a page, snapping page by page, with dots.
 // Offsets are turned into pages by the carousel helpers, because the
 // scrollers of the phone and of the browser count them differently in RTL.
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef } from 'react';
 import {
@@ -15,7 +13,9 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { A11Y_DECORATIVE, MIN_TOUCH, a11y } from '@/components/a11y';
+import { MIN_TOUCH, a11y } from '@/components/a11y';
+import { Gradient } from '@/components/Gradient';
+import { Picture } from '@/components/Picture';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 import { horizontalScroll } from '@/platform/horizontalScroll';
@@ -74,19 +74,13 @@ export function BannerCarousel({ banners, pageWidth }: { banners: HomeBanner[]; 
               onPress={() => router.push(bannerHref(banner))}
               {...a11y('button', caption || HOME_TEXTS.bannerDot(i + 1, banners.length))}
             >
-              <Image
-                source={{ uri: banner.image_url || BRAND_FALLBACK_IMAGE }}
-                style={StyleSheet.absoluteFill}
-                contentFit="cover"
-                transition={200}
-                {...A11Y_DECORATIVE}
-              />
+              <Picture uri={banner.image_url || BRAND_FALLBACK_IMAGE} style={StyleSheet.absoluteFill} />
               {caption ? (
-                <LinearGradient colors={CAPTION_SHADE} style={styles.caption}>
+                <Gradient colors={CAPTION_SHADE} style={styles.caption}>
                   <AppText weight="extraBold" size={15} color="white" numberOfLines={1}>
                     {caption}
                   </AppText>
-                </LinearGradient>
+                </Gradient>
               ) : null}
             </Pressable>
           );

@@ -1,11 +1,11 @@
 // The shop's corners: active ones four to a row, muted ones in one row under them.
 import { Icon } from '@/components/Icon';
-import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { A11Y_DECORATIVE, a11yFromContent } from '@/components/a11y';
+import { a11yFromContent } from '@/components/a11y';
+import { Picture } from '@/components/Picture';
 import type { HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
@@ -78,13 +78,7 @@ function ActiveCornerTile({
       {...a11yFromContent('button', count ? `${corner.name} ${count}` : corner.name)}
     >
       <View style={[styles.picture, { width, height: width }, tint === 'plum' ? styles.tintPlum : styles.tintOrange]}>
-        <Image
-          source={{ uri: corner.image_url || BRAND_FALLBACK_IMAGE }}
-          style={styles.image}
-          contentFit="cover"
-          transition={200}
-          {...A11Y_DECORATIVE}
-        />
+        <Picture uri={corner.image_url || BRAND_FALLBACK_IMAGE} style={styles.image} />
       </View>
       {/* Two lines: a long corner name wraps in its narrow tile instead of being cut. */}
       <AppText weight="bold" size={12} color="plum900" align="center" numberOfLines={2} style={styles.name}>

@@ -1,12 +1,12 @@
 // The small fixed cards of the feed: approval, hero, trust pills, order pill
 // and the feed's loading and failure states.
 import { Icon } from '@/components/Icon';
-import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Gradient } from '@/components/Gradient';
+import { Picture } from '@/components/Picture';
 import { A11Y_DECORATIVE, a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
@@ -49,14 +49,8 @@ export function HeroCard({ image }: { image: string }) {
   const router = useRouter();
   return (
     <View style={styles.hero}>
-      <Image
-        source={{ uri: image }}
-        style={[StyleSheet.absoluteFill, styles.heroPicture]}
-        contentFit="cover"
-        transition={200}
-        {...A11Y_DECORATIVE}
-      />
-      <LinearGradient colors={HERO_SHADE} style={StyleSheet.absoluteFill} />
+      <Picture uri={image} style={[StyleSheet.absoluteFill, styles.heroPicture]} priority />
+      <Gradient colors={HERO_SHADE} style={StyleSheet.absoluteFill} />
       <View style={styles.heroBody}>
         <View style={styles.heroTag}>
           <AppText size={11} weight="bold" color="white">
@@ -105,7 +99,7 @@ export function TrustPills() {
           </View>
         ))}
       </ScrollView>
-      <LinearGradient
+      <Gradient
         colors={PILLS_FADE}
         start={{ x: 1, y: 0 }}
         end={{ x: 0, y: 0 }}
@@ -114,7 +108,7 @@ export function TrustPills() {
         {...A11Y_DECORATIVE}
       >
         <Icon name="chevron-left" size={18} color={Colors.plum600} />
-      </LinearGradient>
+      </Gradient>
     </View>
   );
 }

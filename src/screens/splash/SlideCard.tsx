@@ -1,8 +1,7 @@
-import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { A11Y_DECORATIVE } from '@/components/a11y';
+import { Picture } from '@/components/Picture';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import type { OnboardingSlide } from './onboardingContent';
@@ -14,14 +13,7 @@ export function SlideCard({ slide }: { slide: OnboardingSlide }) {
   return (
     <View style={styles.wrap} testID={SLIDE_TEST_ID}>
       <View style={styles.picture}>
-        <Image
-          source={{ uri: slide.image }}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={200}
-          accessibilityIgnoresInvertColors
-          {...A11Y_DECORATIVE}
-        />
+        <Picture uri={slide.image} style={StyleSheet.absoluteFill} priority />
         <View style={styles.badge}>
           <AppText weight="bold" color="white" size={12} align="center">
             {slide.badge}

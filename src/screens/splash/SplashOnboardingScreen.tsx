@@ -1,6 +1,5 @@
 // First-run introduction: three slides, the delivery zone, and the ways in.
 // Every way out marks onboarding as seen and replaces this screen.
-import { LinearGradient } from 'expo-linear-gradient';
 import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { BrandLogo } from '@/components/BrandLogo';
+import { Gradient } from '@/components/Gradient';
 import { MIN_TOUCH, a11y } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -38,7 +38,7 @@ export function SplashOnboardingScreen() {
   };
 
   return (
-    <LinearGradient colors={GRADIENT} style={styles.fill}>
+    <Gradient colors={GRADIENT} style={styles.fill}>
       <AppStatusBar style="light" />
       <SafeAreaView style={styles.fill}>
         <ScrollView contentContainerStyle={styles.content} bounces={false}>
@@ -90,7 +90,7 @@ export function SplashOnboardingScreen() {
           </View>
         </ScrollView>
       </SafeAreaView>
-    </LinearGradient>
+    </Gradient>
   );
 }
 

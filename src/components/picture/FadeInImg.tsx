@@ -1,0 +1,53 @@
+// The <img> of the web pictures (only the *.web.tsx files use it): it fills
+// its parent, covers it, and fades in by CSS once loaded; no React state
+// changes on load, so pictures arriving cost no script work.
+import type { CSSProperties, SyntheticEvent } from 'react';
+
+const FADE_MS = 200;
+
+const BASE: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  opacity: 0,
+  transition: `opacity ${FADE_MS}ms`,
+};
+
+export type FadeInImgProps = {
+  uri: string;
+  /** The reader's name for it; "" for a decorative one. */
+  label: string;
+  /** Final opacity, below 1 for a dimmed picture. */
+  opacity?: number;
+  /** Load at once rather than when it nears the screen. */
+  eager?: boolean;
+  /** Ask the browser to fetch it ahead of other pictures. */
+  priority?: boolean;
+};
+
+export function FadeInImg({ uri, label, opacity = 1, eager = false, priority = false }: FadeInImgProps) {
+  const shown = String(opacity);
+  const reveal = (img: HTMLImageElement | null) => {
+    // A picture from the cache can be complete before React attaches onLoad.
+    if (img?.complete && img.naturalWidth > 0) img.style.opacity = shown;
+  };
+  const handleLoad = (event: SyntheticEvent<HTMLImageElement>) => {
+    event.currentTarget.style.opacity = shown;
+  };
+  return (
+    <img
+      key={uri}
+      ref={reveal}
+      src={uri}
+      alt={label}
+      loading={eager ? 'eager' : 'lazy'}
+      decoding="async"
+      fetchPriority={priority ? 'high' : 'auto'}
+      draggable={false}
+      style={BASE}
+      onLoad={handleLoad}
+    />
+  );
+}
