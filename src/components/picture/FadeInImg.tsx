@@ -5,15 +5,8 @@ import type { CSSProperties, SyntheticEvent } from 'react';
 
 const FADE_MS = 200;
 
-const BASE: CSSProperties = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  opacity: 0,
-  transition: `opacity ${FADE_MS}ms`,
-};
+const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
+const FADING: CSSProperties = { ...FILL, opacity: 0, transition: `opacity ${FADE_MS}ms` };
 
 export type FadeInImgProps = {
   uri: string;
@@ -21,13 +14,15 @@ export type FadeInImgProps = {
   label: string;
   /** Final opacity, below 1 for a dimmed picture. */
   opacity?: number;
+  /** Fade in once loaded; default on. */
+  fade?: boolean;
   /** Load at once rather than when it nears the screen. */
   eager?: boolean;
   /** Ask the browser to fetch it ahead of other pictures. */
   priority?: boolean;
 };
 
-export function FadeInImg({ uri, label, opacity = 1, eager = false, priority = false }: FadeInImgProps) {
+export function FadeInImg({ uri, label, opacity = 1, fade = true, eager = false, priority = false }: FadeInImgProps) {
   const shown = String(opacity);
   const reveal = (img: HTMLImageElement | null) => {
     // A picture from the cache can be complete before React attaches onLoad.
@@ -39,15 +34,15 @@ export function FadeInImg({ uri, label, opacity = 1, eager = false, priority = f
   return (
     <img
       key={uri}
-      ref={reveal}
+      ref={fade ? reveal : undefined}
       src={uri}
       alt={label}
       loading={eager ? 'eager' : 'lazy'}
       decoding="async"
       fetchPriority={priority ? 'high' : 'auto'}
       draggable={false}
-      style={BASE}
-      onLoad={handleLoad}
+      style={fade ? FADING : opacity === 1 ? FILL : { ...FILL, opacity }}
+      onLoad={fade ? handleLoad : undefined}
     />
   );
 }

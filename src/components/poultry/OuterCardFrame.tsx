@@ -1,14 +1,14 @@
 // The frame shared by the poultry and fresh-cuts grid cards: one tap target
 // with a picture and its corner badge, the card's lines, and a call to
 // action pinned to the bottom so cards side by side line up.
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CornerBadge, cardFrame } from '@/components/CardFrame';
-import { A11Y_DECORATIVE, a11yFromContent } from '@/components/a11y';
+import { a11yFromContent } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
+import { Picture } from '@/components/Picture';
 
 type FrameProps = {
   width: number;
@@ -23,8 +23,6 @@ type FrameProps = {
   children: ReactNode;
 };
 
-const IMAGE_FADE_MS = 200;
-
 export function OuterCardFrame({ width, imageUrl, badge, title, action, label, onPress, testID, children }: FrameProps) {
   return (
     <Pressable
@@ -34,7 +32,7 @@ export function OuterCardFrame({ width, imageUrl, badge, title, action, label, o
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
       <View style={styles.media}>
-        <Image source={{ uri: imageUrl }} contentFit="cover" transition={IMAGE_FADE_MS} style={styles.image} {...A11Y_DECORATIVE} />
+        <Picture uri={imageUrl} style={styles.image} />
       </View>
       <View style={styles.body}>
         <AppText weight="extraBold" size={14} color="plum900" numberOfLines={1}>

@@ -1,15 +1,14 @@
 // The configurator's content for one card: the customer's five choices, the
 // approximate money, and the footer that adds the bird. Mounted afresh for
 // every opening, so each one starts from the first breed, weight and cutting.
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 import { Icon } from '@/components/Icon';
 import { fmtPiastres, resolveProductImage } from '@/lib/format';
 import { plainNumber } from '@/lib/poultryPricing';
-import { a11yPicture } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
@@ -69,11 +68,11 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
     <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="poultry-sheet-scroll">
         <View style={styles.hero}>
-          <Image
-            source={{ uri: resolveProductImage({ image_url: card.image_url, name: card.name }) }}
-            contentFit="cover"
+          <Picture
+            uri={resolveProductImage({ image_url: card.image_url, name: card.name })}
             style={styles.heroImage}
-            {...a11yPicture(card.name)}
+            label={card.name}
+            fade={false}
           />
           <View style={styles.heroBadge}>
             <AppText weight="bold" size={11} color="white" align="center">

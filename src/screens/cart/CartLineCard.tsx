@@ -1,13 +1,12 @@
 // One cart line. Memoised on its line record: the store replaces only the
 // record that changed, so a stepper tap redraws one card, not all of them.
 import { Icon } from '@/components/Icon';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 import { fmtPiastres, resolveProductImage } from '@/lib/format';
-import { a11yPicture } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { linePricePiastres } from '@/store/cart';
 import type { CartItem } from '@/store/types';
@@ -23,7 +22,7 @@ function CartLineCardBase({ line, onChangeQty, onRemove }: Props) {
   return (
     <View style={styles.card}>
       {/* A basket line may come without a picture: the shop's own fallback stands in. */}
-      <Image testID="cart-line-picture" source={{ uri: resolveProductImage(line) }} style={styles.picture} contentFit="cover" accessibilityIgnoresInvertColors {...a11yPicture(line.name)} />
+      <Picture testID="cart-line-picture" uri={resolveProductImage(line)} style={styles.picture} label={line.name} fade={false} />
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <AppText weight="bold" size={15} numberOfLines={1} style={styles.flex}>

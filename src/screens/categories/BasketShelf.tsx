@@ -1,17 +1,17 @@
 // The corner's ready baskets: one scrolling row, or a two-column grid once
 // the customer asks for all of them. A basket with nothing to choose goes
 // straight into the cart from its plus button.
-import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CornerBadge, cardFrame } from '@/components/CardFrame';
+import { Picture } from '@/components/Picture';
 import { Icon } from '@/components/Icon';
 import { GRID_COLUMN_GAP, GRID_SIDE_PADDING } from '@/components/productGrid';
 import { fmtPiastres } from '@/lib/format';
-import { A11Y_DECORATIVE, a11y, a11yFromContent } from '@/components/a11y';
+import { a11y, a11yFromContent } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
@@ -95,7 +95,7 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
       <Pressable {...a11yFromContent('button', saving ? `${basket.name} — ${saving}` : basket.name)} onPress={open} style={styles.cardPress}>
         <View style={styles.media}>
           {basket.image_url.trim() ? (
-            <Image source={{ uri: basket.image_url }} contentFit="cover" style={styles.fill} {...A11Y_DECORATIVE} />
+            <Picture uri={basket.image_url} style={styles.fill} fade={false} />
           ) : (
             <AppText size={40} align="center" style={styles.sign}>
               🧺

@@ -1,15 +1,15 @@
 // The content blocks above a section's products: the back pill, the count
 // bars, the grid of subsection cards and the poultry block.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { CornerBadge, cardFrame } from '@/components/CardFrame';
+import { Picture } from '@/components/Picture';
 import { FreshCutsOuterCard } from '@/components/FreshCutsOuterCard';
 import { PoultryOuterCard } from '@/components/PoultryOuterCard';
 import { GRID_COLUMN_GAP } from '@/components/productGrid';
 import type { FreshCutsCard, PoultryCard } from '@/components/poultry/poultryModel';
-import { A11Y_DECORATIVE, a11y, a11yFromContent } from '@/components/a11y';
+import { a11y, a11yFromContent } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 
 import { subsectionBadge, subsectionLine, type Subsection } from './categoriesRules';
@@ -73,7 +73,7 @@ function SubsectionCard({ subsection, width, onPress }: { subsection: Subsection
     >
       <View style={styles.subMedia}>
         {subsection.image_url ? (
-          <Image source={{ uri: subsection.image_url }} contentFit="cover" style={styles.fill} {...A11Y_DECORATIVE} />
+          <Picture uri={subsection.image_url} style={styles.fill} fade={false} />
         ) : (
           <AppText size={40} align="center" style={styles.sign}>
             🛒

@@ -1,13 +1,13 @@
 // The product picture with the two floating buttons (back, favourite) and the
 // category badge.
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { Picture } from '@/components/Picture';
 import { Icon } from '@/components/Icon';
 import { HeartIcon } from '@/components/product-card/CardIcons';
-import { a11y, a11yPicture } from '@/components/a11y';
+import { a11y } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 type Props = {
@@ -19,20 +19,12 @@ type Props = {
   onToggleFavorite(): void;
 };
 
-const IMAGE_FADE_MS = 200;
-
 export function ProductHero({ name, imageUrl, category, favorite, onBack, onToggleFavorite }: Props) {
   const insets = useSafeAreaInsets();
   const top = insets.top + 10;
   return (
     <View style={styles.frame}>
-      <Image
-        source={{ uri: imageUrl }}
-        contentFit="cover"
-        transition={IMAGE_FADE_MS}
-        style={styles.image}
-        {...a11yPicture(name)}
-      />
+      <Picture uri={imageUrl} style={styles.image} label={name} priority />
       <Pressable
         {...a11y('button', 'رجوع')}
         onPress={onBack}
