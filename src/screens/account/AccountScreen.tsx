@@ -6,7 +6,7 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHomeQuery } from '@/api/homeQuery';
-import { AddressModal } from '@/components/AddressModal';
+import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
 import { DEFAULT_WHATSAPP } from '@/lib/format';
 import { Colors } from '@/lib/theme';
@@ -110,7 +110,7 @@ export function AccountScreen() {
           onDelete={() => void actions.handleOpenPage(DELETE_ACCOUNT_URL)}
         />
       </ScrollView>
-      <AddressModal zones={home.data?.delivery_zones} />
+      <AddressSheet zones={home.data?.delivery_zones} />
     </View>
   );
 }

@@ -10,7 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHomeQuery } from '@/api/homeQuery';
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
-import { AddressModal } from '@/components/AddressModal';
+import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
 import { TextField } from '@/components/TextField';
 import { fmtPiastres } from '@/lib/format';
@@ -227,7 +227,7 @@ export function CheckoutScreen() {
         bottomInset={insets.bottom}
       />
 
-      <AddressModal zones={home.data?.delivery_zones} />
+      <AddressSheet zones={home.data?.delivery_zones} />
     </View>
   );
 }

@@ -35,8 +35,9 @@ jest.mock('@/components/FreeDeliveryBar', () => ({
     <MockLine text={`bar ${p.subtotalPiastres}/${p.thresholdPiastres} ${p.variant}`} />
   ),
 }));
-jest.mock('@/components/AddressModal', () => ({
-  AddressModal: ({ zones }: { zones?: unknown }) => <MockLine text={`zones ${JSON.stringify(zones ?? null)}`} />,
+jest.mock('@/components/OnDemandSheets', () => ({
+  ...jest.requireActual('@/components/OnDemandSheets'),
+  AddressSheet: ({ zones }: { zones?: unknown }) => <MockLine text={`zones ${JSON.stringify(zones ?? null)}`} />,
 }));
 
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getOrders: jest.fn() } }));

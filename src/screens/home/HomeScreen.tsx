@@ -6,8 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
-import { AddressModal } from '@/components/AddressModal';
-import { NotificationsModal } from '@/components/NotificationsModal';
+import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useCartSubtotalPiastres, useIsSignedIn, useStoreHydrated } from '@/store/appStore';
 
@@ -137,8 +136,8 @@ export function HomeScreen() {
           )}
         </ScrollView>
       )}
-      <AddressModal zones={view.deliveryZones} />
-      <NotificationsModal
+      <AddressSheet zones={view.deliveryZones} />
+      <NotificationsSheet
         freeDeliveryMinPiastres={view.freeDeliveryMinPiastres}
         deliveryHoursText={view.deliveryHoursText}
         awaitingApprovalOrder={approvalOrder}

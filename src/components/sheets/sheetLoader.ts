@@ -1,0 +1,45 @@
+// How a sheet's code is at hand: already in the bundle (Android), or fetched
+// the first time it is needed (the web build).
+import type { ComponentType } from 'react';
+
+export type SheetLoader<P> = {
+  /** The component when its code is already here. */
+  loaded(): ComponentType<P> | null;
+  /** Fetches the code; a failed fetch can be tried again. */
+  load(): Promise<ComponentType<P>>;
+  /** Fetches the code while the page is idle, so a first tap opens the sheet at once. */
+  preload(): void;
+};
+
+/** A sheet in the bundle: nothing to fetch. */
+export function bundledSheet<P>(component: ComponentType<P>): SheetLoader<P> {
+  return { loaded: () => component, load: () => Promise.resolve(component), preload: () => {} };
+}
+
+type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
+
+/** A sheet whose code is fetched once, on the first need or when the page is idle. */
+export function fetchedSheet<P>(fetchCode: () => Promise<ComponentType<P>>): SheetLoader<P> {
+  let component: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const load = () => {
+    pending ??= fetchCode().then(
+      (loaded) => (component = loaded),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  return {
+    loaded: () => component,
+    load,
+    preload() {
+      const idle = (globalThis as IdleWindow).requestIdleCallback;
+      const fetchSoon = () => void load().catch(() => {});
+      if (idle) idle(fetchSoon, { timeout: 4000 });
+      else setTimeout(fetchSoon, 2000);
+    },
+  };
+}
