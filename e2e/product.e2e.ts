@@ -79,6 +79,8 @@ it('from a card\'s "اختَر": change the size, pick options, raise the quanti
   const unitLabel = '2 كيلو — ليمون وثوم • كفتة • كباب • تغليف فاكيوم • فحم 1 كجم';
   await page.getByText(`${unitLabel} • تقطيع صغير للأسياخ`).waitFor();
   await page.getByRole('tab', { name: 'السلة، 2' }).waitFor();
+  // The tabs under the product page came forward: no second set of tabs stacked on it.
+  await expect(page.locator('[role="tab"][aria-label^="السلة"]').count()).resolves.toBe(1);
 
   const quote = (await (await quoted).json()) as { valid: boolean; items: { line_subtotal_piastres: number }[] };
   expect(quote.valid).toBe(true);

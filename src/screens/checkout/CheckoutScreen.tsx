@@ -115,7 +115,8 @@ export function CheckoutScreen() {
         getStore: useAppStore.getState,
         submitCheckout: melvoApi.submitCheckout,
         updateProfile: melvoApi.updateProfile,
-        replace: (route) => router.replace(route),
+        // The categories tab is in the tabs under this screen: go down to them rather than stack new ones.
+        replace: (route) => (route.pathname === '/(tabs)/categories' ? router.dismissTo(route) : router.replace(route)),
         refetchQuote,
         setError: showError,
         setSubmitting,

@@ -12,7 +12,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { OrderTrackingScreen } from './OrderTrackingScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), back: jest.fn() };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -128,7 +128,7 @@ describe('loading the order', () => {
   it('the back button goes to the home tab', async () => {
     await renderWithProviders(<OrderTrackingScreen />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'العودة للرئيسية' }));
-    expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   });
 });
 
@@ -170,14 +170,14 @@ describe('reorder', () => {
     const user = userEvent.setup();
     await renderWithProviders(<OrderTrackingScreen />);
     await user.press(await screen.findByRole('button', { name: REORDER_LABEL }));
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/cart'));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)/cart'));
     const post = server.received.find((r) => r.method === 'POST')!;
     expect(post.url).toBe('/wp-json/melvo/v1/orders/42/reorder');
     expect(post.headers.authorization).toBe('Bearer tok-1');
     expect(useAppStore.getState().toastMessage).toBe('تمت إضافة الأصناف للسلة');
 
     await user.press(screen.getByRole('button', { name: REORDER_LABEL }));
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledTimes(2));
     expect(useAppStore.getState().cart.map((l) => [l.key, l.quantity, l.name, l.unit_label])).toEqual([
       ['11|0|reorder', 4, 'طماطم', '1 كجم'],
     ]);
@@ -189,7 +189,7 @@ describe('reorder', () => {
     await renderWithProviders(<OrderTrackingScreen />);
     await userEvent.setup().press(await screen.findByRole('button', { name: REORDER_LABEL }));
     await waitFor(() => expect(useAppStore.getState().toastMessage).toBe('لا توجد أصناف متاحة'));
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
     expect(useAppStore.getState().cart).toEqual([]);
   });
 

@@ -75,7 +75,8 @@ export default function OrderTrackingScreen() {
         timing={timingText(order)}
         status={statusText(order, firstLoad)}
         address={addressText(order)}
-        onBack={() => router.replace('/(tabs)')}
+        // Down to the tabs under this screen, on home; a replace would stack a second set of tabs.
+        onBack={() => router.dismissTo('/')}
       />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}

@@ -35,7 +35,7 @@ export function useOrderActions(orderNumber: number, waUrl: string) {
       const { addToCart } = useAppStore.getState();
       for (const line of lines) addToCart(line);
       showToast(typeof answer.message === 'string' ? answer.message : '');
-      if (Array.isArray(answer.cart_items) && answer.cart_items.length > 0) router.push('/(tabs)/cart');
+      if (Array.isArray(answer.cart_items) && answer.cart_items.length > 0) router.dismissTo('/(tabs)/cart');
     } catch (error) {
       showToast(isApiError(error) ? error.message : MSG_REORDER_FAILED);
     } finally {

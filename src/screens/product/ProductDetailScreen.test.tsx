@@ -9,7 +9,7 @@ import { renderWithProviders } from '@/test/render';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
+const mockRouter = { push: jest.fn(), replace: jest.fn(), dismissTo: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) };
 let mockParams: Record<string, string> = {};
 jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
@@ -146,7 +146,7 @@ describe('the product view', () => {
     ]);
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(useAppStore.getState().toastMessage).toBe('تمت الإضافة للسلة بنجاح');
-    expect(mockRouter.push).toHaveBeenCalledWith('/(tabs)/cart');
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)/cart');
   });
 
   it('a required multi group emptied blocks the add with its name', async () => {
@@ -158,7 +158,7 @@ describe('the product view', () => {
     expect(useAppStore.getState().toastMessage).toBe('يرجى اختيار المكونات');
     expect(useAppStore.getState().cart).toEqual([]);
     expect(haptics.success).not.toHaveBeenCalled();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   it('a line the cart cannot take gets the limit toast, no success and no cart tab', async () => {
@@ -171,7 +171,7 @@ describe('the product view', () => {
     expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([999]);
     expect(useAppStore.getState().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
     expect(haptics.success).not.toHaveBeenCalled();
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   it('out of stock: the grey disabled button with the total, and nothing added', async () => {
@@ -183,7 +183,7 @@ describe('the product view', () => {
     expect(addButton()).toBeDisabled();
     await user.press(addButton());
     expect(useAppStore.getState().cart).toEqual([]);
-    expect(mockRouter.push).not.toHaveBeenCalled();
+    expect(mockRouter.dismissTo).not.toHaveBeenCalled();
   });
 
   it('the heart ticks and marks the product as a favourite', async () => {

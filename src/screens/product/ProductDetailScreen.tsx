@@ -114,7 +114,8 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
     }
     haptics.success();
     showToast(PRODUCT_TEXTS.added);
-    router.push('/(tabs)/cart');
+    // Down to the tabs already open, on the cart: pushing would stack a second set of tabs.
+    router.dismissTo('/(tabs)/cart');
   };
 
   return (
