@@ -14,8 +14,8 @@ import { approvalHref, type ApprovalOrder, type OrderPill } from './homeModel';
 import { HOME_TEXTS, TRUST_PILLS } from './homeTexts';
 
 const PILLS_FADE_WIDTH = 44;
-/** The feed's canvas, from clear to solid toward the row's far end. */
-const PILLS_FADE = [`${Colors.canvas}00`, Colors.canvas] as const;
+/** The feed's canvas, from clear to solid halfway, so the chevron at the far end sits on plain canvas. */
+const PILLS_FADE = [`${Colors.canvas}00`, Colors.canvas, Colors.canvas] as const;
 
 /** The plum of the palette, see-through: the hero's picture shows at the top. */
 const HERO_SHADE = [`${Colors.plum900}26`, `${Colors.plum900}A6`, `${Colors.plum900}E6`] as const;
@@ -233,9 +233,9 @@ const styles = StyleSheet.create({
     bottom: 0,
     end: 0,
     width: PILLS_FADE_WIDTH,
-    alignItems: 'flex-start',
+    alignItems: 'flex-end',
     justifyContent: 'center',
-    paddingStart: 4,
+    paddingEnd: 4,
   },
   pill: {
     flexDirection: 'row',
