@@ -46,7 +46,19 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 /** Opens search, looks for `query` and taps the plus of the first product whose name has it. */
 export async function addFromSearch(page: Page, query: string): Promise<string> {
   if (!page.url().includes('/search')) await page.goto(appUrl('/search'));
-  await page.getByPlaceholder('ابحث عن خضار، دواجن، فلاحي...').fill(query);
+  const input = page.getByPlaceholder('ابحث عن خضار، دواجن، فلاحي...');
+  // Until the typing pause ends, the list still shows the last search (the empty
+  // one lists "صلصة طماطم"); a tap there can land as the list is replaced and be lost.
+  // Once this query's answer is in, only its own results are on screen. A query
+  // already answered on this page comes from the cache and is not waited for here.
+  const answered =
+    (await input.inputValue()) === query
+      ? Promise.resolve()
+      : page
+          .waitForResponse((res) => res.url().includes('/catalog/search') && new URL(res.url()).searchParams.get('q') === query)
+          .then(() => undefined);
+  await input.fill(query);
+  await answered;
   // Named after the query, so a result list still showing the last search is never used.
   const add = page.getByRole('button', { name: new RegExp(`^إضافة .*${escapeRegExp(query)}.* للسلة$`) }).first();
   await add.waitFor();
