@@ -145,6 +145,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
+    // Keeps its height (the 44 clear button, padding, border) when the button leaves with the last line.
+    minHeight: 65,
     paddingHorizontal: 16,
     paddingVertical: 10,
     backgroundColor: Colors.surface,
