@@ -85,7 +85,13 @@ it('from a card\'s "اختَر": change the size, pick options, raise the quanti
   const quote = (await (await quoted).json()) as { valid: boolean; items: { line_subtotal_piastres: number }[] };
   expect(quote.valid).toBe(true);
   expect(quote.items[0].line_subtotal_piastres).toBe(shownTotal);
-  await page.getByRole('button', { name: 'متابعة لإتمام الطلب' }).waitFor();
+  const proceed = page.getByRole('button', { name: 'متابعة لإتمام الطلب' });
+  await proceed.waitFor();
+  // The added-to-cart toast floats above the checkout bar, not over its button.
+  const toast = await page.getByRole('alert').filter({ hasText: 'تمت الإضافة للسلة' }).boundingBox();
+  const button = await proceed.boundingBox();
+  expect(toast).not.toBeNull();
+  expect(toast!.y + toast!.height).toBeLessThanOrEqual(button!.y);
   await screenshot(page, 'product-added-cart');
 });
 

@@ -80,6 +80,9 @@ describe('PoultryDetailModal', () => {
     const fewer = screen.getByRole('button', { name: 'تقليل العدد' });
     expect(fewer).toBeDisabled();
     const more = screen.getByRole('button', { name: 'زيادة العدد' });
+    // Plus comes first, as in every other stepper of the shop.
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.indexOf(more)).toBeLessThan(buttons.indexOf(fewer));
     for (let i = 0; i < 25; i += 1) await fireEvent.press(more);
     expect(screen.getByText('20')).toBeOnTheScreen();
     expect(more).toBeDisabled();

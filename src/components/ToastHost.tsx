@@ -8,6 +8,7 @@ import { AppText } from '@/components/AppText';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
+import { useToastClearance } from './toastClearance';
 import { ROOT_TOAST_LAYER, useTopToastLayer } from './toastLayers';
 
 /** Distance from the bottom edge that clears the tab bar. */
@@ -22,9 +23,12 @@ export function ToastHost({ layer = ROOT_TOAST_LAYER }: ToastHostProps) {
   const message = useAppStore((s) => s.toastMessage);
   const top = useTopToastLayer();
   const insets = useSafeAreaInsets();
+  // A screen's own bottom bar only lies under the root toast; a sheet covers it.
+  const clearance = useToastClearance();
+  const lift = layer === ROOT_TOAST_LAYER ? clearance : 0;
   if (!message || top !== layer) return null;
   return (
-    <View pointerEvents="none" style={[styles.host, { bottom: toastBottomOffset(insets.bottom) }]}>
+    <View pointerEvents="none" style={[styles.host, { bottom: toastBottomOffset(insets.bottom) + lift }]}>
       <View style={styles.pill} accessibilityRole="alert" accessibilityLiveRegion="polite">
         <AppText weight="bold" color="white" align="center">
           {message}

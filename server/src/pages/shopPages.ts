@@ -24,7 +24,7 @@ const STYLE = `
   input[type=email], input[inputmode=numeric] { direction:ltr; text-align:left; }
   textarea { min-height:84px; }
   .check { display:flex; gap:10px; align-items:flex-start; margin-top:12px; font-weight:600; color:var(--text); }
-  .check input { width:22px; min-height:22px; margin-top:4px; }
+  .check input { width:22px; min-height:22px; margin-top:4px; accent-color:var(--plum); }
   button { width:100%; min-height:50px; margin-top:14px; border:0; border-radius:16px; background:var(--plum); color:#fff; font:inherit; font-weight:800; font-size:16px; cursor:pointer; }
   button.danger { background:var(--bad); }
   button.link { min-height:44px; margin-top:6px; background:none; color:var(--plum); font-size:14px; font-weight:700; text-decoration:underline; }

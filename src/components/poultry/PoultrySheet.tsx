@@ -190,8 +190,9 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
 const styles = StyleSheet.create({
   scroll: { flexGrow: 0, flexShrink: 1 },
   content: { gap: 14, paddingHorizontal: 16, paddingBottom: 16 },
-  hero: { height: 170, borderRadius: Radii.lg, overflow: 'hidden', backgroundColor: Colors.cream },
-  heroImage: { width: '100%', height: '100%' },
+  hero: { height: 170, alignItems: 'center', borderRadius: Radii.lg, overflow: 'hidden', backgroundColor: Colors.cream },
+  // Square, like the shop's pictures: covering the wide frame cut the bird's head off.
+  heroImage: { height: '100%', aspectRatio: 1 },
   heroBadge: {
     position: 'absolute',
     top: 10,

@@ -110,12 +110,13 @@ export function QuantityRow({ quantity, onChange }: { quantity: number; onChange
   return (
     <View style={styles.quantityRow}>
       <BlockLabel>{POULTRY_TEXTS.quantityLabel}</BlockLabel>
+      {/* Reading order: plus, the number, minus, as on the cards and the cart. */}
       <View style={styles.stepper}>
-        <StepButton icon="minus" label={POULTRY_TEXTS.fewer} enabled={canLower} onPress={() => onChange(quantity - 1)} />
+        <StepButton icon="plus" label={POULTRY_TEXTS.more} enabled={canRaise} onPress={() => onChange(quantity + 1)} />
         <AppText weight="black" size={18} color="plum900" align="center" style={styles.count} accessibilityLiveRegion="polite">
           {String(quantity)}
         </AppText>
-        <StepButton icon="plus" label={POULTRY_TEXTS.more} enabled={canRaise} onPress={() => onChange(quantity + 1)} />
+        <StepButton icon="minus" label={POULTRY_TEXTS.fewer} enabled={canLower} onPress={() => onChange(quantity - 1)} />
       </View>
     </View>
   );

@@ -211,7 +211,8 @@ describe('signed in', () => {
     await renderWithProviders(<AccountScreen />);
     expect(await screen.findByText('قيد المراجعة والوزن • 45.50 ج.م')).toBeOnTheScreen();
     expect(screen.getAllByText('قيد المراجعة والوزن')).toHaveLength(2);
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('95 ج.م');
+    // The loyalty read answers on its own, possibly after the orders.
+    expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('95 ج.م');
     expect(screen.getByText('قسائم الشراء (1)')).toBeOnTheScreen();
     expect(screen.getByText('TXT••••02')).toBeOnTheScreen();
     expect(screen.queryByText(/^-|NEG|FRC/)).not.toBeOnTheScreen();

@@ -13,7 +13,10 @@ import { CartScreen } from './CartScreen';
 
 const mockPush = jest.fn();
 const mockNavigate = jest.fn();
-jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush, navigate: mockNavigate }) }));
+jest.mock('expo-router', () => ({
+  useRouter: () => ({ push: mockPush, navigate: mockNavigate }),
+  useIsFocused: () => true,
+}));
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { quoteCart: jest.fn() } }));
 const quoteCart = melvoApi.quoteCart as jest.Mock;
 

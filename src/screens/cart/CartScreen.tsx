@@ -1,6 +1,6 @@
 // The cart tab: lines, coupon, the server's quote and the way to the checkout.
 import { Icon } from '@/components/Icon';
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { a11yFromContent } from '@/components/a11y';
+import { useReserveToastClearance } from '@/components/toastClearance';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore, useCartCount, useCartSubtotalPiastres } from '@/store/appStore';
 
@@ -37,6 +38,8 @@ export function CartScreen() {
   const count = useCartCount();
   const localSubtotal = useCartSubtotalPiastres();
   const [couponText, setCouponText] = useState(() => useAppStore.getState().promoCode);
+  const [footerHeight, setFooterHeight] = useState(0);
+  useReserveToastClearance(cart.length > 0 ? footerHeight : 0, useIsFocused());
 
   const quoteQuery = useCartQuote();
   const read = { quote: quoteQuery.data, succeeded: quoteQuery.isSuccess, fetching: quoteQuery.isFetching };
@@ -116,7 +119,7 @@ export function CartScreen() {
             ) : null}
             <CartSummaryCard summary={summary} />
           </ScrollView>
-          <View style={styles.footer}>
+          <View style={styles.footer} onLayout={(e) => setFooterHeight(Math.round(e.nativeEvent.layout.height))}>
             <Pressable
               onPress={handleMain}
               {...a11yFromContent('button', `${ready ? CART_TEXTS.proceed : CART_TEXTS.requote} ${summary.totalText}`.trim())}
@@ -142,6 +145,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
+    // Keeps its height (the 44 clear button, padding, border) when the button leaves with the last line.
+    minHeight: 65,
     paddingHorizontal: 16,
     paddingVertical: 10,
     backgroundColor: Colors.surface,

@@ -67,8 +67,9 @@ export function TransferBox({ amountText, cards, onCopy, receiptFileName, onPick
         accessibilityLabel={receiptText}
         style={[styles.receipt, attached ? styles.receiptAttached : styles.receiptEmpty]}
       >
+        {/* The attached line already opens with a tick: the icon shows the receipt instead. */}
         <Icon
-          name={attached ? 'check-circle-outline' : 'image-plus'}
+          name={attached ? 'receipt-text-outline' : 'image-plus'}
           size={20}
           color={attached ? Colors.success : Colors.plum600}
         />
