@@ -92,13 +92,20 @@ describe('loading the order', () => {
     expect(screen.queryByRole('button', { name: 'إعادة طلب نفس الأصناف بالأسعار الحالية' })).not.toBeOnTheScreen();
   });
 
-  it('fetches nothing for an unusable id', async () => {
-    mockParams = { id: 'abc' };
+  it.each(['abc', '0', '-3'])('fetches nothing for the id "%s" and offers the way home in the body', async (id) => {
+    mockParams = { id };
     await renderWithProviders(<OrderTrackingScreen />);
     expect(screen.getByText('قيد المتابعة')).toBeOnTheScreen();
     expect(screen.queryByTestId('order-loading')).not.toBeOnTheScreen();
+    expect(screen.getByText('تعذر تحميل تفاصيل الطلب')).toBeOnTheScreen();
+    expect(screen.queryByText(/^#/)).not.toBeOnTheScreen();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(server.received).toHaveLength(0);
+    // The header's back button and the card's button both lead home.
+    const home = screen.getAllByRole('button', { name: 'العودة للرئيسية' });
+    expect(home).toHaveLength(2);
+    await userEvent.setup().press(home[1]);
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   });
 
   it('a failure shows the card and the fallback header; "تحديث" loads again', async () => {
