@@ -132,6 +132,16 @@ describe('loading the order', () => {
     expect(screen.queryByText(/ج\.م/)).not.toBeOnTheScreen();
   });
 
+  it("brings the guest's stored total up to the shop's once the order is read, leaving other orders as they were", async () => {
+    const stored = (order_id: number, total_piastres: number) => ({
+      order_id, order_key: `k${order_id}`, total_piastres, created_at: '2026-12-24T10:00:00.000Z', address_1: 'شارع البحر', district: 'talkha',
+    });
+    useAppStore.setState({ guestOrders: [stored(42, 30000), stored(41, 5000)] });
+    await renderWithProviders(<OrderTrackingScreen />);
+    await screen.findByText('قيد التجهيز');
+    expect(useAppStore.getState().guestOrders.map((o) => [o.order_id, o.total_piastres])).toEqual([[42, 37750], [41, 5000]]);
+  });
+
   it('the back button goes to the home tab', async () => {
     await renderWithProviders(<OrderTrackingScreen />);
     await userEvent.setup().press(screen.getByRole('button', { name: 'العودة للرئيسية' }));

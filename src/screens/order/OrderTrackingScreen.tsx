@@ -2,7 +2,7 @@
 import { Icon } from '@/components/Icon';
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -67,6 +67,12 @@ export default function OrderTrackingScreen() {
       setPulling(false);
     }
   }, [refetch]);
+
+  // The guest's list (account, home) keeps the total from placing; after weighing the shop's total is the true one.
+  const shopTotal = order?.total_piastres;
+  useEffect(() => {
+    if (shopTotal !== undefined) useAppStore.getState().setGuestOrderTotal(orderNumber, shopTotal);
+  }, [orderNumber, shopTotal]);
 
   const approvalParams = order ? approvalRouteParams(order) : undefined;
   // Down to the tabs under this screen, on home; a replace would stack a second set of tabs.
