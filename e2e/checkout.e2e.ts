@@ -164,6 +164,14 @@ it('a receipt the shop cannot read is refused with its reason, and another pictu
   await addFromSearch(page, 'طماطم');
   await openReadyCart(page);
   await goToCheckout(page);
+  await page.getByPlaceholder('الاسم بالكامل *').fill('منى علي');
+  await page.getByPlaceholder('رقم الموبايل المصري (010XXXXXXXX) *').fill(phone);
+  // A reload halfway through the form keeps what was typed (once the app has noted it).
+  await page.waitForFunction((typed) => (sessionStorage.getItem('melvo-checkout-draft-v1') ?? '').includes(typed), phone);
+  await page.reload();
+  await page.getByText('إتمام الطلب والجدولة').waitFor();
+  await expect(page.getByPlaceholder('الاسم بالكامل *').inputValue()).resolves.toBe('منى علي');
+  await expect(page.getByPlaceholder('رقم الموبايل المصري (010XXXXXXXX) *').inputValue()).resolves.toBe(phone);
   await fillCheckout(page, { phone, payment: 'instapay', receipt: false });
   await attachReceipt(page, { name: 'receipt.gif', mimeType: 'image/gif', buffer: RECEIPT_GIF });
   await page.getByRole('button', { name: 'تأكيد الطلب الآن' }).click();

@@ -20,7 +20,7 @@ import {
 } from '@/store/cart';
 import { quickAddKey } from '@/store/cartKeys';
 import { isStoreHydrated, markStoreHydrated } from '@/store/hydration';
-import { BUILT_IN_ADDRESSES, prependAddress, prependGuestOrder } from '@/store/lists';
+import { BUILT_IN_ADDRESSES, prependAddress, prependGuestOrder, withGuestOrderTotal } from '@/store/lists';
 import { STORE_KEY, STORE_VERSION, createStoreStorage, readStoredFields, toStoredRecord } from '@/store/persistence';
 import type { AppState, AppStateFields, CartItem, LocalActions, SavedAddress, StoredFields } from '@/store/types';
 
@@ -138,6 +138,8 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
     clearCart: () => set({ cart: [], promoCode: '' }),
     setPromoCode: (code) => set({ promoCode: code }),
     addGuestOrder: (order) => set((state) => ({ guestOrders: prependGuestOrder(state.guestOrders, order) })),
+    setGuestOrderTotal: (orderId, totalPiastres) =>
+      set((state) => ({ guestOrders: withGuestOrderTotal(state.guestOrders, orderId, totalPiastres) })),
 
     showToast(text) {
       if (!text) return;

@@ -29,3 +29,9 @@ export const prependAddress = (list: readonly SavedAddress[], address: SavedAddr
 
 export const prependGuestOrder = (list: readonly GuestOrder[], order: GuestOrder): GuestOrder[] =>
   [order, ...list.filter((o) => o.order_id !== order.order_id)].slice(0, MAX_GUEST_ORDERS);
+
+/** The list with that order's total replaced; the same list when nothing changes, so no one re-renders. */
+export function withGuestOrderTotal(list: GuestOrder[], orderId: number, totalPiastres: number): GuestOrder[] {
+  if (!list.some((o) => o.order_id === orderId && o.total_piastres !== totalPiastres)) return list;
+  return list.map((o) => (o.order_id === orderId ? { ...o, total_piastres: totalPiastres } : o));
+}

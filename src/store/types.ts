@@ -103,6 +103,8 @@ export type LocalActions = {
   clearCart(): void;
   setPromoCode(code: string): void;
   addGuestOrder(order: GuestOrder): void;
+  /** The shop's current total for a guest order (it changes once the order is weighed). */
+  setGuestOrderTotal(orderId: number, totalPiastres: number): void;
   showToast(text: string): void;
   clearToast(): void;
   setShowAddressModal(flag: boolean): void;

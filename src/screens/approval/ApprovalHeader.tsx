@@ -26,12 +26,15 @@ export function ApprovalHeader({ orderNumber, version, secondsLeft, onBack }: Pr
       <AppStatusBar style="light" />
       <HeaderBackButton label="رجوع" onPress={onBack} />
       <View style={styles.titles}>
+        {/* A broken link carries no usable number or version: no "#0" for the customer. */}
         <AppText weight="extraBold" color="white" size={16} accessibilityRole="header">
-          {`مراجعة واعتماد الطلب #${orderNumber}`}
+          {orderNumber > 0 ? `مراجعة واعتماد الطلب #${orderNumber}` : 'مراجعة واعتماد الطلب'}
         </AppText>
-        <AppText weight="medium" color="plum200" size={12}>
-          {`الإصدار #${version} — بعد الوزن الفعلي`}
-        </AppText>
+        {version > 0 ? (
+          <AppText weight="medium" color="plum200" size={12}>
+            {`الإصدار #${version} — بعد الوزن الفعلي`}
+          </AppText>
+        ) : null}
       </View>
       {secondsLeft !== undefined ? (
         <View

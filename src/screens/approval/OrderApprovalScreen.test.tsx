@@ -100,6 +100,7 @@ describe('the link', () => {
     mockParams = link;
     await renderWithProviders(<OrderApprovalScreen />);
     expect(screen.getByText('رابط الموافقة غير صالح أو انتهت صلاحيته.')).toBeOnTheScreen();
+    expect(screen.queryByText(/#0/)).not.toBeOnTheScreen();
     expect(getDetails).not.toHaveBeenCalled();
     await userEvent.setup().press(screen.getByRole('button', { name: 'العودة' }));
     expect(mockRouter.back).toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { resetAppStore } from '@/store/testing';
 import { renderWithProviders } from '@/test/render';
 
 import { makeLine, makeQuote } from '../cart/__fixtures__/quote';
+import { forgetCheckoutDraft } from './checkoutDraft';
 import { CheckoutScreen } from './CheckoutScreen';
 
 const mockReplace = jest.fn();
@@ -51,7 +52,7 @@ async function open({ cart = [makeLine({ quantity: 2 })], promoCode = '', quote 
   api.getDeliverySlots.mockResolvedValue(SLOTS);
   api.quoteCart.mockResolvedValue(quote);
   useAppStore.setState({ cart, promoCode });
-  await renderWithProviders(<CheckoutScreen />);
+  return renderWithProviders(<CheckoutScreen />);
 }
 
 // The button reads its words, then the amount it shows.
@@ -70,6 +71,7 @@ async function fillRecipient() {
 
 beforeEach(() => {
   resetAppStore();
+  forgetCheckoutDraft();
   jest.clearAllMocks();
 });
 
@@ -214,3 +216,41 @@ describe('CheckoutScreen', () => {
     });
   });
 });
+
+describe('what was typed, across a reload or a trip to the cart', () => {
+  const values = () => [NAME, PHONE, ADDRESS].map((p) => field(p).props.value);
+
+  it('comes back when the screen opens again, and is gone once the order is placed', async () => {
+    api.submitCheckout.mockResolvedValue({ success: true, order_id: 77, order_key: 'wc_order_x', total_piastres: 33500 });
+    const first = await open();
+    await fillRecipient();
+    await first.unmount();
+
+    await open();
+    expect(values()).toEqual(['منى علي', '01012345678', 'شارع جيهان، عمارة 12']);
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await fireEvent.press(confirmButton());
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/order/[id]' })));
+    await screen.unmount();
+
+    await open();
+    expect(values()).toEqual(['', '', '']);
+  });
+
+  it('is not shown to another account, and a later address choice beats the typed address', async () => {
+    const first = await open();
+    await fillRecipient();
+    await first.unmount();
+
+    // Chosen on home while the checkout was closed.
+    useAppStore.getState().setSelectedArea('sandoub', 'سندوب', 'سندوب، شارع البحر');
+    const second = await open();
+    expect(values()).toEqual(['منى علي', '01012345678', 'سندوب، شارع البحر']);
+    await second.unmount();
+
+    useAppStore.setState({ token: 'jwt-other', selectedAddress1: '' });
+    await open();
+    expect(values()).toEqual(['', '', '']);
+  });
+});
+

@@ -40,6 +40,7 @@ import { submitOrder } from './submitOrder';
 import { TimingCard } from './TimingCard';
 import { TransferBox } from './TransferBox';
 import { useCheckoutActions } from './useCheckoutActions';
+import { forgetCheckoutDraft } from './checkoutDraft';
 import { useCheckoutForm } from './useCheckoutForm';
 
 
@@ -116,7 +117,15 @@ export function CheckoutScreen() {
         submitCheckout: melvoApi.submitCheckout,
         updateProfile: melvoApi.updateProfile,
         // The categories tab is in the tabs under this screen: go down to them rather than stack new ones.
-        replace: (route) => (route.pathname === '/(tabs)/categories' ? router.dismissTo(route) : router.replace(route)),
+        replace: (route) => {
+          if (route.pathname === '/(tabs)/categories') {
+            router.dismissTo(route);
+            return;
+          }
+          // The order is placed: what was typed for it is done with.
+          forgetCheckoutDraft();
+          router.replace(route);
+        },
         refetchQuote,
         setError: showError,
         setSubmitting,

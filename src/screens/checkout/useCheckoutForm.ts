@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useAppStore } from '@/store/appStore';
 
+import { readCheckoutDraft, saveCheckoutDraft } from './checkoutDraft';
 import { chosenDayOf, settleChosenTime, type CheckoutMethod, type DeliveryDay } from './checkoutRules';
 import { DEFAULT_RECEIPT_FILENAME } from './orderBody';
 import { profileName } from './savedDetails';
@@ -12,12 +13,18 @@ import type { ScheduleMode } from './submitChecks';
 // through the one-tap fill.
 
 function initialValues() {
-  const { profile, selectedAddress1 } = useAppStore.getState();
+  const { profile, selectedAddress1, token } = useAppStore.getState();
+  const draft = readCheckoutDraft(token);
+  if (draft) {
+    const picked = selectedAddress1 !== '' && selectedAddress1 !== draft.picked;
+    return { ...draft, address: picked ? selectedAddress1 : draft.address };
+  }
   return {
     name: profile ? profileName(profile) : '',
     phone: profile?.phone || '',
     email: profile?.email || '',
     address: selectedAddress1 || profile?.address_1 || '',
+    note: '',
   };
 }
 
@@ -31,7 +38,7 @@ export function useCheckoutForm(days: DeliveryDay[]) {
   const [dayPosition, setDayPosition] = useState(0);
   const [time, setTime] = useState('');
   const [method, setMethod] = useState<CheckoutMethod>('cod');
-  const [note, setNote] = useState('');
+  const [note, setNote] = useState(start.note);
   const [receiptBase64, setReceiptBase64] = useState<string | null>(null);
   const [receiptFileName, setReceiptFileName] = useState(DEFAULT_RECEIPT_FILENAME);
   const [error, setError] = useState('');
@@ -58,6 +65,12 @@ export function useCheckoutForm(days: DeliveryDay[]) {
       }),
     [],
   );
+
+  // Kept for the session: a reload or a trip back to the cart finds it again.
+  useEffect(() => {
+    const { token, selectedAddress1 } = useAppStore.getState();
+    saveCheckoutDraft(token, { name, phone, email, address, note, picked: selectedAddress1 });
+  }, [name, phone, email, address, note]);
 
   // The slot rule, applied while drawing so the form never shows a stale time.
   const day = chosenDayOf(days, dayPosition);

@@ -27,11 +27,13 @@ export function OrderHeader({ orderNumber, timing, status, address, onBack }: Pr
         <AppText weight="extraBold" color="white" size={18} style={styles.title}>
           متابعة الطلب
         </AppText>
-        <View style={styles.badge}>
-          <AppText weight="bold" color="white" size={13} align="center">
-            {`#${orderNumber}`}
-          </AppText>
-        </View>
+        {orderNumber > 0 ? (
+          <View style={styles.badge}>
+            <AppText weight="bold" color="white" size={13} align="center">
+              {`#${orderNumber}`}
+            </AppText>
+          </View>
+        ) : null}
       </View>
       <View style={styles.timingRow}>
         <Icon name="clock-outline" size={16} color={Colors.orange200} />

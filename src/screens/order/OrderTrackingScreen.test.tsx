@@ -92,13 +92,20 @@ describe('loading the order', () => {
     expect(screen.queryByRole('button', { name: 'إعادة طلب نفس الأصناف بالأسعار الحالية' })).not.toBeOnTheScreen();
   });
 
-  it('fetches nothing for an unusable id', async () => {
-    mockParams = { id: 'abc' };
+  it.each(['abc', '0', '-3'])('fetches nothing for the id "%s" and offers the way home in the body', async (id) => {
+    mockParams = { id };
     await renderWithProviders(<OrderTrackingScreen />);
     expect(screen.getByText('قيد المتابعة')).toBeOnTheScreen();
     expect(screen.queryByTestId('order-loading')).not.toBeOnTheScreen();
+    expect(screen.getByText('تعذر تحميل تفاصيل الطلب')).toBeOnTheScreen();
+    expect(screen.queryByText(/^#/)).not.toBeOnTheScreen();
     await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(server.received).toHaveLength(0);
+    // The header's back button and the card's button both lead home.
+    const home = screen.getAllByRole('button', { name: 'العودة للرئيسية' });
+    expect(home).toHaveLength(2);
+    await userEvent.setup().press(home[1]);
+    expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   });
 
   it('a failure shows the card and the fallback header; "تحديث" loads again', async () => {
@@ -123,6 +130,16 @@ describe('loading the order', () => {
     await renderWithProviders(<OrderTrackingScreen />);
     expect(await screen.findByText('تعذر تحميل تفاصيل الطلب')).toBeOnTheScreen();
     expect(screen.queryByText(/ج\.م/)).not.toBeOnTheScreen();
+  });
+
+  it("brings the guest's stored total up to the shop's once the order is read, leaving other orders as they were", async () => {
+    const stored = (order_id: number, total_piastres: number) => ({
+      order_id, order_key: `k${order_id}`, total_piastres, created_at: '2026-12-24T10:00:00.000Z', address_1: 'شارع البحر', district: 'talkha',
+    });
+    useAppStore.setState({ guestOrders: [stored(42, 30000), stored(41, 5000)] });
+    await renderWithProviders(<OrderTrackingScreen />);
+    await screen.findByText('قيد التجهيز');
+    expect(useAppStore.getState().guestOrders.map((o) => [o.order_id, o.total_piastres])).toEqual([[42, 37750], [41, 5000]]);
   });
 
   it('the back button goes to the home tab', async () => {

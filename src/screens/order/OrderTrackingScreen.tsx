@@ -2,7 +2,7 @@
 import { Icon } from '@/components/Icon';
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -29,6 +29,8 @@ import { OrderTimeline } from './OrderTimeline';
 import { useOrderActions } from './useOrderActions';
 
 const MSG_LOAD_FAILED = 'تعذر تحميل تفاصيل الطلب';
+const MSG_RETRY = 'تحديث';
+const MSG_GO_HOME = 'العودة للرئيسية';
 
 export function useOrderQuery(orderNumber: number, orderKey: string) {
   return useQuery({
@@ -66,7 +68,17 @@ export default function OrderTrackingScreen() {
     }
   }, [refetch]);
 
+  // The guest's list (account, home) keeps the total from placing; after weighing the shop's total is the true one.
+  const shopTotal = order?.total_piastres;
+  useEffect(() => {
+    if (shopTotal !== undefined) useAppStore.getState().setGuestOrderTotal(orderNumber, shopTotal);
+  }, [orderNumber, shopTotal]);
+
   const approvalParams = order ? approvalRouteParams(order) : undefined;
+  // Down to the tabs under this screen, on home; a replace would stack a second set of tabs.
+  const goHome = () => router.dismissTo('/');
+  // A link without a usable order number fetches nothing; an empty body would be a dead end.
+  const unusable = orderNumber <= 0;
 
   return (
     <View style={styles.screen}>
@@ -75,8 +87,7 @@ export default function OrderTrackingScreen() {
         timing={timingText(order)}
         status={statusText(order, firstLoad)}
         address={addressText(order)}
-        // Down to the tabs under this screen, on home; a replace would stack a second set of tabs.
-        onBack={() => router.dismissTo('/')}
+        onBack={goHome}
       />
       <ScrollView
         contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}
@@ -94,20 +105,20 @@ export default function OrderTrackingScreen() {
             {signedIn ? <ReorderButton busy={reordering} onPress={handleReorder} /> : null}
             <WhatsAppButton label={whatsAppLabel(waUrl)} onPress={openWhatsApp} />
           </>
-        ) : failed ? (
+        ) : failed || unusable ? (
           <View style={styles.failure}>
             <Icon name="cloud-alert-outline" size={36} color={Colors.textMuted} />
             <AppText weight="bold" align="center">
               {MSG_LOAD_FAILED}
             </AppText>
             <Pressable
-              onPress={() => void refetch()}
+              onPress={unusable ? goHome : () => void refetch()}
               accessibilityRole="button"
-              accessibilityLabel="تحديث"
+              accessibilityLabel={unusable ? MSG_GO_HOME : MSG_RETRY}
               style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
             >
               <AppText weight="bold" color="white" align="center">
-                تحديث
+                {unusable ? MSG_GO_HOME : MSG_RETRY}
               </AppText>
             </Pressable>
           </View>

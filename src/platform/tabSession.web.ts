@@ -1,0 +1,43 @@
+import type { TabSession } from './tabSession.types';
+
+export type { TabSession };
+
+// sessionStorage survives a reload of the tab and goes with it; memory where
+// the browser refuses storage (private modes, a full quota).
+const memory = new Map<string, string>();
+
+function session(): Storage | null {
+  try {
+    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
+  } catch {
+    return null;
+  }
+}
+
+export const tabSession = {
+  read(key) {
+    try {
+      const stored = session()?.getItem(key);
+      if (stored != null) return stored;
+    } catch {
+      // Fall through to memory.
+    }
+    return memory.get(key) ?? null;
+  },
+  write(key, value) {
+    memory.set(key, value);
+    try {
+      session()?.setItem(key, value);
+    } catch {
+      // Kept in memory only.
+    }
+  },
+  remove(key) {
+    memory.delete(key);
+    try {
+      session()?.removeItem(key);
+    } catch {
+      // Nothing stored there.
+    }
+  },
+} satisfies TabSession;
