@@ -3,7 +3,7 @@
 // that need a real order to start from.
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { appUrl } from '../harness';
+import { STORE_KEY, appUrl } from '../harness';
 
 /** A position inside Talkha's outline on the shop server. */
 export const TALKHA_POSITION = { latitude: 31.06, longitude: 31.37 } as const;
@@ -70,7 +70,21 @@ export async function addFromSearch(page: Page, query: string): Promise<string> 
 /** The cart tab with a ready quote; returns the total shown on its main button. */
 export async function openReadyCart(page: Page): Promise<void> {
   await page.goto(appUrl('/cart'));
-  await page.getByRole('button', { name: 'متابعة لإتمام الطلب' }).waitFor();
+  try {
+    await page.getByRole('button', { name: 'متابعة لإتمام الطلب' }).waitFor();
+  } catch (error) {
+    // Say what the cart showed instead: an empty cart and a quote that never came are different faults.
+    const seen = await page
+      .evaluate(
+        (key) => ({
+          buttons: Array.from(document.querySelectorAll('[role="button"]')).map((b) => b.getAttribute('aria-label') ?? b.textContent).slice(0, 12),
+          stored: localStorage.getItem(key)?.slice(0, 400) ?? null,
+        }),
+        STORE_KEY,
+      )
+      .catch(() => null);
+    throw new Error(`${(error as Error).message}\nthe cart showed: ${JSON.stringify(seen)}`);
+  }
 }
 
 export async function goToCheckout(page: Page): Promise<void> {
