@@ -8,8 +8,7 @@ import { AppText } from '@/components/AppText';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
-import { useToastClearance } from './toastClearance';
-import { ROOT_TOAST_LAYER, useTopToastLayer } from './toastLayers';
+import { ROOT_TOAST_LAYER, useToastClearance, useTopToastLayer } from './toastLayers';
 
 /** Distance from the bottom edge that clears the tab bar. */
 export const toastBottomOffset = (bottomInset: number) => Math.max(78, bottomInset + 70);

@@ -1,4 +1,5 @@
 import type { SecureStore } from './secureStore.types';
+import { webSessionStorage as session } from './webSessionStorage';
 
 export type { SecureStore };
 
@@ -6,14 +7,6 @@ export type { SecureStore };
 // (sessionStorage), never in localStorage, so closing the tab signs out; where
 // sessionStorage is unavailable it lives in memory for the page's life.
 const memory = new Map<string, string>();
-
-function session(): Storage | null {
-  try {
-    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
-  } catch {
-    return null;
-  }
-}
 
 export const secureStore = {
   async getItem(key) {

@@ -1,18 +1,11 @@
 import type { TabSession } from './tabSession.types';
+import { webSessionStorage as session } from './webSessionStorage';
 
 export type { TabSession };
 
 // sessionStorage survives a reload of the tab and goes with it; memory where
 // the browser refuses storage (private modes, a full quota).
 const memory = new Map<string, string>();
-
-function session(): Storage | null {
-  try {
-    return typeof window !== 'undefined' && window.sessionStorage ? window.sessionStorage : null;
-  } catch {
-    return null;
-  }
-}
 
 export const tabSession = {
   read(key) {

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { a11yFromContent } from '@/components/a11y';
-import { useReserveToastClearance } from '@/components/toastClearance';
+import { useReserveToastClearance } from '@/components/toastLayers';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore, useCartCount, useCartSubtotalPiastres } from '@/store/appStore';
 
