@@ -1,13 +1,13 @@
 // The signed-in half of the store: token, profile, favourites and the server copy
 // of saved addresses. Rule: nothing learned under one token may change the state
 // once the token has changed, so every step after a wait re-checks the token.
-import { isApiError, setApiAuthToken, setApiCustomerScope } from '@/api/client';
+import { getApiAuthToken, isApiError, setApiAuthToken, setApiCustomerScope } from '@/api/client';
 import { storedProduct } from '@/api/readProduct';
 import { melvoApi } from '@/api/melvoApi';
 import type { Product, Profile } from '@/api/types';
 import { DEFAULT_ZONE_SLUG, ZONE_LABELS } from '@/lib/format';
 import { readSavedAddress } from '@/store/persistence';
-import { loadToken, saveToken } from '@/store/tokenStorage';
+import { loadToken, saveToken, takeStartTokenRead } from '@/store/tokenStorage';
 import type { AppState, AuthActions, SavedAddress } from '@/store/types';
 
 /** The launch screen waits for the profile read at start; a dead network must not hold it. */
@@ -77,6 +77,15 @@ export function pushSavedAddresses(address: SavedAddress, list: SavedAddress[]):
     .catch(() => undefined);
 }
 
+/**
+ * The token read as the app starts goes to the API client at once, so the
+ * start-up reads carry it; bootstrapAuth then sets the same value (no change
+ * of generation), and those reads stay valid. Not when a token is already set.
+ */
+export function giveStartTokenToClient(token: string | null): void {
+  if (token !== null && getApiAuthToken() === null) setApiAuthToken(token);
+}
+
 function timeout(ms: number): { promise: Promise<void>; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const promise = new Promise<void>((resolve) => {
@@ -109,7 +118,7 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
       try {
         let stored: string | null = null;
         try {
-          stored = await loadToken();
+          stored = await (takeStartTokenRead() ?? loadToken());
         } catch {
           stored = null;
         }

@@ -6,9 +6,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { melvoApi } from '@/api/melvoApi';
+import { orderQueryOptions } from '@/api/detailQueries';
 import { ORDER_REFETCH_INTERVAL_MS } from '@/api/queryClient';
-import { queryKeys } from '@/api/queryKeys';
 import { AppText } from '@/components/AppText';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
@@ -34,9 +33,7 @@ const MSG_GO_HOME = 'العودة للرئيسية';
 
 export function useOrderQuery(orderNumber: number, orderKey: string) {
   return useQuery({
-    queryKey: queryKeys.order(orderNumber, orderKey),
-    queryFn: () => melvoApi.getOrderDetails(orderNumber, orderKey || undefined),
-    enabled: orderNumber > 0,
+    ...orderQueryOptions(orderNumber, orderKey),
     select: readOrder,
     // The order screen stays mounted under any screen pushed on top of it, so
     // the interval keeps its order current for as long as it exists.

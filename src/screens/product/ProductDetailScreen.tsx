@@ -6,8 +6,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { melvoApi } from '@/api/melvoApi';
-import { queryKeys } from '@/api/queryKeys';
+import { productQueryOptions } from '@/api/detailQueries';
 import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
 import { Colors, Radii } from '@/lib/theme';
@@ -35,12 +34,7 @@ import { ProductSummary } from './ProductSummary';
 import { useProductChoices } from './useProductChoices';
 
 export function useProductQuery(id: number) {
-  return useQuery({
-    queryKey: queryKeys.product(id),
-    queryFn: () => melvoApi.getProductDetail(id),
-    enabled: id > 0,
-    select: readProductDetail,
-  });
+  return useQuery({ ...productQueryOptions(id), select: readProductDetail });
 }
 
 export function ProductDetailScreen() {

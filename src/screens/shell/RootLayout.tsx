@@ -2,11 +2,10 @@
 // restore, push registration, link and tap routing, the stack and the toast.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient } from '@/api/queryClient';
 import { ToastHost } from '@/components/ToastHost';
 import { Colors } from '@/lib/theme';
 import { useAppFonts } from '@/platform/fonts';
@@ -19,10 +18,12 @@ import { forceRightToLeft } from './forceRtl';
 import { GestureRoot } from './GestureRoot';
 import { useIncomingNavigation } from './incomingNavigation';
 import { NavigationGate } from './NavigationGate';
-import { prefetchStartReads, useStartReads } from './startReads';
-import { useBootstrapAuthOnce, usePushRegistration, useTokenCacheClearing } from './startup';
+import { appQueryClient, startApp } from './appStart';
+import { useBootstrapAuthOnce, usePushRegistration } from './startup';
 
-// Before the first screen.
+// Before the first screen. The entry module has normally started the app
+// already; this covers a start without it (tests, a route loaded on its own).
+startApp();
 holdLaunchScreen();
 forceRightToLeft();
 setForegroundNotificationPresentation();
@@ -31,15 +32,9 @@ setForegroundNotificationPresentation();
 export const unstable_settings = { anchor: '(tabs)' };
 
 export function RootLayout() {
-  const [queryClient] = useState(() => {
-    const client = createQueryClient();
-    prefetchStartReads(client, useAppStore.getState().token);
-    return client;
-  });
+  const queryClient = appQueryClient;
   const fontsReady = useAppFonts();
 
-  useTokenCacheClearing(queryClient);
-  useStartReads(queryClient);
   useBootstrapAuthOnce();
   useIncomingNavigation();
 

@@ -6,18 +6,28 @@ import { useEffect } from 'react';
 import { useAppStore } from '@/store/appStore';
 import { registerForPushNotificationsAsync } from '@/store/push';
 
+/** What a token change must also clear: the saved catalog copy. */
+export type TokenChangeListener = { tokenChanged(token: string | null): void };
+
 /**
  * Empties the whole query cache inside the store notification that changed the
- * token, so no screen can read the previous customer's data from it.
+ * token, so no screen can read the previous customer's data from it; the saved
+ * copy goes with it. `filledUnder` is the token the cache's reads were made
+ * under: the start reads the stored token before anything else, so the
+ * restore that sets that same token in the store is no change of account.
  */
-export function watchTokenForCache(queryClient: QueryClient): () => void {
+export function watchTokenForCache(
+  queryClient: QueryClient,
+  saved?: TokenChangeListener,
+  filledUnder: string | null = useAppStore.getState().token,
+): () => void {
+  let cacheToken = filledUnder;
   return useAppStore.subscribe((state, previous) => {
-    if (state.token !== previous.token) queryClient.clear();
+    if (state.token === previous.token || state.token === cacheToken) return;
+    cacheToken = state.token;
+    saved?.tokenChanged(state.token);
+    queryClient.clear();
   });
-}
-
-export function useTokenCacheClearing(queryClient: QueryClient): void {
-  useEffect(() => watchTokenForCache(queryClient), [queryClient]);
 }
 
 let authBootstrapped = false;
