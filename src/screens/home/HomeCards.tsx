@@ -7,6 +7,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppText } from '@/components/AppText';
 import { Gradient } from '@/components/Gradient';
 import { Picture } from '@/components/Picture';
+import { useIsOnline } from '@/api/network';
+import { readFailureText } from '@/api/readFailure';
 import { A11Y_DECORATIVE, a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
@@ -148,7 +150,9 @@ export function FeedLoading() {
   );
 }
 
-export function FeedFailure({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
+export function FeedFailure({ error, onRetry, retrying }: { error: unknown; onRetry: () => void; retrying: boolean }) {
+  const online = useIsOnline();
+  const cause = readFailureText(error, online);
   return (
     <View style={[styles.state, styles.failure]}>
       <View style={styles.failureIcon}>
@@ -156,6 +160,9 @@ export function FeedFailure({ onRetry, retrying }: { onRetry: () => void; retryi
       </View>
       <AppText weight="extraBold" size={16} color="plum900" align="center">
         {HOME_TEXTS.loadFailed}
+      </AppText>
+      <AppText size={13} color="textSecondary" align="center">
+        {cause.kind === 'shop' ? cause.line : `${cause.title}. ${cause.line}`}
       </AppText>
       <Pressable
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}

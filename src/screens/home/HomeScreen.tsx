@@ -5,6 +5,7 @@ import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { readPhase } from '@/api/readFailure';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
 import { Colors } from '@/lib/theme';
@@ -57,6 +58,8 @@ export function HomeScreen() {
   }, [mustOnboard, router]);
 
   const view = useMemo(() => readHomeView(home.data), [home.data]);
+  // The saved copy counts as an answer: it shows while a new read fails.
+  const feedPhase = readPhase(home);
   const corners = useMemo(() => splitCorners(view.corners), [view.corners]);
   const orders = useMemo(() => (signedIn ? readOrders(ordersQuery.data) : []), [signedIn, ordersQuery.data]);
   const approvalOrder = findApprovalOrder(orders);
@@ -99,10 +102,10 @@ export function HomeScreen() {
           </View>
           {showsCarousel(view.banners) && <BannerCarousel banners={view.banners} pageWidth={contentWidth} />}
           <TrustPills />
-          {home.status === 'pending' ? (
+          {feedPhase === 'failed' ? (
+            <FeedFailure error={home.error} onRetry={() => void home.refetch()} retrying={home.fetchStatus === 'fetching'} />
+          ) : feedPhase !== 'ready' ? (
             <FeedLoading />
-          ) : home.status === 'error' ? (
-            <FeedFailure onRetry={() => void home.refetch()} retrying={home.fetchStatus === 'fetching'} />
           ) : (
             <>
               <CornersBlock active={corners.active} muted={corners.muted} contentWidth={contentWidth} />

@@ -105,6 +105,22 @@ describe('the route id', () => {
   });
 });
 
+describe('a load that got no answer', () => {
+  it('says the connection failed, not that the product does not exist; retry loads it, and the way back stays', async () => {
+    server.handle = () => 'drop';
+    const user = userEvent.setup();
+    await renderWithProviders(<ProductDetailScreen />);
+    expect(await screen.findByText('تعذر تحميل المنتج')).toBeOnTheScreen();
+    expect(screen.getByText(/^تعذر الاتصال بالمتجر/)).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر العثور على المنتج')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'العودة' })).toBeOnTheScreen();
+
+    server.handle = () => json({ success: true, product: MIXED_GRILL });
+    await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('مشكل لحوم للشوي')).toBeOnTheScreen();
+  });
+});
+
 describe('the product view', () => {
   it('shows the product, follows the variation, and adds the line, then opens the cart', async () => {
     const user = userEvent.setup();

@@ -3,10 +3,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isApiError } from '@/api/client';
 import { productQueryOptions } from '@/api/detailQueries';
+import { readPhase } from '@/api/readFailure';
+import { AppText } from '@/components/AppText';
+import { ReadFailureCard } from '@/components/ReadFailureCard';
+import { a11y } from '@/components/a11y';
 import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
 import { Colors, Radii } from '@/lib/theme';
@@ -37,6 +42,13 @@ export function useProductQuery(id: number) {
   return useQuery({ ...productQueryOptions(id), select: readProductDetail });
 }
 
+/**
+ * The shop saying there is no such product (a refusal, or an answer without
+ * one) is an answer: the not-found view. No answer at all, or the shop failing
+ * (a 5xx of its own), is a failed read that can be tried again.
+ */
+const saysNoProduct = (error: unknown) => isApiError(error) && !(error.status >= 500 && error.code !== 'api_error');
+
 export function ProductDetailScreen() {
   const router = useRouter();
   const id = readProductId(useLocalSearchParams<{ id?: string | string[] }>().id);
@@ -50,6 +62,18 @@ export function ProductDetailScreen() {
   }, [router]);
 
   if (product) return <ProductView product={product} onBack={goBack} />;
+  if (readPhase(query) === 'failed' && !saysNoProduct(query.error)) {
+    return (
+      <View style={[styles.screen, styles.message]}>
+        <ReadFailureCard title={PRODUCT_TEXTS.loadFailed} error={query.error} onRetry={() => void query.refetch()} />
+        <Pressable onPress={goBack} style={styles.backLink} {...a11y('button', PRODUCT_TEXTS.back)}>
+          <AppText weight="bold" color="plum700" align="center">
+            {PRODUCT_TEXTS.back}
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  }
   if (query.isPending && query.fetchStatus === 'fetching') {
     return (
       <View style={[styles.screen, styles.centre]}>
@@ -169,6 +193,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { justifyContent: 'center', padding: 20 },
+  backLink: { minHeight: 44, justifyContent: 'center', marginTop: 8 },
   scroll: { flexGrow: 1 },
   sheet: {
     flexGrow: 1,

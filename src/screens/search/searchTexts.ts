@@ -24,8 +24,6 @@ export const SEARCH_TEXTS = {
   clear: 'مسح البحث',
   searchField: 'البحث عن منتج',
   loading: 'جارٍ البحث',
-  failed: 'تعذر البحث الآن. تحقق من اتصالك وحاول مرة أخرى.',
-  retry: 'إعادة المحاولة',
 } as const;
 
 export const resultCountText = (count: number) => `${count} نتيجة`;

@@ -6,6 +6,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { ToastHost } from '@/components/ToastHost';
 import { Colors } from '@/lib/theme';
 import { useAppFonts } from '@/platform/fonts';
@@ -71,6 +72,7 @@ function RootFrame({ queryClient }: { queryClient: QueryClient }) {
           <QueryClientProvider client={queryClient}>
             <RootStack />
             <NavigationGate />
+            <OfflineNotice />
             <ToastHost />
           </QueryClientProvider>
         </SafeAreaProvider>
