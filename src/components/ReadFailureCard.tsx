@@ -3,6 +3,7 @@
 // a way to try again. Never the screen's empty state.
 import { readFailureText, READ_FAILURE_TEXTS } from '@/api/readFailure';
 import { useIsOnline } from '@/api/network';
+import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
 import { Colors } from '@/lib/theme';
@@ -36,3 +37,14 @@ export function ReadFailureCard({ error, onRetry, title, retryLabel = READ_FAILU
   );
 }
 
+
+/** The cause alone, for a screen that keeps its own failure card and title. */
+export function ReadFailureCause({ error }: { error: unknown }) {
+  const online = useIsOnline();
+  const failure = readFailureText(error, online);
+  return (
+    <AppText size={13} color="textSecondary" align="center">
+      {failure.kind === 'shop' ? failure.line : `${failure.title}. ${failure.line}`}
+    </AppText>
+  );
+}

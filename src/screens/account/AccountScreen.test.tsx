@@ -232,15 +232,17 @@ describe('signed in', () => {
     expect(openExternalUrl).toHaveBeenCalledWith(`https://wa.me/?text=${encodeURIComponent(message)}`);
   });
 
-  it('failed reads show the empty line and the sign-in prompt without a message; a pull retries both', async () => {
+  it('failed reads say what failed, never "no orders" or a sign-in prompt to a signed-in customer; a pull retries both', async () => {
     routes.orders = json({ success: false, message: 'خطأ' }, 500);
     routes.loyalty = json({ success: false, message: 'خطأ' }, 500);
     signIn();
     await renderWithProviders(<AccountScreen />);
     await waitFor(() => expect(requested('/loyalty')).toBe(1));
-    expect(await screen.findByText('لا توجد طلبات مسجلة بعد.')).toBeOnTheScreen();
-    expect(screen.getByText('سجّل دخولك للاستفادة من محفظة ملفو والمكافآت')).toBeOnTheScreen();
-    expect(screen.queryByText('خطأ')).not.toBeOnTheScreen();
+    expect(await screen.findByText('تعذر تحميل طلباتك')).toBeOnTheScreen();
+    expect(screen.getByText('تعذر تحميل المحفظة والمكافآت')).toBeOnTheScreen();
+    expect(screen.getAllByText('خطأ')).toHaveLength(2);
+    expect(screen.queryByText('لا توجد طلبات مسجلة بعد.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('سجّل دخولك للاستفادة من محفظة ملفو والمكافآت')).not.toBeOnTheScreen();
 
     routes.orders = { success: true, orders: TEN_ORDERS };
     routes.loyalty = LOYALTY;

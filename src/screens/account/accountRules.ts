@@ -40,6 +40,8 @@ export const ACCOUNT_TEXTS = {
   promptLine: 'بطاقة الـ 5 أختام للتوصيل المجاني، كود دعوة الأصدقاء، ومتابعة كل طلباتك.',
   ordersHeading: 'آخر الطلبات',
   noOrders: 'لا توجد طلبات مسجلة بعد.',
+  ordersFailed: 'تعذر تحميل طلباتك',
+  loyaltyFailed: 'تعذر تحميل المحفظة والمكافآت',
   orderTitle: (id: number) => `طلب #${id}`,
   approve: 'موافقة',
   follow: 'متابعة',

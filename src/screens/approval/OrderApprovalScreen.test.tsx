@@ -138,14 +138,20 @@ describe('the link', () => {
     expect(screen.queryByText(/ج\.م/)).not.toBeOnTheScreen();
   });
 
-  it('no connection shows the fallback; from a cold link "العودة" goes home', async () => {
+  it('no connection says so, not that the link is invalid; retry loads the invoice; from a cold link "العودة" goes home', async () => {
     mockRouter.canGoBack.mockReturnValue(false);
-    getDetails.mockRejectedValue(new TypeError('Network request failed'));
+    getDetails.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const user = userEvent.setup();
     await renderWithProviders(<OrderApprovalScreen />);
-    expect(await screen.findByText('رابط الموافقة غير صالح أو انتهت صلاحيته.')).toBeOnTheScreen();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'العودة' }));
+    expect(await screen.findByText('تعذر تحميل الفاتورة النهائية')).toBeOnTheScreen();
+    expect(screen.queryByText('رابط الموافقة غير صالح أو انتهت صلاحيته.')).not.toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'العودة' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
     mockRouter.canGoBack.mockReturnValue(true);
+
+    getDetails.mockResolvedValue(DETAILS);
+    await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByRole('button', { name: APPROVE })).toBeOnTheScreen();
   });
 });
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
+import { ReadFailureCause } from '@/components/ReadFailureCard';
 import { a11yFromContent } from '@/components/a11y';
 import { useReserveToastClearance } from '@/components/toastLayers';
 import { Colors, Radii, Shadows } from '@/lib/theme';
@@ -26,6 +27,7 @@ export const CART_TEXTS = {
   couponRemoved: 'تم إزالة كود الخصم',
   proceed: 'متابعة لإتمام الطلب',
   requote: 'تحديث عرض السعر',
+  quoteFailed: 'تعذر تسعير السلة الآن',
 } as const;
 
 export function CartScreen() {
@@ -117,6 +119,15 @@ export function CartScreen() {
                 </AppText>
               </View>
             ) : null}
+            {quoteQuery.isError || quoteQuery.fetchStatus === 'paused' ? (
+              // Not priced because the read failed, not because the cart is unpriceable: the main button asks again.
+              <View style={styles.quoteFailed} testID="quote-failed" accessibilityLiveRegion="polite">
+                <AppText weight="bold" color="danger" align="center">
+                  {CART_TEXTS.quoteFailed}
+                </AppText>
+                <ReadFailureCause error={quoteQuery.error} />
+              </View>
+            ) : null}
             <CartSummaryCard summary={summary} />
           </ScrollView>
           <View style={styles.footer} onLayout={(e) => setFooterHeight(Math.round(e.nativeEvent.layout.height))}>
@@ -164,6 +175,14 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.dangerBg,
   },
   content: { padding: 16, gap: 12, paddingBottom: 24 },
+  quoteFailed: {
+    gap: 4,
+    padding: 12,
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.dangerBg,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
   giftCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,9 +8,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
+import { readPhase } from '@/api/readFailure';
 import type { Product } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { ProductCard } from '@/components/ProductCard';
+import { ReadFailureCard } from '@/components/ReadFailureCard';
 import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useIsSignedIn } from '@/store/appStore';
@@ -90,7 +92,14 @@ export function FavoritesScreen() {
           numColumns={2}
           columnWrapperStyle={styles.columns}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-          ListEmptyComponent={<FavoritesEmptyState onBrowse={() => router.push('/(tabs)')} />}
+          ListEmptyComponent={
+            // Nothing on the device and the server's list did not come: that is not "no favourites".
+            signedIn && readPhase(query) === 'failed' ? (
+              <ReadFailureCard error={query.error} onRetry={() => void refetch()} />
+            ) : (
+              <FavoritesEmptyState onBrowse={() => router.push('/(tabs)')} />
+            )
+          }
           refreshControl={
             <RefreshControl refreshing={pulling} onRefresh={handleRefresh} colors={[Colors.plum700]} tintColor={Colors.plum700} />
           }

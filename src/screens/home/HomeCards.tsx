@@ -7,8 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppText } from '@/components/AppText';
 import { Gradient } from '@/components/Gradient';
 import { Picture } from '@/components/Picture';
-import { useIsOnline } from '@/api/network';
-import { readFailureText } from '@/api/readFailure';
+import { ReadFailureCause } from '@/components/ReadFailureCard';
 import { A11Y_DECORATIVE, a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
@@ -151,8 +150,6 @@ export function FeedLoading() {
 }
 
 export function FeedFailure({ error, onRetry, retrying }: { error: unknown; onRetry: () => void; retrying: boolean }) {
-  const online = useIsOnline();
-  const cause = readFailureText(error, online);
   return (
     <View style={[styles.state, styles.failure]}>
       <View style={styles.failureIcon}>
@@ -161,9 +158,7 @@ export function FeedFailure({ error, onRetry, retrying }: { error: unknown; onRe
       <AppText weight="extraBold" size={16} color="plum900" align="center">
         {HOME_TEXTS.loadFailed}
       </AppText>
-      <AppText size={13} color="textSecondary" align="center">
-        {cause.kind === 'shop' ? cause.line : `${cause.title}. ${cause.line}`}
-      </AppText>
+      <ReadFailureCause error={error} />
       <Pressable
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         onPress={onRetry}

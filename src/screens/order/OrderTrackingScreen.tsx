@@ -7,6 +7,8 @@ import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { orderQueryOptions } from '@/api/detailQueries';
+import { readPhase } from '@/api/readFailure';
+import { ReadFailureCause } from '@/components/ReadFailureCard';
 import { ORDER_REFETCH_INTERVAL_MS } from '@/api/queryClient';
 import { AppText } from '@/components/AppText';
 import { Colors, Radii, Shadows } from '@/lib/theme';
@@ -49,7 +51,8 @@ export default function OrderTrackingScreen() {
   const query = useOrderQuery(orderNumber, orderKey);
   const order = query.data;
   // An answer the reader refused (an amount that is not money) is a failed load too.
-  const failed = query.isError || (query.isSuccess && order === undefined);
+  // So is a read waiting for a network that is gone: never an empty screen.
+  const failed = readPhase(query) === 'failed' || (query.isSuccess && order === undefined);
   const firstLoad = query.isPending && query.fetchStatus === 'fetching';
   const { reordering, handleReorder, openWhatsApp } = useOrderActions(orderNumber, waUrl);
 
@@ -108,6 +111,7 @@ export default function OrderTrackingScreen() {
             <AppText weight="bold" align="center">
               {MSG_LOAD_FAILED}
             </AppText>
+            {unusable ? null : <ReadFailureCause error={query.error} />}
             <Pressable
               onPress={unusable ? goHome : () => void refetch()}
               accessibilityRole="button"
