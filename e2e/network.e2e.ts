@@ -44,6 +44,8 @@ it("the shop unreachable at start: yesterday's feed with the offline line; searc
   await page.getByRole('button', { name: /بتدور على إيه النهارده/ }).click();
   await page.getByRole('textbox', { name: 'البحث عن منتج' }).waitFor();
   await page.goBack();
+  // The app's files are kept by its service worker once it is running.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
 
   await cutShop(context);
   await page.reload();
@@ -60,6 +62,10 @@ it("the shop unreachable at start: yesterday's feed with the offline line; searc
   await notice(page).getByText('أنت غير متصل بالإنترنت • نعرض آخر ما تم تحميله').waitFor();
   await page.getByRole('button', { name: /بتدور على إيه النهارده/ }).click();
   const field = page.getByRole('textbox', { name: 'البحث عن منتج' });
+  await field.waitFor({ timeout: 10000 }).catch(async (error: unknown) => {
+    await screenshot(page, 'network-search-offline-failed');
+    throw error;
+  });
   await field.fill('لبن');
   await page.getByTestId('search-failed').filter({ visible: true }).getByText('لا يوجد اتصال بالإنترنت').waitFor();
   await expect(page.getByText(/لم نجد نتائج/).filter({ visible: true }).count()).resolves.toBe(0);

@@ -10,6 +10,7 @@ import { wireConnectivity } from '@/platform/connectivity';
 import { cryptoService } from '@/platform/crypto';
 import { kvStore } from '@/platform/kvStore';
 import { linking } from '@/platform/linking';
+import { registerAppFilesWorker } from '@/platform/serviceWorker';
 import { giveStartTokenToClient } from '@/store/auth';
 import { startTokenRead } from '@/store/tokenStorage';
 
@@ -28,6 +29,7 @@ export function startApp(): void {
   started = true;
   wireConnectivity();
   watchShopReachability(appQueryClient);
+  registerAppFilesWorker();
   // The stored token comes first: the reads then carry it, and the saved copy
   // is read only when it belongs to the same account.
   const tokenRead = startTokenRead().catch(() => null);

@@ -1,0 +1,74 @@
+// The web export's service worker, written after every export: it keeps the
+// app's own files (the HTML shell, every script chunk, the fonts) so the shop
+// opens without a network on a return visit, every screen included, not only
+// those opened before. The shop's answers are never cached here: the app
+// keeps its own saved catalogue, and money and account reads go to the shop.
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+export const SERVICE_WORKER_FILE = 'sw.js';
+
+/** The files kept: the shell, scripts, styles and fonts; pictures and maps are left to the browser's cache. */
+const KEPT = /^(index\.html|_expo\/static\/.+\.(js|css)|fonts\/.+\.woff2)$/;
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+/** The URL paths to keep, sorted, and a version that changes whenever any kept file does. */
+export function keptFiles(outputDir: string): { urls: string[]; version: string } {
+  const files = listFiles(outputDir)
+    .map((file) => relative(outputDir, file).split(sep).join('/'))
+    .filter((path) => KEPT.test(path))
+    .sort();
+  const digest = createHash('sha256');
+  for (const path of files) digest.update(path).update('\0').update(readFileSync(join(outputDir, path)));
+  return { urls: files.map((path) => (path === 'index.html' ? '/' : `/${path}`)), version: digest.digest('hex').slice(0, 16) };
+}
+
+/** The worker's text. Plain ES2017, no imports: it runs as written. */
+export function serviceWorkerSource(urls: readonly string[], version: string): string {
+  return `// Generated at export. Keeps the app's own files for starts without a network.
+const CACHE = 'melvo-app-${version}';
+const FILES = ${JSON.stringify(urls)};
+// The shop's answers and pages are never served from here.
+const PASS_THROUGH = /^\\/(wp-json|wp-content|admin|privacy-policy|delete-account|\\.well-known)(\\/|$)/;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches
+      .keys()
+      .then((keys) => Promise.all(keys.filter((key) => key.startsWith('melvo-app-') && key !== CACHE).map((key) => caches.delete(key))))
+      .then(() => self.clients.claim()),
+  );
+});
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || PASS_THROUGH.test(url.pathname)) return;
+  if (request.mode === 'navigate') {
+    // The network first, so a new release shows at once; offline, the kept shell opens every route.
+    event.respondWith(fetch(request).catch(() => caches.open(CACHE).then((cache) => cache.match('/'))));
+    return;
+  }
+  event.respondWith(
+    caches.open(CACHE).then((cache) => cache.match(request).then((kept) => kept || fetch(request))),
+  );
+});
+`;
+}
+
+export function writeServiceWorker(outputDir: string): void {
+  const { urls, version } = keptFiles(outputDir);
+  writeFileSync(join(outputDir, SERVICE_WORKER_FILE), serviceWorkerSource(urls, version));
+}
