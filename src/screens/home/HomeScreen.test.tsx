@@ -1,5 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
@@ -7,7 +8,7 @@ import type { HomeAnswer, Product } from '@/api/types';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
 import type { GuestOrder } from '@/store/types';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -138,6 +139,32 @@ describe('HomeScreen', () => {
     api.getHome.mockResolvedValueOnce(FEED);
     await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(await screen.findByText('خضار وفاكهة')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل بيانات المتجر')).not.toBeOnTheScreen();
+  });
+
+  it('offline with nothing saved: the failure card says so instead of an endless spinner; the feed comes by itself once online', async () => {
+    onlineManager.setOnline(false);
+    try {
+      await renderWithProviders(<HomeScreen />);
+      expect(await screen.findByText('تعذر تحميل بيانات المتجر')).toBeOnTheScreen();
+      expect(screen.getByText(/^لا يوجد اتصال بالإنترنت/)).toBeOnTheScreen();
+      expect(screen.queryByText('جاري تحميل منتجات وأركان ملفو...')).not.toBeOnTheScreen();
+      expect(api.getHome).not.toHaveBeenCalled();
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+    expect(await screen.findByText('خضار وفاكهة')).toBeOnTheScreen();
+  });
+
+  it('a feed at hand (the saved copy) stays on screen when the new read fails', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(['melvo-home'], FEED, { updatedAt: Date.now() - 2 * 24 * 60 * 60 * 1000 });
+    api.getHome.mockRejectedValue(new TypeError('Network request failed'));
+    await renderWithProviders(<HomeScreen />, { queryClient: client });
+    expect(await screen.findByText('خضار وفاكهة')).toBeOnTheScreen();
+    await waitFor(() => expect(api.getHome).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByText('خضار وفاكهة')).toBeOnTheScreen();
     expect(screen.queryByText('تعذر تحميل بيانات المتجر')).not.toBeOnTheScreen();
   });
 
