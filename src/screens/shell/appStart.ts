@@ -32,11 +32,13 @@ export function startApp(): void {
   registerAppFilesWorker();
   // The stored token comes first: the reads then carry it, and the saved copy
   // is read only when it belongs to the same account.
+  let startToken: string | null = null;
+  watchTokenForCache(appQueryClient, savedCatalog, () => startToken);
+  watchTokenForStartReads(appQueryClient);
   const tokenRead = startTokenRead().catch(() => null);
   const linkRead = linking.getInitialUrl().then(linkReadOf, () => null);
   void tokenRead.then((token) => {
-    watchTokenForCache(appQueryClient, savedCatalog, token);
-    watchTokenForStartReads(appQueryClient);
+    startToken = token;
     giveStartTokenToClient(token);
     void savedCatalog.restore(token);
     void linkRead.then((link) => prefetchStartReads(appQueryClient, token, link));

@@ -19,11 +19,14 @@ export type TokenChangeListener = { tokenChanged(token: string | null): void };
 export function watchTokenForCache(
   queryClient: QueryClient,
   saved?: TokenChangeListener,
-  filledUnder: string | null = useAppStore.getState().token,
+  filledUnder: () => string | null = () => null,
 ): () => void {
-  let cacheToken = filledUnder;
+  // Asked at the first change only: by then the start has read the stored token.
+  let cacheToken: string | null | undefined;
   return useAppStore.subscribe((state, previous) => {
-    if (state.token === previous.token || state.token === cacheToken) return;
+    if (state.token === previous.token) return;
+    if (cacheToken === undefined) cacheToken = filledUnder() ?? previous.token;
+    if (state.token === cacheToken) return;
     cacheToken = state.token;
     saved?.tokenChanged(state.token);
     queryClient.clear();

@@ -47,7 +47,7 @@ describe('a token change', () => {
     const storage = createMemoryKvStore();
     const client = newClient();
     const saved = createCatalogPersistence({ queryClient: client, storage, crypto: nodeCryptoService, throttleMs: 50 });
-    const stop = watchTokenForCache(client, saved, null);
+    const stop = watchTokenForCache(client, saved);
     await saved.restore(null);
     client.setQueryData(queryKeys.home(), HOME);
     await until(() => storage.data.has(SAVED_CATALOG_KEY));
@@ -72,7 +72,7 @@ describe('a token change', () => {
 
   it('the restore of the stored token at start is not a change: the saved feed stays', async () => {
     const { storage, client, saved } = setUp(await copyFrom('tok-a'));
-    const stop = watchTokenForCache(client, saved, 'tok-a');
+    const stop = watchTokenForCache(client, saved, () => 'tok-a');
     await saved.restore('tok-a');
     useAppStore.setState({ token: 'tok-a' });
     expect(client.getQueryData(queryKeys.home())).toEqual(HOME);
