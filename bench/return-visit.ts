@@ -58,6 +58,10 @@ async function returnVisit(browser: Browser, target: Target, { shopUnreachable =
     await page.goto(url);
     await page.locator(target.selector).first().waitFor({ timeout: 60_000 });
     await page.waitForLoadState('networkidle');
+    // A build with a service worker keeps its files once the worker is running.
+    await page.evaluate(() =>
+      Promise.race([navigator.serviceWorker?.ready.then(() => undefined), new Promise((done) => setTimeout(done, 5000))]),
+    );
     // The saved copy is written a moment after the answers arrive.
     await page.waitForTimeout(1500);
 

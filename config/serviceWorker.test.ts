@@ -68,9 +68,10 @@ describe("the web export's service worker", () => {
       await expect(answer(url, mode)).resolves.toBe(expected);
     });
 
-    it('a page online comes from the network, so a new release shows at once; a POST is never touched', async () => {
+    it('the kept shell opens a page even online, with no round trip; what is not kept comes from the network; a POST is never touched', async () => {
       network = async () => new Response('fresh');
-      await expect(answer('https://shop.test/', 'navigate')).resolves.toBe('fresh');
+      await expect(answer('https://shop.test/order/7', 'navigate')).resolves.toBe('shell');
+      await expect(answer('https://shop.test/_expo/static/js/web/other-123.js')).resolves.toBe('fresh');
       await expect(answer('https://shop.test/_expo/static/js/web/entry-abc.js', 'cors', 'POST')).resolves.toBeNull();
     });
   });

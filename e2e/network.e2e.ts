@@ -100,6 +100,7 @@ it('a first visit with the shop unreachable shows what failed with a retry, not 
   await page.goto(appUrl('/'));
   await page.getByText('تعذر تحميل بيانات المتجر').waitFor();
   await page.getByText(/^تعذر الاتصال بالمتجر/).waitFor();
+  await screenshot(page, 'network-first-visit-unreachable');
   await restoreShop(context);
   await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
   await page.getByText('تسوق حسب الأركان').waitFor();

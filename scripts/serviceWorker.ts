@@ -1,7 +1,9 @@
 // The web export's service worker, written after every export: it keeps the
 // app's own files (the HTML shell, every script chunk, the fonts) so the shop
-// opens without a network on a return visit, every screen included, not only
-// those opened before. The shop's answers are never cached here: the app
+// opens on a return visit without waiting for the network, or without one at
+// all, every screen included, not only those opened before. A new release is
+// fetched in the background (sw.js changes with any kept file) and used from
+// the next start. The shop's answers are never cached here: the app
 // keeps its own saved catalogue, and money and account reads go to the shop.
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
@@ -38,8 +40,10 @@ const FILES = ${JSON.stringify(urls)};
 // The shop's answers and pages are never served from here.
 const PASS_THROUGH = /^\\/(wp-json|wp-content|admin|privacy-policy|delete-account|\\.well-known)(\\/|$)/;
 
+// A new release installs beside the running one and takes over at the next
+// start (no skipWaiting): a page never mixes the old shell with new chunks.
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)));
 });
 
 self.addEventListener('activate', (event) => {
@@ -57,8 +61,8 @@ self.addEventListener('fetch', (event) => {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || PASS_THROUGH.test(url.pathname)) return;
   if (request.mode === 'navigate') {
-    // The network first, so a new release shows at once; offline, the kept shell opens every route.
-    event.respondWith(fetch(request).catch(() => caches.open(CACHE).then((cache) => cache.match('/'))));
+    // Every route opens the same shell: the kept one at once, with no round trip on a slow line.
+    event.respondWith(caches.open(CACHE).then((cache) => cache.match('/').then((kept) => kept || fetch(request))));
     return;
   }
   event.respondWith(
