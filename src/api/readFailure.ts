@@ -36,10 +36,13 @@ type ReadState = { data: unknown; status: 'pending' | 'error' | 'success'; fetch
  * Any answer at hand (fresh, or the saved copy while a new read fails) is
  * shown. Without one: a read that failed, or that waits for a network that is
  * gone, is a failure, not an empty list and not an endless spinner.
+ * The fields are read one by one, in this order, on purpose: with an answer at
+ * hand only `data` is touched, so a screen is not rendered again when a
+ * refresh starts or ends (TanStack tracks which fields a screen reads).
  */
-export function readPhase({ data, status, fetchStatus }: ReadState): ReadPhase {
-  if (data !== undefined) return 'ready';
-  if (status === 'error' || fetchStatus === 'paused') return 'failed';
-  if (fetchStatus === 'fetching') return 'loading';
+export function readPhase(read: ReadState): ReadPhase {
+  if (read.data !== undefined) return 'ready';
+  if (read.status === 'error' || read.fetchStatus === 'paused') return 'failed';
+  if (read.fetchStatus === 'fetching') return 'loading';
   return 'idle';
 }
