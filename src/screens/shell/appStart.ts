@@ -28,6 +28,9 @@ export function startApp(): void {
   if (started) return;
   started = true;
   wireConnectivity();
+  // Listening to the online and focus managers from now on, not from when the
+  // provider first renders (after the fonts): a read started offline resumes.
+  appQueryClient.mount();
   watchShopReachability(appQueryClient);
   registerAppFilesWorker();
   // The stored token comes first: the reads then carry it, and the saved copy
