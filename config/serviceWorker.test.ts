@@ -40,10 +40,13 @@ describe("the web export's service worker", () => {
     const handlers: Record<string, Handler> = {};
     const kept = new Map([['https://shop.test/', 'shell'], ['https://shop.test/_expo/static/js/web/entry-abc.js', 'entry']]);
     const cache = { match: async (r: Request | string) => (kept.has(typeof r === 'string' ? `https://shop.test${r}` : r.url) ? new Response(kept.get(typeof r === 'string' ? `https://shop.test${r}` : r.url)) : undefined) };
+    let snapshot: string | null = null;
+    const snapshots = { match: async () => (snapshot === null ? undefined : new Response(snapshot)) };
     let network: (r: Request) => Promise<Response>;
     runInNewContext(serviceWorkerSource(['/', '/_expo/static/js/web/entry-abc.js'], 'v1'), {
       self: { addEventListener: (type: string, h: Handler) => (handlers[type] = h), location: { origin: 'https://shop.test' } },
-      caches: { open: async () => cache },
+      caches: { open: async (name: string) => (name === 'melvo-home-snapshot' ? snapshots : cache) },
+      Response,
       fetch: (r: Request) => network(r),
       URL,
     });
@@ -54,6 +57,30 @@ describe("the web export's service worker", () => {
       handlers.fetch({ request, respondWith: (r) => (responded = r) });
       return responded === null ? null : (await (responded as Promise<Response>)).text();
     }
+
+    afterEach(() => {
+      kept.set('https://shop.test/', 'shell');
+      snapshot = null;
+    });
+
+    it("lays the last home over the home's shell, without any script from it, and leaves other routes alone", async () => {
+      network = async () => new Response('fresh');
+      kept.set('https://shop.test/', '<html><head></head><body class="b"><div id="root"></div></body></html>');
+      snapshot = JSON.stringify({ html: '<div data-testid="home-corners">ركن</div><script>alert(1)</script>', css: '.r{color:red}</style><script>x</script>' });
+      const home = (await answer('https://shop.test/', 'navigate')) as string;
+      expect(home).toMatch(/^<html><head><\/head><body class="b"><style id="melvo-snapshot-style">\.r\{color:red\}/);
+      expect(home).toContain('<div id="melvo-snapshot" aria-hidden="true" inert');
+      expect(home).toContain('<div data-testid="home-corners">ركن</div></div>');
+      expect(home).not.toContain('alert(1)');
+      expect(home).not.toContain('</style><script>x');
+      expect(home).toContain('<div id="root"></div>');
+      await expect(answer('https://shop.test/product/12', 'navigate')).resolves.not.toContain('melvo-snapshot');
+
+      snapshot = '{"html": 5}';
+      await expect(answer('https://shop.test/', 'navigate')).resolves.not.toContain('melvo-snapshot');
+      snapshot = 'not json';
+      await expect(answer('https://shop.test/', 'navigate')).resolves.toContain('<div id="root">');
+    });
 
     it.each([
       ['a kept script, offline', 'https://shop.test/_expo/static/js/web/entry-abc.js', 'cors', 'entry'],

@@ -212,13 +212,15 @@ it('after a guest order the order pill leads to its order screen', async () => {
   expect(new URL(page.url()).searchParams.get('order_key')).toBe(placed.orderKey);
 });
 
-it('with the shop unreachable the feed shows the failure card, and retry loads it once the shop is back', async () => {
-  let context: BrowserContext;
-  ({ context, page } = await session.openApp('/'));
+it('a first visit with the shop unreachable shows the failure card and its cause, and retry loads it once the shop is back', async () => {
+  // A first visit: with an earlier one, the saved feed would show instead.
+  const context: BrowserContext = await session.newAppContext();
   // What a stopped server looks like to the browser; the server itself stays up for the other flows.
   await context.route('**/wp-json/**', (route) => route.abort('connectionrefused'));
-  await page.reload();
+  page = await context.newPage();
+  await page.goto(appUrl('/'));
   await page.getByText('تعذر تحميل بيانات المتجر').waitFor({ timeout: 20000 });
+  await page.getByText(/^تعذر الاتصال بالمتجر/).waitFor();
   await page.getByText('أساسيات مطبخك في مكان واحد').waitFor();
   await page.getByText(`حد ${pounds(150000)}`).waitFor();
   await page.waitForTimeout(300);

@@ -6,7 +6,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { enterCode, requestCode, storedToken } from './flows/signIn';
-import { appUrl, browserSession, imagesLoaded, screenshot } from './harness';
+import { browserSession, imagesLoaded, screenshot } from './harness';
 
 const session = browserSession();
 const SAVED_KEY = 'melvo-catalog-cache-v1';
@@ -22,6 +22,15 @@ const savedCopy = (page: Page): Promise<SavedCopy> =>
     const record = JSON.parse(text) as { buster: string; clientState: { queries: { queryKey: unknown[] }[] } };
     return { buster: record.buster, keys: record.clientState.queries.map((q) => String(q.queryKey[0])), text };
   }, SAVED_KEY);
+
+/** Polls an asynchronous check (waitForFunction does not wait for a promise's value). */
+async function until(check: () => Promise<boolean>, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not reached');
+    await new Promise((done) => setTimeout(done, 100));
+  }
+}
 
 async function waitForSavedFeed(page: Page) {
   await page.waitForFunction(
@@ -44,16 +53,33 @@ it("the shop unreachable at start: yesterday's feed with the offline line; searc
   await page.getByRole('button', { name: /بتدور على إيه النهارده/ }).click();
   await page.getByRole('textbox', { name: 'البحث عن منتج' }).waitFor();
   await page.goBack();
-  // The app's files are kept by its service worker once it is running.
+  // The app's files are kept by its service worker once it is running, and the home's picture once it has settled.
   await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await until(() =>
+    page.evaluate(() => caches.open('melvo-home-snapshot').then((cache) => cache.match('/__home-snapshot')).then((hit) => hit !== undefined)),
+  );
 
   await cutShop(context);
+  await context.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      (window as unknown as { snapshotShown: boolean }).snapshotShown = document.getElementById('melvo-snapshot') !== null;
+    }),
+  );
   await page.reload();
+  // The kept shell carries the picture of yesterday's home, over the page until the live home is painted.
+  await expect(page.evaluate(() => (window as unknown as { snapshotShown: boolean }).snapshotShown)).resolves.toBe(true);
+  await page.locator('#melvo-snapshot').waitFor({ state: 'detached', timeout: 10000 });
   // From the saved copy, at once: no spinner, no failure card.
   await page.getByText('تسوق حسب الأركان').waitFor();
   await page.getByTestId('product-card').filter({ hasText: firstPick.slice(0, 12) }).first().waitFor();
   await notice(page).getByText('تعذر الوصول إلى المتجر • نعرض آخر ما تم تحميله').waitFor();
   await expect(page.getByText('تعذر تحميل بيانات المتجر').count()).resolves.toBe(0);
+  // What takes a tap now is the live screen.
+  const live = await page.getByTestId('corner-tile').first().evaluate((tile) => {
+    const box = tile.getBoundingClientRect();
+    return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('#root') !== null;
+  });
+  expect(live).toBe(true);
   await imagesLoaded(page).catch(() => undefined);
   await screenshot(page, 'network-saved-feed-unreachable');
 
@@ -91,19 +117,6 @@ it('with the shop unreachable only (the device still online), the home catches u
   await restoreShop(context);
   await refreshed;
   await notice(page).waitFor({ state: 'detached' });
-});
-
-it('a first visit with the shop unreachable shows what failed with a retry, not an empty shop', async () => {
-  const context = await session.newAppContext();
-  await cutShop(context);
-  const page = await context.newPage();
-  await page.goto(appUrl('/'));
-  await page.getByText('تعذر تحميل بيانات المتجر').waitFor();
-  await page.getByText(/^تعذر الاتصال بالمتجر/).waitFor();
-  await screenshot(page, 'network-first-visit-unreachable');
-  await restoreShop(context);
-  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
-  await page.getByText('تسوق حسب الأركان').waitFor();
 });
 
 it('after a sign-out, nothing of the account is left in the saved copy', async () => {

@@ -40,6 +40,34 @@ const FILES = ${JSON.stringify(urls)};
 // The shop's answers and pages are never served from here.
 const PASS_THROUGH = /^\\/(wp-json|wp-content|admin|privacy-policy|delete-account|\\.well-known)(\\/|$)/;
 
+// The home as the customer last saw it (the app keeps it, for a guest only),
+// laid over the page until the live home is painted. It takes no touch, is
+// hidden from readers, and leaves by itself if the live home never comes.
+const SNAPSHOT_CACHE = 'melvo-home-snapshot';
+const SNAPSHOT_URL = '/__home-snapshot';
+const SNAPSHOT_MAX_MS = 6000;
+
+function withHomeSnapshot(shell) {
+  return caches
+    .open(SNAPSHOT_CACHE)
+    .then((cache) => cache.match(SNAPSHOT_URL))
+    .then((kept) => (kept ? kept.json() : null))
+    .then((snapshot) => {
+      if (!snapshot || typeof snapshot.html !== 'string' || typeof snapshot.css !== 'string') return shell;
+      return shell.text().then((text) => {
+        const html = snapshot.html.replace(/<script[\\s\\S]*?<\\/script>/gi, '');
+        const css = snapshot.css.replace(/<\\/style/gi, '');
+        const overlay =
+          '<style id="melvo-snapshot-style">' + css + '</style>' +
+          '<div id="melvo-snapshot" aria-hidden="true" inert style="position:fixed;inset:0;z-index:10;overflow:hidden;pointer-events:none">' + html + '</div>' +
+          '<script>setTimeout(function(){var s=document.getElementById("melvo-snapshot");if(s)s.remove();},' + SNAPSHOT_MAX_MS + ')</script>';
+        const body = text.replace(/<body([^>]*)>/i, (open) => open + overlay);
+        return new Response(body, { status: shell.status, headers: shell.headers });
+      });
+    })
+    .catch(() => shell);
+}
+
 // A new release installs beside the running one and takes over at the next
 // start (no skipWaiting): a page never mixes the old shell with new chunks.
 self.addEventListener('install', (event) => {
@@ -62,7 +90,8 @@ self.addEventListener('fetch', (event) => {
   if (url.origin !== self.location.origin || PASS_THROUGH.test(url.pathname)) return;
   if (request.mode === 'navigate') {
     // Every route opens the same shell: the kept one at once, with no round trip on a slow line.
-    event.respondWith(caches.open(CACHE).then((cache) => cache.match('/').then((kept) => kept || fetch(request))));
+    const shell = caches.open(CACHE).then((cache) => cache.match('/').then((kept) => kept || fetch(request)));
+    event.respondWith(url.pathname === '/' ? shell.then(withHomeSnapshot) : shell);
     return;
   }
   event.respondWith(

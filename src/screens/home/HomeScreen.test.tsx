@@ -13,7 +13,7 @@ import { createTestQueryClient, renderWithProviders } from '@/test/render';
 import { HomeScreen } from './HomeScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
 
 let mockHydrated = true;
 jest.mock('@/store/appStore', () => ({

@@ -1,7 +1,7 @@
 // The shop's front page: a fixed header over a feed read from the home
 // endpoint. Everything the feed gives has a fallback, so the header, hero,
 // pills and order pill still show while the feed loads or after it failed.
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -26,6 +26,7 @@ import {
   thresholdOrDefault,
 } from './homeModel';
 import { useHomeQuery, useOrdersPreviewQuery } from './homeQueries';
+import { useHomeSnapshot } from './useHomeSnapshot';
 import { HOME_TEXTS } from './homeTexts';
 import { ProductGrid } from './ProductGrid';
 import { SectionHeading } from './SectionHeading';
@@ -60,6 +61,10 @@ export function HomeScreen() {
   const view = useMemo(() => readHomeView(home.data), [home.data]);
   // The saved copy counts as an answer: it shows while a new read fails.
   const feedPhase = readPhase(home);
+  const liveHome = hydrated && !mustOnboard;
+  // Kept again each time the customer comes back to the home, so the picture is the last one seen.
+  const focused = useIsFocused();
+  useHomeSnapshot(liveHome && (feedPhase === 'ready' || feedPhase === 'failed'), focused && liveHome && feedPhase === 'ready', signedIn);
   const corners = useMemo(() => splitCorners(view.corners), [view.corners]);
   const orders = useMemo(() => (signedIn ? readOrders(ordersQuery.data) : []), [signedIn, ordersQuery.data]);
   const approvalOrder = findApprovalOrder(orders);

@@ -8,6 +8,7 @@ import { watchShopReachability } from '@/api/network';
 import { createQueryClient } from '@/api/queryClient';
 import { wireConnectivity } from '@/platform/connectivity';
 import { cryptoService } from '@/platform/crypto';
+import { homeSnapshot } from '@/platform/homeSnapshot';
 import { kvStore } from '@/platform/kvStore';
 import { linking } from '@/platform/linking';
 import { registerAppFilesWorker } from '@/platform/serviceWorker';
@@ -36,7 +37,13 @@ export function startApp(): void {
   // The stored token comes first: the reads then carry it, and the saved copy
   // is read only when it belongs to the same account.
   let startToken: string | null = null;
-  watchTokenForCache(appQueryClient, savedCatalog, () => startToken);
+  const onTokenChange = {
+    tokenChanged(token: string | null) {
+      savedCatalog.tokenChanged(token);
+      homeSnapshot.forget();
+    },
+  };
+  watchTokenForCache(appQueryClient, onTokenChange, () => startToken);
   watchTokenForStartReads(appQueryClient);
   const tokenRead = startTokenRead().catch(() => null);
   const linkRead = linking.getInitialUrl().then(linkReadOf, () => null);
