@@ -9,6 +9,8 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { Colors } from '../src/lib/theme';
+
 export const SERVICE_WORKER_FILE = 'sw.js';
 
 /** The files kept: the shell, scripts, styles and fonts; pictures and maps are left to the browser's cache. */
@@ -59,7 +61,7 @@ function withHomeSnapshot(shell) {
         const css = snapshot.css.replace(/<\\/style/gi, '');
         const overlay =
           '<style id="melvo-snapshot-style">' + css + '</style>' +
-          '<div id="melvo-snapshot" aria-hidden="true" inert style="position:fixed;inset:0;z-index:10;overflow:hidden;pointer-events:none">' + html + '</div>' +
+          '<div id="melvo-snapshot" aria-hidden="true" inert style="position:fixed;inset:0;z-index:10;display:flex;overflow:hidden;pointer-events:none;background:${Colors.canvas}">' + html + '</div>' +
           '<script>setTimeout(function(){var s=document.getElementById("melvo-snapshot");if(s)s.remove();},' + SNAPSHOT_MAX_MS + ')</script>';
         const body = text.replace(/<body([^>]*)>/i, (open) => open + overlay);
         return new Response(body, { status: shell.status, headers: shell.headers });
