@@ -7,8 +7,10 @@
 // corner tile and first pick painted. Against the static page of the same
 // feed under the same throttling, and, when BENCH_BEFORE_WEB names an export
 // of the earlier code built for http://127.0.0.1:BENCH_BEFORE_PORT, against
-// that too. Then the same return visit with the shop unreachable: does the
-// feed show, and when.
+// that too. "After" counts the first paint of the home, which on the web is
+// the picture of the last home the service worker lays over the page; the
+// live screen's own paint is measured beside it. Then the same return visit
+// with the shop unreachable: does the feed show, and when.
 // Env as in web-perf.ts (BENCH_PORT, BENCH_RUNS, BENCH_REUSE_BUILD).
 import { rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -99,6 +101,8 @@ async function runReturnVisit(): Promise<string> {
   const browser = await launchBrowser();
   const targets: Target[] = [
     { name: 'app, after', origin: servers.appOrigin, path: '/', selector: APP_HOME_SELECTOR, app: true },
+    // The same, counting only the live screen (not the picture of the last home laid over it at start).
+    { name: 'app, after, live screen', origin: servers.appOrigin, path: '/', selector: `#root ${APP_HOME_SELECTOR}`, app: true },
     ...(before ? [{ name: 'app, before', origin: before.origin, path: '/', selector: APP_HOME_SELECTOR, app: true }] : []),
     { name: 'static page of the same feed', origin: servers.baselineOrigin, path: HOME_BASELINE_PATH, selector: BASELINE_HOME_SELECTOR, app: false },
   ];
