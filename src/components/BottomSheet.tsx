@@ -9,6 +9,7 @@ import { ToastHost } from '@/components/ToastHost';
 import { a11y } from '@/components/a11y';
 import { useSheetToastLayer } from '@/components/toastLayers';
 import { Colors, Radii, Shadows } from '@/lib/theme';
+import { KeyboardAwareSheet } from '@/platform/keyboard';
 
 type Props = {
   visible: boolean;
@@ -33,11 +34,11 @@ export function BottomSheet({ visible, onClose, label, backdropLabel, testID, ch
       testID={testID}
       {...a11y('dialog', label)}
     >
-      <View style={styles.root}>
+      <KeyboardAwareSheet style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} {...a11y('button', backdropLabel)} />
         {children}
         <ToastHost layer={toastLayer} />
-      </View>
+      </KeyboardAwareSheet>
     </Modal>
   );
 }

@@ -1,12 +1,13 @@
 // Signing in by a one-time e-mail code or a Google account; shopping as a
 // guest is always one tap away.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { BrandLogo } from '@/components/BrandLogo';
 import { Icon } from '@/components/Icon';
 import { Colors, Radii, Shadows } from '@/lib/theme';
+import { FormScrollView } from '@/platform/keyboard';
 
 import { ErrorBox, GoogleButton, OrDivider } from './AuthPieces';
 import { AUTH_TEXTS } from './authRules';
@@ -35,10 +36,7 @@ export function AuthScreen() {
         </Pressable>
       </View>
 
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]} testID="auth-form">
         <View style={styles.brand}>
           <BrandLogo size="lg" />
           <AppText weight="black" size={21} color="plum900" align="center" style={styles.welcome}>
@@ -62,7 +60,7 @@ export function AuthScreen() {
         <AppText size={11} color="textMuted" align="center" style={styles.consent}>
           {AUTH_TEXTS.consent}
         </AppText>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

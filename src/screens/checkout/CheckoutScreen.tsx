@@ -16,6 +16,7 @@ import { TextField } from '@/components/TextField';
 import { fmtPiastres } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
+import { FormScrollView } from '@/platform/keyboard';
 import { useAppStore } from '@/store/appStore';
 
 import { TEXT_AWAITING_PRICE } from '../cart/cartRules';
@@ -153,7 +154,7 @@ export function CheckoutScreen() {
         </AppText>
       </View>
 
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView ref={scrollRef} contentContainerStyle={styles.content} testID="checkout-form">
         {form.error ? (
           <View style={styles.errorBox} accessibilityRole="alert">
             <Icon name="alert-circle-outline" size={20} color={Colors.danger} />
@@ -225,7 +226,7 @@ export function CheckoutScreen() {
             multiline
           />
         </FormCard>
-      </ScrollView>
+      </FormScrollView>
 
       <ConfirmBar
         usable={usable}

@@ -3,7 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { melvoApi } from '@/api/melvoApi';
@@ -12,6 +12,7 @@ import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
+import { FormScrollView } from '@/platform/keyboard';
 import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore, useIsFavorite } from '@/store/appStore';
 
 import { NotesField } from './NotesField';
@@ -120,10 +121,7 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]} testID="product-scroll">
         <ProductHero
           name={product.name}
           imageUrl={product.image_url}
@@ -157,7 +155,7 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
           ))}
           <NotesField value={notes} onChange={choices.setNotes} />
         </View>
-      </ScrollView>
+      </FormScrollView>
       <ProductFooter
         name={product.name}
         quantity={quantity}

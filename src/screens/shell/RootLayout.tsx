@@ -10,6 +10,7 @@ import { createQueryClient } from '@/api/queryClient';
 import { ToastHost } from '@/components/ToastHost';
 import { Colors } from '@/lib/theme';
 import { useAppFonts } from '@/platform/fonts';
+import { KeyboardRoot } from '@/platform/keyboard';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
 import { useAppStore } from '@/store/appStore';
 import { setForegroundNotificationPresentation } from '@/store/push';
@@ -73,11 +74,13 @@ function RootFrame({ queryClient }: { queryClient: QueryClient }) {
     <DirectionRoot>
       <GestureRoot>
         <SafeAreaProvider>
-          <QueryClientProvider client={queryClient}>
-            <RootStack />
-            <NavigationGate />
-            <ToastHost />
-          </QueryClientProvider>
+          <KeyboardRoot>
+            <QueryClientProvider client={queryClient}>
+              <RootStack />
+              <NavigationGate />
+              <ToastHost />
+            </QueryClientProvider>
+          </KeyboardRoot>
         </SafeAreaProvider>
       </GestureRoot>
     </DirectionRoot>
