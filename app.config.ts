@@ -41,6 +41,9 @@ const config: ExpoConfig = {
     allowBackup: false,
     blockedPermissions: Object.keys(BLOCKED_PERMISSIONS),
     softwareKeyboardLayoutMode: 'resize',
+    // Back stays the key event every sheet (a native dialog) answers first; the
+    // gesture's preview animation is left for when a device confirms it.
+    predictiveBackGestureEnabled: false,
     intentFilters: approvalLinkFilters(settings.storeUrl),
     googleServicesFile,
   },

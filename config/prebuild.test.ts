@@ -114,7 +114,11 @@ function linkFilters(manifest: AndroidConfig.Manifest.AndroidManifest) {
 function sharedChecks(get: () => Prebuilt) {
   it('lays out right to left, stays out of backups and asks only for what the app uses', () => {
     const app = AndroidConfig.Manifest.getMainApplicationOrThrow(get().manifest);
-    expect(app.$).toMatchObject({ 'android:supportsRtl': 'true', 'android:allowBackup': 'false' });
+    expect(app.$).toMatchObject({
+      'android:supportsRtl': 'true',
+      'android:allowBackup': 'false',
+      'android:enableOnBackInvokedCallback': 'false',
+    });
     const { kept, removed } = permissions(get().manifest);
     expect(kept).toEqual(['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'INTERNET', 'VIBRATE']);
     expect(removed).toEqual(
