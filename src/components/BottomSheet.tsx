@@ -8,6 +8,7 @@ import { Icon } from '@/components/Icon';
 import { ToastHost } from '@/components/ToastHost';
 import { a11y } from '@/components/a11y';
 import { useSheetToastLayer } from '@/components/toastLayers';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { KeyboardAwareSheet } from '@/platform/keyboard';
 
@@ -36,7 +37,7 @@ export function BottomSheet({ visible, onClose, label, backdropLabel, testID, ch
     >
       <KeyboardAwareSheet style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} {...a11y('button', backdropLabel)} />
-        {children}
+        <View style={styles.column}>{children}</View>
         <ToastHost layer={toastLayer} />
       </KeyboardAwareSheet>
     </Modal>
@@ -67,6 +68,8 @@ export const sheetSurface = {
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  // A readable width on a tablet, centred over the backdrop; shrinks while the keyboard lifts the sheet.
+  column: { ...centredColumn(READABLE_WIDTH), flexShrink: 1 },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: Radii.full, backgroundColor: Colors.border },
   close: {
     width: 44,

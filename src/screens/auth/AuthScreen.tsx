@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { BrandLogo } from '@/components/BrandLogo';
 import { Icon } from '@/components/Icon';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { FormScrollView } from '@/platform/keyboard';
 
@@ -95,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: Radii.full,
     backgroundColor: Colors.orange50,
   },
-  content: { padding: 16, gap: 16 },
+  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 16 },
   brand: { alignItems: 'center', gap: 8, paddingTop: 12 },
   welcome: { marginTop: 4 },
   card: {

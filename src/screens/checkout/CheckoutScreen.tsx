@@ -14,6 +14,7 @@ import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
 import { TextField } from '@/components/TextField';
 import { fmtPiastres } from '@/lib/format';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { FormScrollView } from '@/platform/keyboard';
@@ -259,7 +260,8 @@ const styles = StyleSheet.create({
   },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radii.full },
   flex: { flex: 1 },
-  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  // A readable column on a tablet, lined up with the confirm bar below.
+  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: 24 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,7 @@ import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { FormScrollView } from '@/platform/keyboard';
@@ -175,6 +176,7 @@ const styles = StyleSheet.create({
   message: { justifyContent: 'center', padding: 20 },
   scroll: { flexGrow: 1 },
   sheet: {
+    ...centredColumn(READABLE_WIDTH),
     flexGrow: 1,
     marginTop: -24,
     gap: 22,
