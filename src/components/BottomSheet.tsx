@@ -37,7 +37,10 @@ export function BottomSheet({ visible, onClose, label, backdropLabel, testID, ch
     >
       <KeyboardAwareSheet style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} {...a11y('button', backdropLabel)} />
-        <View style={styles.column}>{children}</View>
+        {/* The column spans the screen's height, so a sheet's height share reads as before; touches beside the sheet reach the backdrop. */}
+        <View style={styles.column}>
+          {children}
+        </View>
         <ToastHost layer={toastLayer} />
       </KeyboardAwareSheet>
     </Modal>
@@ -68,8 +71,8 @@ export const sheetSurface = {
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
-  // A readable width on a tablet, centred over the backdrop; shrinks while the keyboard lifts the sheet.
-  column: { ...centredColumn(READABLE_WIDTH), flexShrink: 1 },
+  // A readable width on a tablet, centred over the backdrop; shorter while the keyboard lifts the sheet.
+  column: { ...centredColumn(READABLE_WIDTH), flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: Radii.full, backgroundColor: Colors.border },
   close: {
     width: 44,
