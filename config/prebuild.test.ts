@@ -86,9 +86,10 @@ function scratchPrebuild(settings: Record<string, string>) {
   return { run, dispose, get };
 }
 
-// A prebuild is a child process that ends by itself: the hook waits for it to
-// end, and this bound only catches one that hangs (a busy machine is slow, not stuck).
-const PREBUILD_HANG_MS = 15 * 60 * 1000;
+// The Expo CLI runs as a child process that ends by itself: hooks and tests wait
+// for it to end, and this bound only catches one that hangs (a busy machine is
+// slow, not stuck).
+const CHILD_HANG_MS = 15 * 60 * 1000;
 
 const colorIn = (colorsXml: string, name: string) => colorsXml.match(new RegExp(`<color name="${name}">([^<]*)</color>`))?.[1];
 
@@ -152,7 +153,7 @@ function sharedChecks(get: () => Prebuilt) {
     // Nothing is listed as used that nothing declares, and nothing used is also blocked.
     expect(Object.keys(USED_PERMISSIONS).filter((name) => !merged.includes(name))).toEqual([]);
     expect(Object.keys(BLOCKED_PERMISSIONS).filter((name) => !removed.has(name))).toEqual([]);
-  });
+  }, CHILD_HANG_MS);
 
   it('shrinks the release build (R8 and resources) and carries the six Cairo faces under their theme names', () => {
     const properties = Object.fromEntries(
@@ -215,8 +216,8 @@ function sharedChecks(get: () => Prebuilt) {
 
 describe('prebuild for a shop on an https origin', () => {
   const scratch = scratchPrebuild({ EXPO_PUBLIC_STORE_URL: 'https://shop.melvo.eg', ANDROID_VERSION_CODE: '42' });
-  beforeAll(scratch.run, PREBUILD_HANG_MS);
-  afterAll(scratch.dispose, PREBUILD_HANG_MS);
+  beforeAll(scratch.run, CHILD_HANG_MS);
+  afterAll(scratch.dispose, CHILD_HANG_MS);
 
   sharedChecks(scratch.get);
 
@@ -249,8 +250,8 @@ describe('prebuild for a shop on an https origin', () => {
 
 describe('prebuild for a shop on the local network (http)', () => {
   const scratch = scratchPrebuild({ EXPO_PUBLIC_STORE_URL: 'http://192.168.1.5:8787', ANDROID_VERSION_CODE: '42' });
-  beforeAll(scratch.run, PREBUILD_HANG_MS);
-  afterAll(scratch.dispose, PREBUILD_HANG_MS);
+  beforeAll(scratch.run, CHILD_HANG_MS);
+  afterAll(scratch.dispose, CHILD_HANG_MS);
 
   sharedChecks(scratch.get);
 
@@ -277,7 +278,7 @@ describe('eas.json profiles', () => {
     ]) {
       expect(run.stderr).toContain(name);
     }
-  });
+  }, CHILD_HANG_MS);
 
   it('builds production once they are in, with the Firebase file and the App Link', async () => {
     const secrets = mkdtempSync(join(tmpdir(), 'melvo-secrets-'));
@@ -300,11 +301,11 @@ describe('eas.json profiles', () => {
     } finally {
       rmSync(secrets, { recursive: true, force: true });
     }
-  });
+  }, CHILD_HANG_MS);
 
   it.each(['development', 'preview'])('reads the %s profile without release checks', async (name) => {
     const run = await config(profiles[name]!.env);
     expect(run.code).toBe(0);
     expect(JSON.parse(run.stdout).extra.storeUrl).toBe(profiles[name]!.env.EXPO_PUBLIC_STORE_URL);
-  });
+  }, CHILD_HANG_MS);
 });

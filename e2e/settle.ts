@@ -8,34 +8,36 @@ import type { Page } from 'playwright-core';
  * frames in a row (sheets slid in, toasts faded, scroll positions landed).
  */
 export async function atRest(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) => {
-        // Boxes of what moves: dialogs, alerts, named views and every scroller's offset.
-        const snapshot = () => {
-          const parts: number[] = [];
-          for (const el of Array.from(document.querySelectorAll('[role="dialog"],[role="alert"],[data-testid]'))) {
-            const box = el.getBoundingClientRect();
-            parts.push(Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height));
-            parts.push(Math.round(el.scrollTop), Math.round(el.scrollLeft));
-          }
-          return parts.join(',');
-        };
-        const before = snapshot();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const still = snapshot() === before;
-            // A spinner turns for ever: only animations that end count.
-            const animating = document
-              .getAnimations()
-              .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
-            resolve(still && !animating);
-          }),
-        );
+  // Asked again until one answer says so; each answer spans two frames.
+  while (!(await page.evaluate(stillOverTwoFrames))) {
+    // The next question starts at once: the two frames are the pause.
+  }
+}
+
+function stillOverTwoFrames(): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    // Boxes of what moves: dialogs, alerts, named views and every scroller's offset.
+    const snapshot = () => {
+      const parts: number[] = [];
+      for (const el of Array.from(document.querySelectorAll('[role="dialog"],[role="alert"],[data-testid]'))) {
+        const box = el.getBoundingClientRect();
+        parts.push(Math.round(box.x), Math.round(box.y), Math.round(box.width), Math.round(box.height));
+        parts.push(Math.round(el.scrollTop), Math.round(el.scrollLeft));
+      }
+      return parts.join(',');
+    };
+    const before = snapshot();
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        const still = snapshot() === before;
+        // A spinner turns for ever: only animations that end count.
+        const animating = document
+          .getAnimations()
+          .some((animation) => animation.playState === 'running' && animation.effect?.getComputedTiming().iterations !== Infinity);
+        resolve(still && !animating);
       }),
-    undefined,
-    { polling: 'raf', timeout: 0 },
-  );
+    );
+  });
 }
 
 /** Polls `check` until it holds; the test's own timeout is the only bound. */
