@@ -52,6 +52,8 @@ export type OrderData = {
   delivery_waiver_reason: string;
   total_piastres: number;
   wallet_applied_piastres: number;
+  /** The gift the cart promised (its label), handed over with the order; absent on older orders. */
+  gift_label?: string;
   history: { status: string; at: number; by: string }[];
 };
 
