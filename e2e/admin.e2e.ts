@@ -76,6 +76,20 @@ describe('an order on the admin page', () => {
         .filter((r) => r.width > 0 && (r.height < 44 || r.width < 44)).length,
     }));
     expect(layout).toEqual({ overflow: 0, small: 0 });
+
+    // The packing slip goes to the printer with the same lines and choices.
+    await page.evaluate(() => {
+      const frame = document.getElementById('slip') as HTMLIFrameElement;
+      frame.addEventListener('load', () => {
+        (frame.contentWindow as Window).print = () => document.body.setAttribute('data-printed', '1');
+      }, { capture: true });
+    });
+    await page.getByRole('button', { name: 'طباعة إيصال التجهيز' }).click();
+    const slip = page.frameLocator('#slip');
+    await slip.getByText(`طلب #${order_id}`, { exact: false }).waitFor();
+    await slip.getByText('كفتة، كباب', { exact: false }).waitFor();
+    await slip.getByText('ملاحظات: بدون جلد').waitFor();
+    await page.waitForFunction(() => document.body.dataset.printed === '1');
   });
 
   it('asks, naming the order, before a move that cannot be undone, and does nothing when told no', async () => {

@@ -23,7 +23,7 @@ export function adminPageHtml(): string {
   <section aria-labelledby="outbox-title"><h2 id="outbox-title">صندوق رسائل الدخول (OTP)</h2><div id="outbox" class="muted">لا توجد رسائل.</div></section>
   <section aria-labelledby="deletions-title"><h2 id="deletions-title">طلبات حذف الحساب</h2><div id="deletions" class="muted">لا توجد طلبات.</div></section>
 </main>
-<iframe id="slip" title="إيصال التجهيز" hidden></iframe>
+<iframe id="slip" title="إيصال التجهيز" tabindex="-1" aria-hidden="true"></iframe>
 <script>
 (() => {
 ${ADMIN_FORMAT_JS}

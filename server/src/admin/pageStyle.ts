@@ -37,6 +37,8 @@ export const ADMIN_STYLE = `
   .totals { margin:8px 0; }
   .collect { font-weight:700; font-size:16px; }
   .gift { background:#e8f5e9; border-radius:8px; padding:4px 8px; }
+  /* The slip prints from here; a hidden frame would print blank. */
+  #slip { position:fixed; left:-10000px; top:0; width:800px; height:600px; border:0; }
   #msg { min-height:20px; } #msg.bad { color:var(--bad); } #msg.ok { color:var(--ok); }
   @media (max-width: 1000px) { main { grid-template-columns: minmax(0, 1fr); padding:8px; gap:8px; } }
 `;

@@ -14,28 +14,32 @@ const place = (e: Emoji, x: number, y: number, size: number) =>
 const disc = (cx: number, cy: number, r: number) =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#fff" opacity=".92"/>`;
 
-// Positions in a 400 × 400 square.
+// Positions in a 400 × 400 square. The app crops it to its cards (about y 52 to 348 shows)
+// and lays its own badges on the corners, so the goods keep to the middle band.
 const ROWS: Record<number, [number, number, number][]> = {
-  1: [[90, 80, 220]],
-  2: [[40, 110, 170], [190, 110, 170]],
-  3: [[20, 150, 140], [130, 70, 140], [240, 150, 140]],
-  4: [[30, 60, 150], [220, 60, 150], [30, 210, 150], [220, 210, 150]],
+  1: [[85, 70, 230]],
+  2: [[45, 115, 160], [195, 115, 160]],
+  3: [[25, 150, 130], [135, 80, 130], [245, 150, 130]],
+  4: [[60, 70, 130], [210, 70, 130], [60, 200, 130], [210, 200, 130]],
 };
 
 /** The drawing of `art` for a 400 × 400 square (without the background). */
 export function drawArt(art: Art): string {
   if ('main' in art) {
     const signs = (art.signs ?? []).slice(0, 2);
-    const main = signs.length ? place(art.main, 80, 50, 240) : place(art.main, 70, 60, 260);
-    const spots: [number, number][] = [[78, 318], [322, 318]];
-    return main + signs.map((s, i) => disc(spots[i][0], spots[i][1], 58) + place(s, spots[i][0] - 42, spots[i][1] - 42, 84)).join('');
+    if (!signs.length) return place(art.main, 85, 70, 230);
+    const spots: [number, number][] = [[80, 240], [320, 240]];
+    return (
+      place(art.main, 100, 60, 200) +
+      signs.map((s, i) => disc(spots[i][0], spots[i][1], 44) + place(s, spots[i][0] - 32, spots[i][1] - 32, 64)).join('')
+    );
   }
   const items = art.items.slice(0, 4);
   if (art.basket) {
     // The goods rise out of the basket's mouth; the basket in front of them.
-    const tops: [number, number][] = items.length === 2 ? [[95, 70], [205, 70]] : [[55, 85], [145, 45], [235, 85]];
-    const goods = items.slice(0, 3).map((e, i) => place(e, tops[i][0], tops[i][1], 120)).join('');
-    return goods + place('basket', 60, 120, 280);
+    const tops: [number, number][] = items.length === 2 ? [[105, 75], [195, 75]] : [[70, 85], [145, 55], [220, 85]];
+    const goods = items.slice(0, 3).map((e, i) => place(e, tops[i][0], tops[i][1], 110)).join('');
+    return goods + place('basket', 85, 115, 230);
   }
   const row = ROWS[items.length] ?? ROWS[1];
   return items.map((e, i) => place(e, row[i][0], row[i][1], row[i][2])).join('');
