@@ -25,7 +25,7 @@ export const DETAIL_JS = String.raw`
     const repName = el('input', { placeholder: 'اسم البديل' });
     const repPrice = poundsInput('مثال 125.50');
     view.append(el('div', { className: 'fields' },
-      field('الوزن الفعلي (جم)', grams), field('سعر يدوي (ج.م)', price), field('بديل', repName), field('سعر البديل (ج.م)', repPrice)));
+      field('الوزن الفعلي (جم)', grams), field('سعر يدوي (ج.م)', price), field('الصنف البديل', repName), field('سعر البديل (ج.م)', repPrice)));
     const bad = (input, text) => { input.setAttribute('aria-invalid', 'true'); input.focus(); throw new Error(text); };
     view.read = () => {
       for (const input of [grams, price, repPrice]) input.removeAttribute('aria-invalid');
@@ -109,6 +109,7 @@ export const DETAIL_JS = String.raw`
       slip.onclick = () => printSlip(id);
       const approval = extraLink || order.approval;
       const c = order.customer;
+      box.className = '';
       box.replaceChildren(
         el('div', {}, el('strong', {}, 'طلب #' + order.order_id + ' '), el('span', { className: 'pill ' + order.status }, order.shop_status_label), ' • إصدار الفاتورة ' + order.invoice_version),
         el('div', {}, c.first_name + ' • ', el('a', { href: 'tel:' + c.phone }, el('bdi', {}, c.phone))),

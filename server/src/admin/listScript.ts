@@ -52,6 +52,7 @@ export const LIST_JS = String.raw`
       fill(filters.status, data.statuses.map((s) => [s.value, s.label]));
       fill(filters.slot, data.slots.map((s) => [s.time, s.label]));
       announce(data.latest_order_id);
+      box.className = '';
       box.replaceChildren(...(data.orders.length ? data.orders.map((o) => {
         const row = el('div', { className: 'order' + (o.order_id === state.selected ? ' sel' : '') + (alerts.unseen.has(o.order_id) ? ' new' : ''), tabIndex: 0 },
           el('strong', {}, '#' + o.order_id + ' '), el('span', { className: 'pill ' + o.status }, o.shop_status_label),

@@ -20,9 +20,6 @@ export const SHOP_STATUS_LABELS: Record<string, string> = {
 
 export const shopStatusLabel = (status: string) => SHOP_STATUS_LABELS[status] ?? status;
 
-/** Moves that end an order for good: the page asks in stronger words before these. */
-export const FINAL_MOVES = ['cancelled', 'refunded', 'failed', 'completed'];
-
 export type LineChoice = { group: string; choices: string[] };
 
 const asLabels = (value: unknown): string[] =>

@@ -25,7 +25,7 @@ export const ADMIN_STYLE = `
   .line-head { display:flex; justify-content:space-between; gap:8px; flex-wrap:wrap; }
   .choices { margin:4px 0; padding:0 16px 0 0; font-size:13px; }
   .note { background:#fff8e1; border-radius:6px; padding:2px 6px; font-size:13px; }
-  .fields { display:grid; grid-template-columns: repeat(auto-fit, minmax(130px, 1fr)); gap:6px; margin-top:6px; }
+  .fields { display:grid; grid-template-columns: repeat(2, minmax(0, 1fr)); gap:6px; margin-top:6px; }
   .fields label { font-size:12px; color:#555; }
   input, select { width:100%; min-height:44px; padding:6px; border:1px solid var(--line); border-radius:8px; font:inherit; background:#fff; }
   input[aria-invalid="true"] { border-color:var(--bad); }
