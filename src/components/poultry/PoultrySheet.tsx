@@ -17,6 +17,7 @@ import {
   FIRST_CHOICE,
   addedToCartToast,
   clampQuantity,
+  cuttingLabel,
   effectiveChoice,
   hasPigeonWording,
   hasService,
@@ -138,7 +139,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
             <ChoicePills
               label={POULTRY_TEXTS.cuttingLabel}
               tone="orange"
-              options={card.cuttings}
+              options={card.cuttings.map(cuttingLabel)}
               selected={card.cuttings.indexOf(cutting)}
               onSelect={(i) => update({ cuttingIndex: i })}
             />
@@ -156,7 +157,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
           />
           {hasService(card) && <SpreadRow start={card.service_label} end={fmtPiastres(money.serviceLinePiastres)} />}
           {cutting !== '' && (
-            <SpreadRow start={POULTRY_TEXTS.summaryCutting(cutting)} end={POULTRY_TEXTS.free} endColor="textSecondary" />
+            <SpreadRow start={POULTRY_TEXTS.summaryCutting(cuttingLabel(cutting))} end={POULTRY_TEXTS.free} endColor="textSecondary" />
           )}
           <View style={styles.divider} />
           <SpreadRow
