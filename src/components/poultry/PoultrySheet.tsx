@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
+import { areTapsHeld, holdTapsWhileLeaving } from '@/components/tapShield';
 import { Icon } from '@/components/Icon';
 import { fmtPiastres, resolveProductImage } from '@/lib/format';
 import { plainNumber } from '@/lib/poultryPricing';
@@ -53,6 +54,8 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
   const update = (patch: Partial<PoultryChoice>) => setChoice((c) => ({ ...c, ...patch }));
 
   const handleAdd = () => {
+    // The sheet is closing after an add: the second tap of a double tap adds nothing.
+    if (areTapsHeld()) return;
     haptics.mediumImpact();
     const item = poultryCartItem(card, chosen);
     const { showToast } = useAppStore.getState();
@@ -62,6 +65,8 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
       return;
     }
     showToast(addedToCartToast(item, weight.label));
+    // The second tap of a double tap would land on the card behind the closing sheet.
+    holdTapsWhileLeaving();
     onClose();
   };
 
