@@ -21,5 +21,5 @@ export function TapShield() {
 }
 
 const styles = StyleSheet.create({
-  shield: { ...StyleSheet.absoluteFillObject, zIndex: 1000 },
+  shield: { ...StyleSheet.absoluteFill, zIndex: 1000 },
 });
