@@ -38,7 +38,7 @@ const storedSelection = (page: Page) =>
   }, STORE_KEY);
 
 async function detect(page: Page) {
-  await page.getByRole('button', { name: /^تغيير منطقة التوصيل/ }).click();
+  await page.getByRole('button', { name: /^التوصيل إلى / }).click();
   const sheet = page.getByTestId('address-sheet').last();
   await sheet.getByText('اختر منطقة وعنوان التوصيل').waitFor();
   await sheet.getByRole('button', { name: 'تحديد موقعي تلقائياً عبر GPS' }).click();
