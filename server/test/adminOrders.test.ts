@@ -1,7 +1,7 @@
 import { fmtPiastres } from '../src/money';
 import { ADMIN_FORMAT_JS } from '../src/admin/clientFormat';
 import { MIXED_GRILL_ID } from '../src/seed/choiceProducts';
-import { GUEST_CUSTOMER, newKey, placeOrder, productId, quote, SAMPLE_ITEMS, signIn, startTestShop, type TestShop } from './harness';
+import { checkoutBody, GUEST_CUSTOMER, newKey, placeOrder, productId, quote, SAMPLE_ITEMS, signIn, startTestShop, type TestShop } from './harness';
 
 // The admin API as the shop works a day from it: what is on each order, in
 // the shop's words, how the list narrows, what the slip says and what the
@@ -96,6 +96,18 @@ describe('amounts as the app writes them, prices typed in pounds', () => {
     parsePounds: (t: string) => number | null;
     parseGrams: (t: string) => number | null;
   };
+
+  it('writes the order summary the shop gets on WhatsApp with the app’s amounts', async () => {
+    const res = await shop.call('POST', '/checkout', {
+      v2: true,
+      headers: { 'idempotency-key': newKey() },
+      body: await checkoutBody(shop, { items: [{ product_id: MIXED_GRILL_ID, variation_id: 5903, quantity: 1, options: { 'التتبيلة': 'بدون تتبيل', 'المكونات': ['كفتة'] } }] }),
+    });
+    const text = new URL(res.body.whatsapp_preliminary_url).searchParams.get('text');
+    expect(res.body.total_piastres).toBeGreaterThan(100000);
+    expect(text).toContain(`الإجمالي: ${fmtPiastres(res.body.total_piastres)}`);
+    expect(text).toContain('1,290 ج.م');
+  });
 
   it.each([0, 5, 100, 12345, 144750, 150000, 123456789, -500])('writes %i piastres as the app does', (p) => {
     expect(page.money(p)).toBe(fmtPiastres(p));
