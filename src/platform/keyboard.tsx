@@ -33,7 +33,12 @@ export function FormScrollView({ ref, children, ...props }: FormScrollViewProps)
   );
 }
 
-/** A bottom sheet's frame: lifts the sheet by the keyboard's height while it shows. */
+/**
+ * A bottom sheet's frame: lifts the sheet by the keyboard's height while it shows.
+ * On Android a sheet is a dialog window of its own, which React Native resizes
+ * for the keyboard itself (the controller only sees the activity's keyboard);
+ * this covers the windows that do not resize.
+ */
 export function KeyboardAwareSheet({ style, children }: KeyboardAwareSheetProps) {
   return (
     <KeyboardAvoidingView behavior="padding" style={style}>
