@@ -1,6 +1,8 @@
 // The words of an order's bill, the same on the tracking summary and on the
 // final invoice: the weight note under a line, and a delivery that costs nothing.
-const grams = (value: number) => String(Math.round(value));
+import { fmtCount } from '@/lib/format';
+
+const grams = (value: number) => fmtCount(Math.round(value));
 
 /** The weight under an item: actual when weighed, else the estimate, else `fallback`. */
 export function weightLine(

@@ -7,8 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
 import { Icon } from '@/components/Icon';
-import { fmtPiastres, resolveProductImage } from '@/lib/format';
-import { plainNumber } from '@/lib/poultryPricing';
+import { fmtPiastres, fmtPoundsNumber, resolveProductImage } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
@@ -47,7 +46,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
   if (!chosen) return null;
   const { breed, weight, cutting, quantity } = chosen;
   const money = moneyOf(card, chosen);
-  const fee = plainNumber(card.service_fee_egp);
+  const fee = fmtPoundsNumber(card.service_fee_egp);
   const total = fmtPiastres(money.totalPiastres);
   const update = (patch: Partial<PoultryChoice>) => setChoice((c) => ({ ...c, ...patch }));
 
@@ -98,7 +97,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
             <ChoicePills
               label={breedBlockLabel(card)}
               tone="plum"
-              options={card.breeds.map((b) => POULTRY_TEXTS.breedPill(b.label, plainNumber(b.price_egp)))}
+              options={card.breeds.map((b) => POULTRY_TEXTS.breedPill(b.label, fmtPoundsNumber(b.price_egp)))}
               selected={card.breeds.indexOf(breed)}
               onSelect={(i) => update({ breedIndex: i })}
             />
@@ -108,7 +107,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
         <InfoBox tone="plum">
           <SpreadRow
             start={POULTRY_TEXTS.rate(isPerPair(card) ? POULTRY_TEXTS.rateNounPair : POULTRY_TEXTS.rateNounKilo, breed.label)}
-            end={POULTRY_TEXTS.ratePrice(plainNumber(breed.price_egp))}
+            end={POULTRY_TEXTS.ratePrice(fmtPoundsNumber(breed.price_egp))}
           />
         </InfoBox>
 

@@ -154,9 +154,9 @@ describe('invoice', () => {
     await open();
     expect(screen.getByText('تنبيه: توجد أصناف بديلة تم اقتراحها')).toBeOnTheScreen();
     expect(screen.getByText('• البديل: خيار بلدي (12.50 ج.م)')).toBeOnTheScreen();
-    expect(screen.getByText('الوزن الفعلي: 2350 غ')).toBeOnTheScreen();
+    expect(screen.getByText('الوزن الفعلي: 2,350 غ')).toBeOnTheScreen();
     expect(screen.getByText('عبوة ثابتة')).toBeOnTheScreen();
-    expect(screen.getByText('الوزن التقديري: 1000 غ • صنف بديل')).toBeOnTheScreen();
+    expect(screen.getByText('الوزن التقديري: 1,000 غ • صنف بديل')).toBeOnTheScreen();
     expect(screen.getByText('مجاني')).toBeOnTheScreen();
     expect(screen.queryByText('الخصم')).not.toBeOnTheScreen();
     expect(screen.getAllByText('477.50 ج.م')).toHaveLength(2);

@@ -74,8 +74,8 @@ describe('HomeScreen', () => {
     api.getHome.mockResolvedValue(FEED);
     await renderWithProviders(<HomeScreen />);
 
-    expect(await screen.findByText('2 ركناً نشطاً + متابعة توفر الأصناف')).toBeOnTheScreen();
-    expect(screen.getByText('40 صنف')).toBeOnTheScreen();
+    expect(await screen.findByText('ركنان نشطان + متابعة توفر الأصناف')).toBeOnTheScreen();
+    expect(screen.getByText('40 صنفاً')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'المطبخ البيتي — قريباً' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'أسماك — غير متاح حالياً' })).toBeOnTheScreen();
     const column = Math.floor((Dimensions.get('window').width - 42) / 2);
@@ -91,7 +91,7 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['an active corner', 'خضار وفاكهة 40 صنف', { cornerSlug: 'vegetables', cornerKey: 'veg' }],
+    ['an active corner', 'خضار وفاكهة 40 صنفاً', { cornerSlug: 'vegetables', cornerKey: 'veg' }],
     ['a "soon" corner without a slug', 'دواجن', { cornerSlug: 'poultry', cornerKey: 'poultry' }],
     ['a muted corner', 'أسماك — غير متاح حالياً', { cornerSlug: 'fish', cornerKey: 'fish' }],
   ])('%s opens the categories tab with its parameters', async (_name, label, params) => {

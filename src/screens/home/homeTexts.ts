@@ -1,4 +1,13 @@
 // Every text of the home screen, in one table.
+import { arabicCount, type CountForms } from '@/lib/arabicCount';
+
+const ACTIVE_CORNERS: CountForms = {
+  one: 'ركن واحد نشط',
+  two: 'ركنان نشطان',
+  few: 'أركان نشطة',
+  many: 'ركناً نشطاً',
+  other: 'ركن نشط',
+};
 
 export const HOME_TEXTS = {
   deliverTo: 'التوصيل إلى',
@@ -22,7 +31,7 @@ export const HOME_TEXTS = {
   loadFailed: 'تعذر تحميل بيانات المتجر',
   retry: 'إعادة المحاولة',
   cornersTitle: 'تسوق حسب الأركان',
-  cornersLine: (active: number) => `${active} ركناً نشطاً + متابعة توفر الأصناف`,
+  cornersLine: (active: number) => `${arabicCount(active, ACTIVE_CORNERS)} + متابعة توفر الأصناف`,
   seeAll: 'عرض الكل',
   comingSoon: 'قريباً',
   unavailable: 'غير متاح حالياً',

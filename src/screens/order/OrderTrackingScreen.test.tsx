@@ -77,7 +77,7 @@ describe('loading the order', () => {
     expect(screen.getByText('اليوم 18:00–20:00')).toBeOnTheScreen();
     expect(screen.getByText('طلخا — شارع البحر')).toBeOnTheScreen();
     expect(screen.getByText('ملخص الطلب (إنستاباي (InstaPay))')).toBeOnTheScreen();
-    expect(screen.getByText('الوزن الفعلي: 2350 غ')).toBeOnTheScreen();
+    expect(screen.getByText('الوزن الفعلي: 2,350 غ')).toBeOnTheScreen();
     expect(screen.getByText('الوزن التقديري: 500 غ')).toBeOnTheScreen();
     expect(screen.queryAllByText(/^الوزن/)).toHaveLength(2);
     // free delivery is plain text here; only the discount is in the success colour
