@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
+import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { a11yFromContent } from '@/components/a11y';
 import { useReserveToastClearance } from '@/components/toastLayers';
 import { Colors, Radii, Shadows } from '@/lib/theme';
@@ -45,6 +46,12 @@ export function CartScreen() {
   const read = { quote: quoteQuery.data, succeeded: quoteQuery.isSuccess, fetching: quoteQuery.isFetching };
   const ready = cart.length > 0 && isQuoteReady(read, promoCode);
   const summary = cartSummary(cart.length > 0 ? quoteQuery.data : undefined, ready, localSubtotal, promoCode);
+  const figure = freeDeliveryFigure({
+    quote: quoteQuery.isSuccess ? quoteQuery.data : undefined,
+    localSubtotalPiastres: localSubtotal,
+    fallbackThresholdPiastres: summary.thresholdPiastres,
+    promoCode,
+  });
 
   const handleChangeQty = useCallback((key: string, change: 1 | -1) => updateCartQty(key, change), [updateCartQty]);
   const handleRemove = useCallback((key: string) => removeCartItem(key), [removeCartItem]);
@@ -94,11 +101,7 @@ export function CartScreen() {
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <FreeDeliveryBar
-              variant="soft"
-              subtotalPiastres={summary.barAmountPiastres}
-              thresholdPiastres={summary.thresholdPiastres}
-            />
+            <FreeDeliveryBar variant="soft" {...figure} />
             {cart.map((line) => (
               <CartLineCard key={line.key} line={line} onChangeQty={handleChangeQty} onRemove={handleRemove} />
             ))}

@@ -31,8 +31,6 @@ export type CartSummary = {
   subtotalPiastres: number;
   discountPiastres: number;
   thresholdPiastres: number;
-  /** What the free-delivery bar measures. */
-  barAmountPiastres: number;
   zoneName: string;
   feeText: string;
   /** The quote says delivery is free: the fee is drawn in the success colour. */
@@ -64,7 +62,6 @@ export function cartSummary(
     subtotalPiastres: subtotal,
     discountPiastres: discount,
     thresholdPiastres: threshold,
-    barAmountPiastres: Math.max(0, subtotal - discount),
     zoneName,
     feeText: ready ? (fee === 0 ? TEXT_FREE : fmtPiastres(fee)) : TEXT_AWAITING_PRICE,
     feeIsFree: fee === 0,
