@@ -16,7 +16,7 @@ import { useAppStore, useCartCount, useCartSubtotalPiastres } from '@/store/appS
 import { CartEmptyState } from './CartEmptyState';
 import { CartLineCard } from './CartLineCard';
 import { CartSummaryCard } from './CartSummaryCard';
-import { cartSummary, isQuoteReady, normalizePromoCode } from './cartRules';
+import { TEXT_COUPON_REMOVED, cartSummary, isQuoteReady, normalizePromoCode, refusedCouponReason } from './cartRules';
 import { CouponCard } from './CouponCard';
 import { useCartQuote } from './useCartQuote';
 
@@ -24,9 +24,10 @@ export const CART_TEXTS = {
   title: (count: number) => `سلة التسوق (${count})`,
   clear: 'تفريغ السلة',
   cleared: 'تم تفريغ السلة',
-  couponRemoved: 'تم إزالة كود الخصم',
+  couponRemoved: TEXT_COUPON_REMOVED,
   proceed: 'متابعة لإتمام الطلب',
   requote: 'تحديث عرض السعر',
+  withoutCode: 'متابعة بدون الكود',
 } as const;
 
 export function CartScreen() {
@@ -45,7 +46,10 @@ export function CartScreen() {
   const quoteQuery = useCartQuote();
   const read = { quote: quoteQuery.data, succeeded: quoteQuery.isSuccess, fetching: quoteQuery.isFetching };
   const ready = cart.length > 0 && isQuoteReady(read, promoCode);
-  const summary = cartSummary(cart.length > 0 ? quoteQuery.data : undefined, ready, localSubtotal, promoCode);
+  // The shop priced the cart but refused the code: one tap goes on without it.
+  const refused = !ready && cart.length > 0 && isQuoteReady(read, '') && refusedCouponReason(read.quote, promoCode) !== null;
+  const summary = cartSummary(cart.length > 0 ? quoteQuery.data : undefined, ready || refused, localSubtotal, promoCode);
+  const mainText = ready ? CART_TEXTS.proceed : refused ? CART_TEXTS.withoutCode : CART_TEXTS.requote;
   const figure = freeDeliveryFigure({
     quote: quoteQuery.isSuccess ? quoteQuery.data : undefined,
     localSubtotalPiastres: localSubtotal,
@@ -71,7 +75,13 @@ export function CartScreen() {
   };
 
   const handleMain = () => {
-    if (ready) router.push('/checkout');
+    if (refused) {
+      // The quote priced the cart without the code; the checkout asks again for exactly that.
+      useAppStore.getState().setPromoCode('');
+      setCouponText('');
+      useAppStore.getState().showToast(CART_TEXTS.couponRemoved);
+      router.push('/checkout');
+    } else if (ready) router.push('/checkout');
     else void quoteQuery.refetch();
   };
 
@@ -125,11 +135,11 @@ export function CartScreen() {
           <View style={styles.footer} onLayout={(e) => setFooterHeight(Math.round(e.nativeEvent.layout.height))}>
             <Pressable
               onPress={handleMain}
-              {...a11yFromContent('button', `${ready ? CART_TEXTS.proceed : CART_TEXTS.requote} ${summary.totalText}`.trim())}
-              style={[styles.mainButton, !ready && styles.mainButtonIdle]}
+              {...a11yFromContent('button', `${mainText} ${summary.totalText}`.trim())}
+              style={[styles.mainButton, !ready && !refused && styles.mainButtonIdle]}
             >
               <AppText weight="extraBold" color="white" size={16}>
-                {ready ? CART_TEXTS.proceed : CART_TEXTS.requote}
+                {mainText}
               </AppText>
               <AppText weight="black" color="white" size={16} align="left">
                 {summary.totalText}
