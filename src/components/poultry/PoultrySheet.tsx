@@ -10,7 +10,7 @@ import { Icon } from '@/components/Icon';
 import { fmtPiastres, fmtPoundsNumber, resolveProductImage } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
-import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
+import { addToCartIfRoom, cartLimitMessage, useAppStore } from '@/store/appStore';
 
 import {
   FIRST_CHOICE,
@@ -56,7 +56,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
     const { showToast } = useAppStore.getState();
     // A line merged past what the shop prices is refused: the sheet stays open to change the count.
     if (!addToCartIfRoom(item)) {
-      showToast(CART_LIMIT_MESSAGE);
+      showToast(cartLimitMessage(item.key));
       return;
     }
     showToast(addedToCartToast(item, weight.label));

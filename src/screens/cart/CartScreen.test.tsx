@@ -132,6 +132,22 @@ describe('CartScreen', () => {
     expect(mockPush).not.toHaveBeenCalled();
   });
 
+  it('a cart past the 60 lines of one order says so and asks the shop for no quote it would refuse', async () => {
+    const lines = Array.from({ length: 61 }, (_, i) => makeLine({ key: `${i + 1}|default`, product_id: i + 1 }));
+    quoteCart.mockResolvedValue(makeQuote());
+    useAppStore.setState({ cart: lines });
+    await renderWithProviders(<CartScreen />);
+    const message = 'في السلة 61 صنفاً، والطلب الواحد يتسع لـ 60 صنفاً على الأكثر. احذف ما يزيد للمتابعة.';
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await fireEvent.press(mainButton());
+    expect(useAppStore.getState().toastMessage).toBe(message);
+    expect(quoteCart).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getAllByRole('button', { name: /^حذف/ })[0]);
+    await waitFor(() => expect(quoteCart).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(message)).toBeNull();
+  });
+
   it('an empty coupon removes the code with a toast', async () => {
     await open();
     await act(async () => useAppStore.setState({ promoCode: 'OLD' }));

@@ -10,6 +10,7 @@ import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { a11yFromContent } from '@/components/a11y';
 import { useReserveToastClearance } from '@/components/toastLayers';
+import { cartOverLinesMessage, isCartOverLines } from '@/lib/orderLimits';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore, useCartCount, useCartSubtotalPiastres } from '@/store/appStore';
 
@@ -74,8 +75,11 @@ export function CartScreen() {
     if (code === '') showToast(CART_TEXTS.couponRemoved);
   };
 
+  const overLines = isCartOverLines(cart.length);
+
   const handleMain = () => {
-    if (refused) {
+    if (overLines) useAppStore.getState().showToast(cartOverLinesMessage(cart.length));
+    else if (refused) {
       // The quote priced the cart without the code; the checkout asks again for exactly that.
       useAppStore.getState().setPromoCode('');
       setCouponText('');
@@ -111,6 +115,14 @@ export function CartScreen() {
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {overLines ? (
+              <View style={styles.limitNotice} accessibilityRole="alert">
+                <Icon name="alert-circle-outline" size={20} color={Colors.danger} />
+                <AppText weight="bold" color="danger" style={styles.flex}>
+                  {cartOverLinesMessage(cart.length)}
+                </AppText>
+              </View>
+            ) : null}
             <FreeDeliveryBar variant="soft" {...figure} />
             {cart.map((line) => (
               <CartLineCard key={line.key} line={line} onChangeQty={handleChangeQty} onRemove={handleRemove} />
@@ -177,6 +189,16 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.dangerBg,
   },
   content: { padding: 16, gap: 12, paddingBottom: 24 },
+  limitNotice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: Radii.md,
+    borderWidth: 1,
+    borderColor: Colors.danger,
+    backgroundColor: Colors.dangerBg,
+  },
   giftCard: {
     flexDirection: 'row',
     alignItems: 'center',

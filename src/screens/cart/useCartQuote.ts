@@ -2,6 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
+import { isCartOverLines } from '@/lib/orderLimits';
 import { useAppStore } from '@/store/appStore';
 
 import { buildQuoteBody } from './quoteRequest';
@@ -27,6 +28,7 @@ export function useCartQuote({ onlyWithCode = false }: CartQuoteOptions = {}) {
   return useQuery({
     queryKey: queryKeys.cartQuote(token, zoneSlug, promoCode, cart),
     queryFn: () => melvoApi.quoteCart(buildQuoteBody(cart, zoneSlug, promoCode)),
-    enabled: cart.length > 0 && (!onlyWithCode || promoCode !== ''),
+    // A cart past the lines of one order is refused by the shop: not asked for at all.
+    enabled: cart.length > 0 && !isCartOverLines(cart.length) && (!onlyWithCode || promoCode !== ''),
   });
 }
