@@ -87,3 +87,22 @@ it('a code the shop refuses at the checkout is dropped there in one tap, with th
   await page.getByRole('button', { name: 'تأكيد الطلب الآن 280 ج.م' }).and(page.locator(':not([aria-disabled="true"])')).waitFor();
   await expect(page.getByText('انتهت صلاحية كود الخصم.', { exact: false }).count()).resolves.toBe(0);
 });
+
+it('a cart past the lines of one order says so instead of waiting for a price the shop would refuse', async () => {
+  const lines = Array.from({ length: 61 }, (_, i) => ({ ...cartLine(i + 1, 1, `صنف ${i + 1}`), key: `${i + 1}|default` }));
+  const quotes: string[] = [];
+  const { page } = await session.openApp('/cart', { seed: { cart: lines } });
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname.endsWith('/cart/quote')) quotes.push(request.url());
+  });
+  const notice = 'في السلة 61 صنفاً، والطلب الواحد يتسع لـ 60 صنفاً على الأكثر. احذف ما يزيد للمتابعة.';
+  await page.getByText(notice, { exact: true }).waitFor();
+  await screenshot(page, 'cart-over-lines');
+  expect(quotes).toEqual([]);
+
+  // Back at the limit, the cart asks for its price again.
+  const asked = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/cart/quote'));
+  await page.getByRole('button', { name: 'حذف صنف 1 من السلة' }).click();
+  await asked;
+  await expect(page.getByText(notice, { exact: true }).count()).resolves.toBe(0);
+});
