@@ -1,5 +1,6 @@
 // The categories tab's own words.
 import { arabicCount, type CountForms } from '@/lib/arabicCount';
+import { withTown } from '@/lib/towns';
 
 const SECTIONS: CountForms = { one: 'قسم واحد', two: 'قسمان', few: 'أقسام', many: 'قسماً', other: 'قسم' };
 const PRODUCTS: CountForms = { one: 'منتج واحد', two: 'منتجان', few: 'منتجات', many: 'منتجاً', other: 'منتج' };
@@ -24,7 +25,7 @@ export const CATEGORY_TEXTS = {
   unavailableTitle: (name: string) => `ركن ${name} غير متاح حالياً`,
   unavailableLine: 'نعمل على توفيره قريباً بنفس جودة ملفو المعتادة. يمكنك تصفح ركن الطيور الآن.',
   unavailableButton: 'تصفح ركن الطيور',
-  soonTag: 'قريباً في المنصورة',
+  soonTag: (town: string | undefined) => withTown('قريباً', ' في ', town),
   soonTitle: 'المطعم البيتي من ملفو',
   soonLine: 'وجبات بيتي ومحاشي مستوية بتتبيلتنا الخاصة توصلك سخنة لحد باب بيتك.',
   soonButton: 'تصفح ركن المحاشي والتقويرات',

@@ -1,5 +1,6 @@
 // Every text of the home screen, in one table.
 import { arabicCount, type CountForms } from '@/lib/arabicCount';
+import { withTown } from '@/lib/towns';
 
 const ACTIVE_CORNERS: CountForms = {
   one: 'ركن واحد نشط',
@@ -19,7 +20,7 @@ export const HOME_TEXTS = {
   searchLabel: 'البحث عن منتج',
   approvalTitle: (orderId: number) => `طلبك #${orderId} جاهز للموافقة!`,
   approvalLine: 'اضغط لمراجعة الأوزان النهائية واختيار الدفع',
-  heroTag: 'طازة كل يوم • المنصورة',
+  heroTag: (town: string | undefined) => withTown('طازة كل يوم', ' • ', town),
   heroTitle: 'أساسيات مطبخك في مكان واحد',
   heroLine: 'خضار، دواجن بلدي، فلاحي وبقالة لحد بابك',
   heroButton: 'تسوق الآن',
