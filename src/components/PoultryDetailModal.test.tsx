@@ -6,7 +6,7 @@ import { resetAppStore } from '@/store/testing';
 import { renderWithProviders } from '@/test/render';
 
 import { PoultryDetailModal } from './PoultryDetailModal';
-import { areTapsHeld, releaseTaps } from './tapShield';
+import { areTapsHeld, releaseTaps } from './tapHold';
 import { readPoultryCard, type PoultryCard } from './poultry/poultryModel';
 
 jest.mock('@/platform/haptics');

@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
-import { areTapsHeld, holdTapsWhileLeaving } from '@/components/tapShield';
+import { areTapsHeld, holdTapsWhileLeaving } from '@/components/tapHold';
 import { Icon } from '@/components/Icon';
 import { fmtPiastres, fmtPoundsNumber, resolveProductImage } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
