@@ -15,6 +15,7 @@ import {
   type OrderItem,
   type OrderRow,
 } from '../orders';
+import { rewardReferrerOnDelivery } from '../referrals';
 import { safeEqual } from '../signing';
 import { addWalletEntry } from '../wallet';
 import { positiveId, queryText } from '../validate';
@@ -232,6 +233,7 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
             addWalletEntry(ctx, current.customer_id, data.wallet_applied_piastres, 'order_refund', id);
             data.wallet_applied_piastres = 0;
           }
+          if (status === 'completed') rewardReferrerOnDelivery(ctx, current.customer_id, id);
         }
         ctx.db.prepare('UPDATE orders SET status = ?, data = ?, updated_at = ? WHERE id = ?').run(status, JSON.stringify(data), now, id);
         return loadOrder(ctx, id);
