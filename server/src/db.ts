@@ -45,14 +45,17 @@ CREATE TABLE IF NOT EXISTS favorites (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (customer_id, product_id)
 );
-CREATE TABLE IF NOT EXISTS otp_codes (
-  email TEXT PRIMARY KEY,
+-- One code per address and client: another client's request never replaces the owner's code
+-- or starts the owner's wait.
+DROP TABLE IF EXISTS otp_codes;
+CREATE TABLE IF NOT EXISTS sign_in_codes (
+  email TEXT NOT NULL,
+  client TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
   last_sent_at INTEGER NOT NULL,
-  window_start INTEGER NOT NULL,
-  window_count INTEGER NOT NULL
+  PRIMARY KEY (email, client)
 );
 CREATE TABLE IF NOT EXISTS revoked_tokens (jti TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS devices (
