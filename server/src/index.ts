@@ -75,11 +75,12 @@ function withDefaults<T extends object>(defaults: T, given: Partial<T> | undefin
 }
 
 export async function startShopServer(options: ShopServerOptions = {}): Promise<ShopServer> {
+  const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  const dbPath = options.dbPath ?? join(dataDir, 'shop.sqlite');
   if (options.mode === 'production') {
-    const refusal = productionRefusal(options);
+    const refusal = productionRefusal({ ...options, dataDir, dbPath });
     if (refusal) throw new Error(`Production mode refused to start: ${refusal}`);
   }
-  const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   mkdirSync(dataDir, { recursive: true });
   const receiptsDir = join(dataDir, 'receipts');
   mkdirSync(receiptsDir, { recursive: true });
@@ -87,7 +88,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   const adminToken = options.adminToken || persistentValue(dataDir, 'admin-token.txt', 18);
   const host = options.host ?? '127.0.0.1';
   const androidApp = androidAppSettings(options.androidPackage, options.androidCertSha256);
-  const db = openDatabase(options.dbPath ?? join(dataDir, 'shop.sqlite'), { demoCustomer: options.demoCustomer });
+  const db = openDatabase(dbPath, { demoCustomer: options.demoCustomer });
 
   const ctx: ShopContext = {
     db,
