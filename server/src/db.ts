@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { buildSeedCatalog } from './seed/catalog';
 import { seedDemoCustomer } from './seed/demoCustomer';
@@ -110,8 +110,16 @@ export type OpenOptions = {
   demoCustomer?: boolean;
 };
 
+// Orders, addresses and phone numbers are for the shop alone. SQLite gives the WAL and SHM
+// files the database file's own mode, so the file is made 600 before SQLite opens it.
+function keepPrivate(path: string) {
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  closeSync(openSync(path, 'a', 0o600));
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) if (existsSync(file)) chmodSync(file, 0o600);
+}
+
 export function openDatabase(path: string, options: OpenOptions = {}): DB {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  if (path !== ':memory:') keepPrivate(path);
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

@@ -5,6 +5,7 @@ import type { OutboxMessage, ShopContext, ShopHooks } from './context';
 import { loadCatalog, openDatabase, type Catalog } from './db';
 import { DEFAULT_LIMITS, type ShopLimits } from './limits';
 import { productionRefusal, type ShopMode } from './mode';
+import { removeOrphanReceipts } from './receipts';
 import { androidAppSettings } from './routes/wellKnown';
 import { createSigner, randomToken } from './signing';
 
@@ -83,12 +84,14 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   }
   mkdirSync(dataDir, { recursive: true });
   const receiptsDir = join(dataDir, 'receipts');
-  mkdirSync(receiptsDir, { recursive: true });
+  mkdirSync(receiptsDir, { recursive: true, mode: 0o700 });
   const secret = options.secret || persistentValue(dataDir, 'secret.key', 32);
   const adminToken = options.adminToken || persistentValue(dataDir, 'admin-token.txt', 18);
   const host = options.host ?? '127.0.0.1';
   const androidApp = androidAppSettings(options.androidPackage, options.androidCertSha256);
   const db = openDatabase(dbPath, { demoCustomer: options.demoCustomer });
+  const stored = db.prepare('SELECT file_name FROM receipts').all() as { file_name: string }[];
+  removeOrphanReceipts(receiptsDir, new Set(stored.map((r) => r.file_name)));
 
   const ctx: ShopContext = {
     db,

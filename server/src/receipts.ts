@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto';
+import { readdirSync, rmSync } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ShopError } from './errors';
@@ -30,10 +31,24 @@ export function decodeReceipt(base64: string | undefined): DecodedReceipt | null
 /** Writes the picture under a name the server makes; the customer's file name is never a path. */
 export async function storeReceipt(dir: string, receipt: DecodedReceipt): Promise<string> {
   const name = `receipt-${Date.now()}-${randomBytes(8).toString('hex')}.${receipt.ext}`;
-  await writeFile(join(dir, name), receipt.bytes, { flag: 'wx' });
+  await writeFile(join(dir, name), receipt.bytes, { flag: 'wx', mode: 0o600 });
   return name;
 }
 
 export async function discardReceipt(dir: string, name: string | null) {
   if (name) await rm(join(dir, name), { force: true });
+}
+
+/**
+ * Removes stored pictures no order names: a checkout stopped between writing its receipt and
+ * writing its order leaves one behind. Run at start, before any checkout can be under way.
+ */
+export function removeOrphanReceipts(dir: string, kept: ReadonlySet<string>): number {
+  let removed = 0;
+  for (const name of readdirSync(dir)) {
+    if (kept.has(name) || !name.startsWith('receipt-')) continue;
+    rmSync(join(dir, name), { force: true });
+    removed++;
+  }
+  return removed;
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { adminPageHtml } from '../admin/page';
+import { adminPagePolicy } from '../pages/pagePolicy';
 import type { ShopContext } from '../context';
 import { badRequest, Msg, notFound, ShopError } from '../errors';
 import { checkImage } from '../imageCheck';
@@ -112,13 +113,16 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
     throw notFound();
   });
 
-  app.get('/admin', async (_req, reply) =>
-    reply
+  app.get('/admin', async (_req, reply) => {
+    const page = adminPagePolicy(adminPageHtml());
+    return reply
       .header('content-type', 'text/html; charset=utf-8')
       .header('cache-control', 'no-store')
       .header('referrer-policy', 'no-referrer')
-      .send(adminPageHtml()),
-  );
+      .header('content-security-policy', page.csp)
+      .header('x-frame-options', 'DENY')
+      .send(page.html);
+  });
 
   app.get('/admin/api/orders', async (req) => {
     const status = queryText(req.query, 'status', 40);
