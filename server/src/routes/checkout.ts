@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { optionalSession, type Session } from '../auth';
 import type { ShopContext } from '../context';
-import { badRequest, ShopError } from '../errors';
+import { badRequest, Msg, ShopError } from '../errors';
 import { orderSummaryText, STATUSES, whatsappUrl, type OrderData, type OrderItem } from '../orders';
 import { priceCart, type CartItemInput, type PricedCart } from '../pricing';
 import { decodeReceipt, discardReceipt, storeReceipt } from '../receipts';
@@ -225,10 +225,15 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
     // A checkout citing no quote is the app asking what came of an earlier attempt
     // under that key: it is answered like a retry of that order, and never placed.
     const question = (req.body as { quote_id?: unknown } | null)?.quote_id === '';
+    const claim = `${scope}\n${key}`;
+    const running = inFlight(ctx);
     const previous = ctx.db
       .prepare('SELECT body_hash, state, status_code, response FROM idempotency WHERE scope = ? AND idem_key = ?')
       .get(scope, key) as { body_hash: string; state: string; status_code: number; response: string } | undefined;
-    if (previous) {
+    // A pending entry no request of this process is working on was left by an attempt whose
+    // clean-up failed (a full disk): nothing was decided under it, so the key is free again.
+    const stale = previous?.state === 'pending' && !running.has(claim);
+    if (previous && !stale) {
       if (previous.state === 'refused') return replay(reply, previous.status_code, previous.response);
       if (previous.body_hash !== fingerprint) {
         throw new ShopError(422, 'idempotency_key_reused', 'وصل طلب سابق بمفتاح التأكيد نفسه وببيانات مختلفة. راجع طلباتك أو تواصل مع ملفو قبل إرسال طلب جديد.');
@@ -240,8 +245,13 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
     }
 
     ctx.db
-      .prepare("INSERT INTO idempotency (scope, idem_key, body_hash, state, created_at) VALUES (?, ?, ?, 'pending', ?)")
+      .prepare(
+        `INSERT INTO idempotency (scope, idem_key, body_hash, state, created_at) VALUES (?, ?, ?, 'pending', ?)
+         ON CONFLICT(scope, idem_key) DO UPDATE SET body_hash = excluded.body_hash, created_at = excluded.created_at
+         WHERE idempotency.state = 'pending'`,
+      )
       .run(scope, key, fingerprint, ctx.nowSec());
+    running.add(claim);
     try {
       if (question) throw new ShopError(400, 'invalid_quote', NO_EARLIER_ORDER);
       // A malformed order is "invalid_checkout" like any other order the shop cannot take.
@@ -251,18 +261,43 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
       }
       return await placeOrder(ctx, req.body as CheckoutBody, session, scope, key);
     } catch (error) {
-      if (isDefiniteRefusal(error)) {
-        const response = JSON.stringify({ success: false, code: error.code, message: error.message, ...error.extra });
-        ctx.db
-          .prepare("UPDATE idempotency SET state = 'refused', status_code = ?, response = ? WHERE scope = ? AND idem_key = ? AND state = 'pending'")
-          .run(error.status, response, scope, key);
-      } else {
-        // Not a verdict on the order (a fault on our side): the same key may try again.
-        ctx.db.prepare("DELETE FROM idempotency WHERE scope = ? AND idem_key = ? AND state = 'pending'").run(scope, key);
+      if (!settleFailedClaim(ctx, scope, key, error) && isDefiniteRefusal(error)) {
+        // A refusal the shop could not keep would not hold for a late copy of this request,
+        // so it is not given as final: the app keeps its key and asks again.
+        throw new ShopError(503, 'server_error', Msg.server);
       }
       throw error;
+    } finally {
+      running.delete(claim);
     }
   });
+}
+
+// Keys whose checkout is running in this process, shared by both contracts' routes.
+const IN_FLIGHT = new WeakMap<ShopContext, Set<string>>();
+function inFlight(ctx: ShopContext): Set<string> {
+  let set = IN_FLIGHT.get(ctx);
+  if (!set) IN_FLIGHT.set(ctx, (set = new Set()));
+  return set;
+}
+
+/** Records a definite refusal under the key, or frees the key after any other failure; false when the database refused. */
+function settleFailedClaim(ctx: ShopContext, scope: string, key: string, error: unknown): boolean {
+  try {
+    if (isDefiniteRefusal(error)) {
+      const response = JSON.stringify({ success: false, code: error.code, message: error.message, ...error.extra });
+      ctx.db
+        .prepare("UPDATE idempotency SET state = 'refused', status_code = ?, response = ? WHERE scope = ? AND idem_key = ? AND state = 'pending'")
+        .run(error.status, response, scope, key);
+    } else {
+      // Not a verdict on the order (a fault on our side): the same key may try again.
+      ctx.db.prepare("DELETE FROM idempotency WHERE scope = ? AND idem_key = ? AND state = 'pending'").run(scope, key);
+    }
+    return true;
+  } catch {
+    // The entry stays pending but no request holds it: the next attempt with the key takes it over.
+    return false;
+  }
 }
 
 /** Checks the order against the quote and the shop, and writes it together with its key's answer. */
