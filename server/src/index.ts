@@ -5,6 +5,7 @@ import type { OutboxMessage, ShopContext, ShopHooks } from './context';
 import { loadCatalog, openDatabase, type Catalog } from './db';
 import { DEFAULT_LIMITS, type ShopLimits } from './limits';
 import { productionRefusal, type ShopMode } from './mode';
+import { createReceiptChecker } from './receiptChecker';
 import { removeOrphanReceipts } from './receipts';
 import { androidAppSettings } from './routes/wellKnown';
 import { createSigner, randomToken } from './signing';
@@ -113,6 +114,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     },
     outbox: [],
     hooks: options.hooks ?? {},
+    receipts: createReceiptChecker(),
     nowSec: options.nowSec ?? (() => Math.floor(Date.now() / 1000)),
   };
 
@@ -120,6 +122,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   try {
     await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   } catch (error) {
+    await ctx.receipts.close();
     db.close();
     throw error;
   }
@@ -138,6 +141,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     catalog: ctx.catalog,
     async close() {
       await app.close();
+      await ctx.receipts.close();
       db.close();
     },
   };

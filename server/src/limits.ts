@@ -14,6 +14,8 @@ export type ShopLimits = {
   wrongCodesPerClient: number;
   /** Wrong codes tried at one e-mail address in an hour, from all clients together. */
   wrongCodesPerAddress: number;
+  /** Guest checkouts under new keys one client may send in an hour (replays of a key are free). */
+  guestCheckoutsPerClient: number;
   /** Whole request, headers and body, in ms: room for a receipt on a slow line. */
   requestTimeoutMs: number;
   /** Until the request headers are complete, in ms. */
@@ -39,6 +41,7 @@ export const DEFAULT_LIMITS: ShopLimits = {
   codesPerAddressPerClient: 5,
   wrongCodesPerClient: 20,
   wrongCodesPerAddress: 100,
+  guestCheckoutsPerClient: 30,
   requestTimeoutMs: 120_000,
   headersTimeoutMs: 20_000,
   idleTimeoutMs: 30_000,

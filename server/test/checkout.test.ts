@@ -15,6 +15,8 @@ let failNext: (() => void) | null = null;
 
 beforeAll(async () => {
   shop = await startTestShop({
+    // Many guest orders from this one test client.
+    limits: { guestCheckoutsPerClient: 1000 },
     hooks: {
       beforeCheckoutCommit: () => {
         const fail = failNext;

@@ -185,7 +185,7 @@ export function callFrom<T = any>(
   from: string,
   method: string,
   path: string,
-  opts: { body?: unknown; v2?: boolean } = {},
+  opts: { body?: unknown; v2?: boolean; headers?: Record<string, string> } = {},
 ): Promise<Reply<T>> {
   const text = opts.body === undefined ? undefined : JSON.stringify(opts.body);
   const url = new URL(`${shop.server.url}/wp-json/melvo/${opts.v2 ? 'v2' : 'v1'}${path}`);
@@ -197,7 +197,7 @@ export function callFrom<T = any>(
         path: url.pathname + url.search,
         method,
         localAddress: from,
-        headers: { accept: 'application/json', ...(text !== undefined ? { 'content-type': 'application/json' } : {}) },
+        headers: { accept: 'application/json', ...(text !== undefined ? { 'content-type': 'application/json' } : {}), ...opts.headers },
       },
       (res) => {
         const chunks: Buffer[] = [];

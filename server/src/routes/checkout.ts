@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { optionalSession, type Session } from '../auth';
 import type { ShopContext } from '../context';
 import { badRequest, Msg, ShopError } from '../errors';
+import { clientKey, HOUR_MS, limitReached } from '../limits';
 import { orderSummaryText, STATUSES, whatsappUrl, type OrderData, type OrderItem } from '../orders';
 import { priceCart, type CartItemInput, type PricedCart } from '../pricing';
 import { decodeReceipt, discardReceipt, storeReceipt } from '../receipts';
@@ -200,6 +201,13 @@ function priceFor(ctx: ShopContext, zone: string, body: QuoteBody, session: Sess
 const customerScope = (session: Session | null) => (session ? `c${session.customer.id}` : 'guest');
 
 export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
+  // Anyone can check out as a guest: one client is held to what a household could order.
+  const guestCheckouts = app.createRateLimit({
+    max: ctx.settings.limits.guestCheckoutsPerClient,
+    timeWindow: HOUR_MS,
+    keyGenerator: (req) => `guest-checkouts:${clientKey(req)}`,
+  });
+
   app.post('/cart/quote', { schema: { body: quoteBodySchema } }, async (req) => {
     const body = req.body as QuoteBody;
     const session = optionalSession(ctx, req);
@@ -244,6 +252,12 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
       return replay(reply, previous.status_code, previous.response);
     }
 
+    if (scope === 'guest') {
+      const quota = await guestCheckouts(req);
+      if (!quota.isAllowed && quota.isExceeded) {
+        throw limitReached('checkout_rate_limited', (m) => `طلبات كثيرة من هذا الاتصال. حاول مرة أخرى بعد ${m} دقيقة أو سجّل الدخول.`, quota.ttl);
+      }
+    }
     ctx.db
       .prepare(
         `INSERT INTO idempotency (scope, idem_key, body_hash, state, created_at) VALUES (?, ?, ?, 'pending', ?)
@@ -316,7 +330,7 @@ async function placeOrder(ctx: ShopContext, body: CheckoutBody, session: Session
       });
     }
     // An unreadable receipt is refused as invalid_checkout, like any other bad field.
-    const receipt = body.payment_method === 'cod' ? null : decodeReceipt(body.receipt_base64);
+    const receipt = body.payment_method === 'cod' ? null : await decodeReceipt(ctx.receipts, body.receipt_base64);
 
     await ctx.hooks.beforeCheckoutCommit?.();
     if (receipt) receiptName = await storeReceipt(ctx.settings.receiptsDir, receipt);
