@@ -30,7 +30,8 @@ function carriesCredentials(req: FastifyRequest): boolean {
   const h = req.headers;
   if (h.authorization || h['x-admin-token'] || h['x-melvo-order-key']) return true;
   const query = req.query as Record<string, unknown> | undefined;
-  return Boolean(query && typeof query === 'object' && (query.token || query.order_key));
+  // An approval link's signature opens that order's invoice just as a key does.
+  return Boolean(query && typeof query === 'object' && (query.token || query.order_key || query.sig));
 }
 
 export function buildApp(ctx: ShopContext): FastifyInstance {

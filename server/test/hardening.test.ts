@@ -80,11 +80,11 @@ describe('odd addresses and headers', () => {
     expect(again).not.toBe(csp);
   });
 
-  it('marks every answer for a signed-in customer, an order key or the admin no-store, and leaves the catalog cacheable', async () => {
+  it('marks every answer for a signed-in customer, an order key, an approval link or the admin no-store, and leaves the catalog cacheable', async () => {
     const { access_token: token } = await signIn(shop, 'cache@example.com');
     const order = await placeOrder(shop);
     const api = `/wp-json/melvo/v1`;
-    const personal: [string, Record<string, string>][] = [
+    const personal: [string, Record<string, string>, number?][] = [
       [`${api}/auth/me`, { authorization: `Bearer ${token}` }],
       [`${api}/loyalty`, { authorization: `Bearer ${token}` }],
       [`${api}/catalog/home`, { authorization: `Bearer ${token}` }],
@@ -92,10 +92,12 @@ describe('odd addresses and headers', () => {
       [`${api}/orders/${order.order_id}?order_key=${order.order_key}`, {}],
       ['/admin/api/orders', { 'x-admin-token': ADMIN_TOKEN }],
       [`/admin/api/orders?token=${ADMIN_TOKEN}`, {}],
+      // Refused (a signature that does not match), and still not kept.
+      [`${api}/orders/${order.order_id}/approval?v=1&exp=1&sig=00`, {}, 403],
     ];
-    for (const [path, headers] of personal) {
+    for (const [path, headers, status = 200] of personal) {
       const res = await get(path, headers);
-      expect([path, res.status, res.headers.get('cache-control')]).toEqual([path, 200, 'no-store']);
+      expect([path, res.status, res.headers.get('cache-control')]).toEqual([path, status, 'no-store']);
     }
     expect((await get(`${api}/catalog/home`)).headers.get('cache-control')).not.toBe('no-store');
   });
