@@ -70,12 +70,14 @@ describe('Google sign-in through the Credential Manager', () => {
     expect(service.readFailure(error)).toEqual({ kind: 'other', code });
   });
 
-  it('a second sign-in while the chooser is open is answered as in progress, and the next one goes through', async () => {
+  it('while the chooser is open, a second attempt neither signs out nor opens another, and the next one goes through', async () => {
     const module = fakeModule();
     let choose: (answer: Answer) => void = () => undefined;
     module.signIn.mockImplementationOnce(() => new Promise<Answer>((resolve) => (choose = resolve)));
     const service = credentialManagerSignIn(module);
     const first = service.signIn();
+    await service.signOut();
+    expect(module.signOut).not.toHaveBeenCalled();
     const second = await service.signIn().catch((e: unknown) => e);
     expect(service.readFailure(second)).toEqual({ kind: 'in_progress', code: undefined });
     choose({ type: 'cancelled' });

@@ -51,6 +51,8 @@ export function credentialManagerSignIn(module: CredentialManagerModule): Google
       if (answer?.isAvailable !== true) throw new GoogleServiceError('play_services_unavailable', textOf(answer?.status));
     },
     async signOut() {
+      // A tap while the chooser is open must leave that chooser's state alone.
+      if (signingIn) return;
       // Clearing the Credential Manager's state needs the configured module.
       await configured.catch(() => undefined);
       await module.signOut();

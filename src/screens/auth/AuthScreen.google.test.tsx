@@ -115,6 +115,7 @@ it('a second tap while the chooser is open says a sign-in is already running, an
   await press(user);
   expect(await screen.findByText('عملية تسجيل الدخول بـ Google جارية بالفعل.')).toBeOnTheScreen();
   expect(module.signIn).toHaveBeenCalledTimes(1);
+  expect(module.signOut).toHaveBeenCalledTimes(1);
   choose({ type: 'success', data: { idToken: ID_TOKEN } });
   await waitFor(() => expect(mockRouter.dismissTo).toHaveBeenCalledWith('/'));
   expect(JSON.parse(server.received[0]!.body)).toEqual({ id_token: ID_TOKEN, referral_code: '' });
