@@ -13,6 +13,7 @@ jest.mock('@/api/melvoApi', () => ({
     getFavorites: jest.fn(),
     toggleFavorite: jest.fn(),
     updateProfile: jest.fn(),
+    claimGuestOrder: jest.fn(),
   },
 }));
 
@@ -92,6 +93,7 @@ beforeEach(() => {
   mockSecure.keys.clear();
   api.logout.mockResolvedValue({});
   api.updateProfile.mockResolvedValue({});
+  api.claimGuestOrder.mockResolvedValue({ success: true });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -258,6 +260,56 @@ describe('setAuthSession', () => {
       selectedZoneSlug: 'mansoura',
       selectedAreaLabel: 'داخل المنصورة',
       savedAddresses: makeProfile().saved_addresses,
+    });
+  });
+
+  describe('guest orders', () => {
+    const order = (id: number) => ({
+      order_id: id,
+      order_key: `wc_order_${id}`,
+      total_piastres: 100 * id,
+      created_at: '2026-12-31T10:00:00.000Z',
+      address_1: 'شارع 1',
+      district: 'mansoura',
+    });
+
+    it('claims each under the new token; a refused or unreachable one stays on the device', async () => {
+      useAppStore.setState({ guestOrders: [order(3), order(2), order(1)] });
+      const tokensSeen: (string | null)[] = [];
+      api.claimGuestOrder.mockImplementation(async (id: number) => {
+        tokensSeen.push(getApiAuthToken());
+        if (id === 2) throw new ApiError('الطلب غير موجود أو لا يخصك.', 404, 'order_not_found');
+        if (id === 1) throw new TypeError('Network request failed');
+        return { success: true };
+      });
+      const signIn = store().setAuthSession('B', makeProfile());
+      await finishWritesNewestFirst();
+      await signIn;
+      expect(api.claimGuestOrder.mock.calls).toEqual([
+        [3, 'wc_order_3', ''],
+        [2, 'wc_order_2', ''],
+        [1, 'wc_order_1', ''],
+      ]);
+      expect(tokensSeen).toEqual(['B', 'B', 'B']);
+      expect(store().guestOrders).toEqual([order(2), order(1)]);
+    });
+
+    it('a claim answered after sign-out changes nothing, and sign-out still forgets the orders', async () => {
+      useAppStore.setState({ guestOrders: [order(3)] });
+      const answer = deferred<unknown>();
+      api.claimGuestOrder.mockReturnValueOnce(answer.promise as never);
+      const signIn = store().setAuthSession('B', makeProfile());
+      await finishWritesNewestFirst();
+      expect(store().guestOrders).toEqual([order(3)]);
+      const signOut = store().clearAuthSession();
+      await finishWritesNewestFirst();
+      await signOut;
+      expect(store().guestOrders).toEqual([]);
+      // Whatever the device lists by then is not the signed-out account's to change.
+      useAppStore.setState({ guestOrders: [order(3)] });
+      answer.resolve({ success: true });
+      await signIn;
+      expect(store().guestOrders).toEqual([order(3)]);
     });
   });
 

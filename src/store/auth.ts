@@ -8,7 +8,7 @@ import type { Product, Profile } from '@/api/types';
 import { DEFAULT_ZONE_SLUG, ZONE_LABELS } from '@/lib/format';
 import { readSavedAddress } from '@/store/persistence';
 import { loadToken, saveToken } from '@/store/tokenStorage';
-import type { AppState, AuthActions, SavedAddress } from '@/store/types';
+import type { AppState, AuthActions, GuestOrder, SavedAddress } from '@/store/types';
 
 /** The launch screen waits for the profile read at start; a dead network must not hold it. */
 export const PROFILE_START_TIMEOUT_MS = 10000;
@@ -32,6 +32,15 @@ export const accountReset = (): Partial<AppState> => ({
   guestOrders: [],
   promoCode: '',
 });
+
+/**
+ * What sign-in clears: the same, except the guest's orders, which stay on the
+ * device until the shop has taken each into the account.
+ */
+const signInReset = (): Partial<AppState> => {
+  const { guestOrders: _kept, ...rest } = accountReset();
+  return rest;
+};
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
 const nonEmptyText = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
@@ -104,6 +113,25 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
     set((state) => ({ profile, ...fromProfile(profile, state, take) }));
   }
 
+  /**
+   * Moves each guest order into the account signed in with `token`. A claimed
+   * order leaves the device's list (the account's list shows it now); one the
+   * shop refuses, or that cannot be reached, stays, still followable by its key.
+   */
+  async function claimGuestOrders(token: string, orders: readonly GuestOrder[]): Promise<void> {
+    await Promise.all(
+      orders.map(async (order) => {
+        try {
+          await melvoApi.claimGuestOrder(order.order_id, order.order_key, '');
+        } catch {
+          return;
+        }
+        if (get().token !== token) return;
+        set((state) => ({ guestOrders: state.guestOrders.filter((o) => o.order_id !== order.order_id) }));
+      }),
+    );
+  }
+
   const actions: AuthActions = {
     async bootstrapAuth() {
       try {
@@ -133,21 +161,27 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
     async setAuthSession(token, profile = null) {
       setApiAuthToken(token);
       if (profile) setApiCustomerScope(token, profile.user_id);
-      const previous = get().token;
+      const { token: previous, guestOrders } = get();
       set({
         token,
         profile: profile ?? null,
-        ...accountReset(),
+        ...signInReset(),
         ...(previous && previous !== token ? { cart: [] } : {}),
       });
-      await saveToken(token);
-      if (get().token !== token) return;
-      if (profile) {
-        // Saved addresses come with the profile too, so the list sent back on the
-        // next addition is the server's plus the new one.
-        set((state) => fromProfile(profile, state, { zoneAndAddress: true, savedAddresses: 'always' }));
-      } else {
-        await actions.refreshProfile();
+      // Under the new token already (the client has it); runs beside the save.
+      const claims = claimGuestOrders(token, guestOrders);
+      try {
+        await saveToken(token);
+        if (get().token !== token) return;
+        if (profile) {
+          // Saved addresses come with the profile too, so the list sent back on the
+          // next addition is the server's plus the new one.
+          set((state) => fromProfile(profile, state, { zoneAndAddress: true, savedAddresses: 'always' }));
+        } else {
+          await actions.refreshProfile();
+        }
+      } finally {
+        await claims;
       }
     },
 

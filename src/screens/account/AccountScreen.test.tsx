@@ -85,15 +85,16 @@ beforeEach(() => {
   routes = { home: HOME, orders: { success: true, orders: TEN_ORDERS }, loyalty: LOYALTY };
 });
 
+const guestOrder = (id: number, key: string): GuestOrder => ({
+  order_id: id,
+  order_key: key,
+  total_piastres: 4550,
+  created_at: '2025-01-01T10:00:00.000Z',
+  address_1: 'شارع البحر',
+  district: 'talkha',
+});
+
 describe('a guest', () => {
-  const guestOrder = (id: number, key: string): GuestOrder => ({
-    order_id: id,
-    order_key: key,
-    total_piastres: 4550,
-    created_at: '2025-01-01T10:00:00.000Z',
-    address_1: 'شارع البحر',
-    district: 'talkha',
-  });
 
   it('sees the device orders with their keys, the sign-in prompt, and nothing is read for them', async () => {
     useAppStore.setState({ guestOrders: [guestOrder(33, 'wc_order_c'), guestOrder(32, 'wc_order_b'), guestOrder(31, 'wc_order_a')] });
@@ -150,6 +151,21 @@ describe('signed in', () => {
     });
     await user.press(screen.getByRole('button', { name: 'متابعة طلب #119' }));
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/order/[id]', params: { id: '119' } });
+  });
+
+  it('keeps a guest order the account did not take in followable by its key, beside the server list', async () => {
+    routes.orders = { success: true, orders: [order(120)] };
+    // 120 was claimed (the server lists it); 77 was refused and is still only on the device.
+    useAppStore.setState({ guestOrders: [guestOrder(120, 'wc_order_spent'), guestOrder(77, 'wc_order_z')] });
+    signIn();
+    const user = userEvent.setup();
+    await renderWithProviders(<AccountScreen />);
+    expect(await screen.findByLabelText('طلباتي: 2')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^متابعة طلب #\d+$/ })).toHaveLength(2);
+    await user.press(screen.getByRole('button', { name: 'متابعة طلب #77' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/order/[id]', params: { id: '77', order_key: 'wc_order_z' } });
+    await user.press(screen.getByRole('button', { name: 'متابعة طلب #120' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/order/[id]', params: { id: '120' } });
   });
 
   it('shows the wallet, the stamps, the referral and the vouchers from the server', async () => {

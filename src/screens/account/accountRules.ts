@@ -183,18 +183,27 @@ export function readAccountOrders(answer: OrdersAnswer | undefined): AccountOrde
 export const approvalOf = (order: AccountOrder): ApprovalParams | undefined =>
   order.status === AWAITING_APPROVAL ? order.approval : undefined;
 
+/** `deviceOrders`: guest orders the account could not take in at sign-in, still followed by their keys. */
 export type LatestOrders =
-  | { kind: 'server'; orders: AccountOrder[] }
+  | { kind: 'server'; orders: AccountOrder[]; deviceOrders: GuestOrder[] }
   | { kind: 'guest'; orders: GuestOrder[] }
   | { kind: 'none' };
 
+/** Guest orders still on the device while signed in, leaving out any the server already lists. */
+function unclaimed(server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): GuestOrder[] {
+  const listed = new Set((server ?? []).map((o) => o.orderId));
+  return guest.filter((o) => !listed.has(o.order_id));
+}
+
 export function latestOrders(signedIn: boolean, server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): LatestOrders {
   if (signedIn) {
-    return server && server.length > 0 ? { kind: 'server', orders: server.slice(0, SERVER_ORDERS_SHOWN) } : { kind: 'none' };
+    const orders = (server ?? []).slice(0, SERVER_ORDERS_SHOWN);
+    const deviceOrders = unclaimed(server, guest).slice(0, GUEST_ORDERS_SHOWN);
+    return orders.length + deviceOrders.length > 0 ? { kind: 'server', orders, deviceOrders } : { kind: 'none' };
   }
   return guest.length > 0 ? { kind: 'guest', orders: guest.slice(0, GUEST_ORDERS_SHOWN) } : { kind: 'none' };
 }
 
-/** "طلباتي": the server's first page while signed in (0 until it arrives), else the device's orders. */
+/** "طلباتي": the server's first page while signed in (0 until it arrives) and the device's unclaimed ones, else the device's orders. */
 export const ordersCount = (signedIn: boolean, server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): number =>
-  signedIn ? (server?.length ?? 0) : guest.length;
+  signedIn ? (server?.length ?? 0) + unclaimed(server, guest).length : guest.length;
