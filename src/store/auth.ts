@@ -96,6 +96,9 @@ function timeout(ms: number): { promise: Promise<void>; cancel: () => void } {
 
 export function createAuthActions(set: SetState, get: GetState): AuthActions {
   const isUnauthorized = (error: unknown) => isApiError(error) && error.status === 401;
+  // Counts the customer's own sign-ins and sign-outs. The start-up read compares
+  // it, not the token: a sign-out leaves the token as it was before start-up (none).
+  let sessionChanges = 0;
 
   /** Reads the profile for `noted` and applies it only while `noted` is still the token. */
   async function readProfile(noted: string, take: ProfileTake): Promise<void> {
@@ -135,14 +138,15 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
   const actions: AuthActions = {
     async bootstrapAuth() {
       try {
+        const noted = sessionChanges;
         let stored: string | null = null;
         try {
           stored = await loadToken();
         } catch {
           stored = null;
         }
-        // A sign-in that happened meanwhile is newer than the stored token.
-        if (!stored || get().token !== null) return;
+        // A sign-in or sign-out that happened meanwhile is newer than what was read.
+        if (!stored || sessionChanges !== noted || get().token !== null) return;
         setApiAuthToken(stored);
         set({ token: stored });
         // The read keeps going past the time limit and is still applied, under
@@ -159,6 +163,7 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
     },
 
     async setAuthSession(token, profile = null) {
+      sessionChanges += 1;
       setApiAuthToken(token);
       if (profile) setApiCustomerScope(token, profile.user_id);
       const { token: previous, guestOrders } = get();
@@ -192,6 +197,7 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
     },
 
     async clearAuthSession() {
+      sessionChanges += 1;
       const { token, pushToken } = get();
       // Started before anything is cleared, so it still carries the old token.
       const signOut: Promise<unknown> = token
