@@ -1,7 +1,9 @@
 import { ApiError, getApiAuthToken, getApiCustomerScope, resetApiClientState } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { useAppStore } from '@/store/appStore';
+import { tabSession } from '@/platform/tabSession';
 import { PROFILE_START_TIMEOUT_MS } from '@/store/auth';
+import { CHECKOUT_DRAFT_KEY, readCheckoutDraft, saveCheckoutDraft } from '@/store/checkoutDraft';
 import { resetAppStore } from '@/store/testing';
 import { makeLine, makeProduct, makeProfile } from '@/store/testFixtures';
 import { TOKEN_KEY } from '@/store/tokenStorage';
@@ -359,6 +361,17 @@ describe('refreshProfile', () => {
 });
 
 describe('clearAuthSession', () => {
+  it('forgets what was typed at checkout, with the in-memory sign-out', async () => {
+    useAppStore.setState({ token: 'A' });
+    saveCheckoutDraft('A', { name: 'منى', phone: '01012345678', email: 'm@x.eg', address: 'شارع 1', note: 'اتصل', picked: '' });
+    expect(readCheckoutDraft('A')).not.toBeNull();
+    const signOut = store().clearAuthSession();
+    expect(tabSession.read(CHECKOUT_DRAFT_KEY)).toBeNull();
+    await finishWritesNewestFirst();
+    await signOut;
+    expect(readCheckoutDraft(null)).toBeNull();
+  });
+
   it('clears the account but keeps onboarding and push token', async () => {
     useAppStore.setState({
       token: 'A',

@@ -6,6 +6,7 @@ import { storedProduct } from '@/api/readProduct';
 import { melvoApi } from '@/api/melvoApi';
 import type { Product, Profile } from '@/api/types';
 import { DEFAULT_ZONE_SLUG, ZONE_LABELS } from '@/lib/format';
+import { forgetCheckoutDraft } from '@/store/checkoutDraft';
 import { readSavedAddress } from '@/store/persistence';
 import { loadToken, saveToken } from '@/store/tokenStorage';
 import type { AppState, AuthActions, GuestOrder, SavedAddress } from '@/store/types';
@@ -205,6 +206,8 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
         : Promise.resolve();
       setApiAuthToken(null);
       set({ token: null, profile: null, ...accountReset(), cart: [] });
+      // What was typed at checkout (name, phone, address) leaves with the account.
+      forgetCheckoutDraft();
       try {
         await saveToken(null);
       } finally {

@@ -11,7 +11,7 @@ import { resetAppStore } from '@/store/testing';
 import { renderWithProviders } from '@/test/render';
 
 import { makeLine, makeQuote } from '../cart/__fixtures__/quote';
-import { forgetCheckoutDraft } from './checkoutDraft';
+import { forgetCheckoutDraft } from '@/store/checkoutDraft';
 import { CheckoutScreen } from './CheckoutScreen';
 
 const mockReplace = jest.fn();

@@ -17,6 +17,7 @@ import { fmtPiastres } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
+import { forgetCheckoutDraft } from '@/store/checkoutDraft';
 
 import { TEXT_AWAITING_PRICE } from '../cart/cartRules';
 import { useCartQuote } from '../cart/useCartQuote';
@@ -40,7 +41,6 @@ import { submitOrder } from './submitOrder';
 import { TimingCard } from './TimingCard';
 import { TransferBox } from './TransferBox';
 import { useCheckoutActions } from './useCheckoutActions';
-import { forgetCheckoutDraft } from './checkoutDraft';
 import { useCheckoutForm } from './useCheckoutForm';
 
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { useAppStore } from '@/store/appStore';
+import { readCheckoutDraft, saveCheckoutDraft } from '@/store/checkoutDraft';
 
-import { readCheckoutDraft, saveCheckoutDraft } from './checkoutDraft';
 import { chosenDayOf, settleChosenTime, type CheckoutMethod, type DeliveryDay } from './checkoutRules';
 import { DEFAULT_RECEIPT_FILENAME } from './orderBody';
 import { profileName } from './savedDetails';
