@@ -129,15 +129,15 @@ describe('e-mail code', () => {
     expect(server.received.filter((r) => r.url.endsWith('/auth/otp/verify'))).toHaveLength(0);
   });
 
-  it('a referral code typed and then hidden is still sent, trimmed, with the code check', async () => {
+  it('a referral code typed and then hidden is still sent, trimmed and in Latin digits, with the code check', async () => {
     const user = userEvent.setup();
     await renderWithProviders(<AuthScreen />);
     await user.press(screen.getByRole('button', { name: 'هل لديك كود إحالة من صديق؟ (للحساب الجديد)' }));
-    await user.type(screen.getByLabelText('أدخل كود الإحالة (اختياري)'), '  MLVAB12 ');
+    await user.type(screen.getByLabelText('أدخل كود الإحالة (اختياري)'), '  MLVAB١٢ ');
     await user.press(screen.getByRole('button', { name: 'إخفاء كود الإحالة' }));
     expect(screen.queryByLabelText('أدخل كود الإحالة (اختياري)')).not.toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'هل لديك كود إحالة من صديق؟ (للحساب الجديد)' }));
-    expect(screen.getByLabelText('أدخل كود الإحالة (اختياري)')).toHaveDisplayValue('  MLVAB12 ');
+    expect(screen.getByLabelText('أدخل كود الإحالة (اختياري)')).toHaveDisplayValue('  MLVAB١٢ ');
     await user.press(screen.getByRole('button', { name: 'إخفاء كود الإحالة' }));
 
     await toCodeStep(user);

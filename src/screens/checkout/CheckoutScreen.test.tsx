@@ -145,6 +145,18 @@ describe('CheckoutScreen', () => {
     expect(state().guestOrders[0]).toMatchObject({ order_id: 501, order_key: 'wc_order_k', address_1: 'شارع جيهان، عمارة 12' });
   });
 
+  it('reads a phone typed on an Arabic keyboard as Latin digits, shown, checked and sent', async () => {
+    api.submitCheckout.mockResolvedValue({ success: true, order_id: 502, order_key: 'wc_order_m', total_piastres: 33500 });
+    await open();
+    await fillRecipient();
+    await fireEvent.changeText(field(PHONE), '٠١٠١٢٣٤٥٦٧٨');
+    expect(field(PHONE).props.value).toBe('01012345678');
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await fireEvent.press(confirmButton());
+    await waitFor(() => expect(api.submitCheckout).toHaveBeenCalledTimes(1));
+    expect(api.submitCheckout.mock.calls[0][0]).toMatchObject({ customer: { phone: '01012345678' } });
+  });
+
   it('shows a refusal in the error box and keeps the form for another tap', async () => {
     api.submitCheckout.mockRejectedValue(new Error('offline'));
     await open();
