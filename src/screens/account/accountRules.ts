@@ -3,6 +3,7 @@
 // the three order lists shows. Server records arrive as unknown JSON and are
 // read field by field, so a bad field falls back instead of breaking the tab.
 import type { LoyaltyAnswer, OrdersAnswer, Profile } from '@/api/types';
+import { ltr } from '@/lib/bidi';
 import { isPositiveId, readPiastres, wholeOr } from '@/lib/amounts';
 import { formatWhatsAppShareUrl } from '@/lib/format';
 import { isRecord, textOf } from '@/lib/json';
@@ -31,7 +32,7 @@ export const ACCOUNT_TEXTS = {
   stampsLeft: (n: number) => `متبقي ${n} طلبات للحصول على توصيل مجاني.`,
   referralTitle: 'ادعُ أصحابك واربح رصيداً في المحفظة',
   copy: 'نسخ',
-  copied: (code: string) => `تم نسخ كود الإحالة: ${code}`,
+  copied: (code: string) => `تم نسخ كود الإحالة: ${ltr(code)}`,
   copyFailed: 'تعذر نسخ كود الإحالة',
   share: 'مشاركة',
   referralStats: (count: number, earned: string) => `إحالات ناجحة: ${count} • إجمالي المكافآت: ${earned} ج.م`,
@@ -45,7 +46,7 @@ export const ACCOUNT_TEXTS = {
   follow: 'متابعة',
   faqHeading: 'الأسئلة الشائعة',
   supportTitle: 'خدمة عملاء ملفو',
-  supportLine: (phone: string) => `واتساب: ${phone} • المنصورة وسندوب وطلخا`,
+  supportLine: (phone: string) => `واتساب: ${ltr(phone)} • المنصورة وسندوب وطلخا`,
   whatsapp: 'واتساب',
   privacyHeading: 'الخصوصية والحساب',
   privacyPolicy: 'سياسة الخصوصية',
@@ -72,7 +73,8 @@ export function avatarLetter(name: string): string {
 
 export function profileLine(profile: Profile | null): string {
   const record: Record<string, unknown> = isRecord(profile) ? profile : {};
-  return textOf(record.phone).trim() || textOf(record.email).trim() || ACCOUNT_TEXTS.signInLine;
+  const contact = textOf(record.phone).trim() || textOf(record.email).trim();
+  return contact !== '' ? ltr(contact) : ACCOUNT_TEXTS.signInLine;
 }
 
 // ---- loyalty ----

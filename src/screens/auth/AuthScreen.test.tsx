@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ltr } from '@/lib/bidi';
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { json, withLoopbackApi } from '@/api/testing/loopback';
@@ -92,7 +93,7 @@ describe('e-mail code', () => {
     expect(mockGoogle.configure).toHaveBeenCalledWith(settings.googleWebClientId);
     await toCodeStep(user, '  Mona.Ali@Example.COM ');
     expect(bodyOf('/auth/otp/request')).toEqual({ email: 'mona.ali@example.com' });
-    expect(screen.getByText('mona.ali@example.com')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('mona.ali@example.com'))).toBeOnTheScreen();
     expect(toast()).toBe('تم إرسال رمز التحقق إلى بريدك الإلكتروني');
   });
 

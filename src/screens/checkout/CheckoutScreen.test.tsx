@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { ltr } from '@/lib/bidi';
 import { melvoApi } from '@/api/melvoApi';
 import type { CheckoutAnswer, Profile } from '@/api/types';
 import { clipboard } from '@/platform/clipboard';
@@ -112,14 +113,14 @@ describe('CheckoutScreen', () => {
     expect(screen.getByRole('radio', { name: '12 م - 2 م' })).toBeChecked();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'إنستاباي (InstaPay)' }));
-    expect(screen.getByText('melvo@instapay')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('melvo@instapay'))).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'نسخ اسم / عنوان حساب InstaPay' }));
     expect(clipboard.copyText).toHaveBeenCalledWith('melvo@instapay');
-    await waitFor(() => expect(state().toastMessage).toBe('تم نسخ melvo@instapay'));
+    await waitFor(() => expect(state().toastMessage).toBe(`تم نسخ ${ltr('melvo@instapay')}`));
 
     await fireEvent.press(screen.getByRole('button', { name: 'رفع صورة إيصال التحويل (مطلوب للتأكيد بعد المراجعة)' }));
     expect(imagePicker.pickImageBase64).toHaveBeenCalledWith({ quality: 0.75 });
-    expect(await screen.findByText('✓ تم رفع الإيصال (transfer.png) — اضغط للتغيير')).toBeOnTheScreen();
+    expect(await screen.findByText(`✓ تم رفع الإيصال (${ltr('transfer.png')}) — اضغط للتغيير`)).toBeOnTheScreen();
 
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     await fireEvent.press(confirmButton());
