@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -173,6 +174,27 @@ describe('persistence', () => {
       expect(approval.status).toBe(200);
     } finally {
       await first.server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('a file written before orders could be claimed opens with its guest keys working, and claims', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'melvo-old-file-'));
+    const shopFile = await startTestShop({ dataDir });
+    try {
+      const order = await placeOrder(shopFile);
+      await shopFile.server.close();
+      const old = new Database(join(dataDir, 'shop.sqlite'));
+      old.exec('ALTER TABLE orders DROP COLUMN claimed_at');
+      old.close();
+      await shopFile.restart();
+      const read = await shopFile.call('GET', `/orders/${order.order_id}`, { headers: { 'x-melvo-order-key': order.order_key } });
+      expect(read.status).toBe(200);
+      const { access_token: token } = await signIn(shopFile, 'old-file@example.com');
+      const claim = await shopFile.call('POST', `/orders/${order.order_id}/claim`, { token, body: { order_key: order.order_key, claim_token: '' } });
+      expect(claim.status).toBe(200);
+    } finally {
+      await shopFile.server.close();
       rmSync(dataDir, { recursive: true, force: true });
     }
   });
