@@ -3,7 +3,7 @@
 // opens the signed link in the app and approves or meets a refusal.
 import type { Page } from 'playwright-core';
 
-import { admin, openApprovalLink, weighAndAskApproval } from './flows/approval';
+import { admin, openApprovalLink, weighAndAskApproval, type Approval } from './flows/approval';
 import { placeGuestOrder, RECEIPT_PNG } from './flows/guestOrder';
 import { appUrl, browserSession, screenshot, shopUrl } from './harness';
 
@@ -30,20 +30,24 @@ async function call<T = Record<string, unknown>>(
   return answer;
 }
 
-const TOMATOES = async () => {
+/** The first product a search finds that can be ordered now. */
+const findProduct = async (words: string) => {
   const { products } = await call<{ products: { id: number; is_in_stock: boolean; is_purchasable: boolean }[] }>(
     'GET',
-    `/catalog/search?q=${encodeURIComponent('طماطم')}`,
+    `/catalog/search?q=${encodeURIComponent(words)}`,
   );
   const product = products.find((p) => p.is_in_stock && p.is_purchasable);
-  if (!product) throw new Error('no tomatoes to order');
+  if (!product) throw new Error(`nothing to order for ${words}`);
   return product.id;
 };
+const TOMATOES = () => findProduct('طماطم');
+
+type OrderLine = { product_id: number; quantity: number; estimated_grams: number; options: Record<string, never> };
 
 let keyCount = 0;
 /** An order placed through the API (quote, then checkout), as the app would send it. */
-async function apiOrder(token?: string): Promise<{ order_id: number; order_key: string }> {
-  const items = [{ product_id: await TOMATOES(), quantity: 2, estimated_grams: 1000, options: {} }];
+async function apiOrder(token?: string, lines?: OrderLine[]): Promise<{ order_id: number; order_key: string }> {
+  const items = lines ?? [{ product_id: await TOMATOES(), quantity: 2, estimated_grams: 1000, options: {} }];
   const quote = await call<{ quote_id: string; total_piastres: number }>('POST', '/cart/quote', {
     body: { district: 'talkha', items },
     token,
@@ -67,6 +71,12 @@ async function apiOrder(token?: string): Promise<{ order_id: number; order_key: 
 }
 
 // ---- app side ----
+
+/** Money and grams as the screens write them: thousands grouped, piastres only when there are some. */
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+const grams = (n: number) => grouped(Math.round(n));
+const pounds = (piastres: number) =>
+  `${grouped(Math.floor(piastres / 100))}${piastres % 100 ? `.${String(piastres % 100).padStart(2, '0')}` : ''} ج.م`;
 
 /** The one toast line clears itself; screenshots wait for it so nothing is hidden under it. */
 const toastGone = (page: Page, text: string | RegExp) => page.getByText(text).waitFor({ state: 'hidden' });
@@ -226,8 +236,13 @@ it('a signed-in customer pays part from the wallet and the rest by InstaPay', as
 
   const wallet = page.getByRole('switch', { name: /^استخدام رصيد المحفظة \(/ });
   await wallet.waitFor();
-  await page.getByText(/^سيتم خصم .+ والمتبقي .+$/).waitFor();
+  // Nothing is deducted while the switch is off: the offer says what would happen.
+  await page.getByText(/^عند التفعيل، سيتم خصم .+ والمتبقي .+$/).waitFor();
+  await wallet.scrollIntoViewIfNeeded();
+  await screenshot(page, 'approval-wallet-off');
   await wallet.click();
+  await page.getByText(/^سيتم خصم .+ والمتبقي .+$/).waitFor();
+  await expect(page.getByText(/^عند التفعيل/).count()).resolves.toBe(0);
   await page.getByText('اختر وسيلة دفع المتبقي').waitFor();
   await page.getByRole('radio', { name: 'إنستاباي (InstaPay)' }).click();
   await attachApprovalReceipt(page);
@@ -237,7 +252,48 @@ it('a signed-in customer pays part from the wallet and the rest by InstaPay', as
   await page.getByRole('button', { name: 'اعتماد الطلب وتأكيد الدفع' }).click();
   await page.waitForURL(new RegExp(`/order/${orderId}\\b`));
   await currentStep(page, 'معتمد وجاري التجهيز').waitFor();
-  const after = await admin<{ order: { payment_method: string; wallet_applied_piastres: number } }>('GET', `/orders/${orderId}`);
+  const after = await admin<{ order: { payment_method: string; wallet_applied_piastres: number; total_piastres: number } }>(
+    'GET',
+    `/orders/${orderId}`,
+  );
   expect(after.order.payment_method).toBe('instapay');
   expect(after.order.wallet_applied_piastres).toBeGreaterThan(0);
+
+  // The order's bill: the wallet's share, and what the transfer still pays.
+  const paid = after.order.wallet_applied_piastres;
+  await page.getByText('مدفوع من رصيد المحفظة').waitFor();
+  await page.getByText(`- ${pounds(paid)}`, { exact: true }).waitFor();
+  await page.getByText('المتبقي عبر إنستاباي (InstaPay)').waitFor();
+  await page.getByText(pounds(after.order.total_piastres - paid), { exact: true }).waitFor();
+  await page.getByText('المتبقي عبر إنستاباي (InstaPay)').scrollIntoViewIfNeeded();
+  await toastGone(page, /^تم اعتماد طلبك/);
+  await screenshot(page, 'order-wallet-share');
+});
+
+it('after weighing, the invoice shows the estimate beside each actual weight and what each replacement replaces', async () => {
+  const [tomatoes, cucumbers] = await Promise.all([TOMATOES(), findProduct('خيار')]);
+  const { order_id: orderId } = await apiOrder(undefined, [
+    { product_id: tomatoes, quantity: 2, estimated_grams: 1000, options: {} },
+    { product_id: cucumbers, quantity: 1, estimated_grams: 500, options: {} },
+  ]);
+  const { order } = await admin<{ order: { items: { item_id: number; name: string; estimated_grams: number }[] } }>(
+    'GET',
+    `/orders/${orderId}`,
+  );
+  const [weighed, replaced] = order.items;
+  expect(weighed.estimated_grams).toBeGreaterThan(0);
+  const actual = weighed.estimated_grams + 1100;
+  const { approval } = await admin<{ approval: Approval }>('POST', `/orders/${orderId}/weigh`, {
+    items: [
+      { item_id: weighed.item_id, actual_grams: actual },
+      { item_id: replaced.item_id, replacement: { name: 'خيار صوب بديل', line_subtotal_piastres: 2250 } },
+    ],
+  });
+
+  const { page } = await session.openApp('/');
+  await openApprovalLink(page, approval, orderId);
+  await page.getByText(`الوزن الفعلي: ${grams(actual)} غ (المقدر ${grams(weighed.estimated_grams)} غ)`).waitFor();
+  await page.getByText(`• البديل: خيار صوب بديل (22.50 ج.م) بدلاً من ${replaced.name}`).waitFor();
+  await page.getByText('تنبيه: توجد أصناف بديلة تم اقتراحها').scrollIntoViewIfNeeded();
+  await screenshot(page, 'approval-what-changed');
 });

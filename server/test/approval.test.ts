@@ -175,6 +175,9 @@ describe('decision', () => {
     expect(partial.status).toBe(200);
     expect(partial.body.wallet_applied_piastres).toBe(4000);
     expect((await shop.call('GET', '/loyalty', { token: owner.access_token })).body.wallet.balance_piastres).toBe(0);
+    // the order record says what the wallet paid, so the order screen can show what is still owed
+    const partlyPaid = await shop.call('GET', `/orders/${big.order.order_id}`, { token: owner.access_token });
+    expect(partlyPaid.body).toMatchObject({ payment_method: 'vodafone_cash', wallet_applied_piastres: 4000 });
 
     // Cancelling that order gives the wallet money back.
     await shop.admin('POST', `/admin/api/orders/${big.order.order_id}/status`, { status: 'cancelled' });

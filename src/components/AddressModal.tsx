@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import type { ValidateDeliveryAnswer } from '@/api/types';
 import { AppText } from '@/components/AppText';
@@ -77,8 +78,14 @@ export function AddressModal({ zones }: AddressModalProps) {
           district: currentZoneRef.current,
           basket_subtotal_piastres: 0,
         });
-      } catch {
-        // Any refusal counts as "not placed": the position is still kept.
+      } catch (error) {
+        // A refusal by the shop (outside the area, or any other): its own words,
+        // and the zone, address and coordinates stay as they were.
+        if (isApiError(error)) {
+          showToast(error.message);
+          return;
+        }
+        // No answer at all: the position is kept, unplaced.
         answer = null;
       }
       const outcome = detectionOutcome(currentZoneRef.current, answer);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
@@ -6,6 +6,7 @@ import { resetAppStore } from '@/store/testing';
 import { renderWithProviders } from '@/test/render';
 
 import { PoultryDetailModal } from './PoultryDetailModal';
+import { areTapsHeld, releaseTaps } from './tapShield';
 import { readPoultryCard, type PoultryCard } from './poultry/poultryModel';
 
 jest.mock('@/platform/haptics');
@@ -48,6 +49,7 @@ async function show(card: PoultryCard | null, onClose = jest.fn()) {
 let user: ReturnType<typeof userEvent.setup>;
 beforeEach(() => {
   resetAppStore();
+  releaseTaps();
   jest.clearAllMocks();
   user = userEvent.setup();
 });
@@ -122,11 +124,24 @@ describe('PoultryDetailModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a double tap adds the bird once and holds taps while the sheet closes', async () => {
+    const { onClose } = await show(WHITE);
+    await fireEvent.press(addButton());
+    await fireEvent.press(addButton());
+    expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([1]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(areTapsHeld()).toBe(true);
+    await waitFor(() => expect(areTapsHeld()).toBe(false), { timeout: 3000 });
+  });
+
   it('a bird the cart cannot take gets the limit toast and the sheet stays open', async () => {
     const { onClose } = await show(WHITE);
     await user.press(addButton());
+    // a later add, once the taps held after the first have been let through again
+    await waitFor(() => expect(areTapsHeld()).toBe(false), { timeout: 3000 });
     useAppStore.getState().updateCartQty('poultry:white_chicken:white:1.5:كاملة:', 997);
     await user.press(addButton());
+    await waitFor(() => expect(areTapsHeld()).toBe(false), { timeout: 3000 });
     await user.press(addButton());
     expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([999]);
     expect(useAppStore.getState().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');

@@ -5,6 +5,7 @@ import type { ShopContext } from '../context';
 import { findCustomer, findOrCreateCustomer, issueSession, profileJson } from '../customers';
 import { badRequest, notFound, ShopError } from '../errors';
 import { clientKey, HOUR_MS, limitReached } from '../limits';
+import { CODE_PURPOSES, codeMessage, type CodePurpose } from '../otpMessages';
 import { safeEqual } from '../signing';
 import { EMAIL_RE } from '../validate';
 
@@ -30,6 +31,11 @@ const emailBody = {
   type: 'object',
   required: ['email'],
   properties: { email: { type: 'string', maxLength: 254 } },
+} as const;
+
+const codeRequestBody = {
+  ...emailBody,
+  properties: { ...emailBody.properties, purpose: { type: 'string', enum: CODE_PURPOSES } },
 } as const;
 
 // Reads the e-mail of a development ID token: "fake-google:{email}" or the
@@ -73,7 +79,7 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
     keyGenerator: (req) => `tries:${clientKey(req)}`,
   });
 
-  app.post('/auth/otp/request', { schema: { body: emailBody }, onRequest: codeRequests }, async (req) => {
+  app.post('/auth/otp/request', { schema: { body: codeRequestBody }, onRequest: codeRequests }, async (req) => {
     const email = normalizeEmail((req.body as { email: string }).email);
     const quota = await addressCodes(req);
     if (!quota.isAllowed && quota.isExceeded) {
@@ -100,8 +106,7 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
     const message = {
       id: (ctx.outbox[0]?.id ?? 0) + 1,
       to: email,
-      subject: 'رمز الدخول إلى ملفو',
-      body: `رمز الدخول الخاص بك: ${code} (صالح لمدة 10 دقائق)`,
+      ...codeMessage((req.body as { purpose?: CodePurpose }).purpose, code),
       code,
       created_at: new Date(now * 1000).toISOString(),
     };

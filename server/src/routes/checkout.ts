@@ -323,6 +323,7 @@ async function placeOrder(ctx: ShopContext, body: CheckoutBody, session: Session
       delivery_waiver_reason: final.waiverReason,
       total_piastres: final.total,
       wallet_applied_piastres: 0,
+      gift_label: final.gift.eligible ? final.gift.gift_label : '',
       history: [{ status: 'processing', at: now, by: 'customer' }],
     };
     const orderKey = `wc_order_${randomToken(12)}`;

@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
+import { areTapsHeld, holdTapsWhileLeaving } from '@/components/tapShield';
 import { Icon } from '@/components/Icon';
 import { fmtPiastres, resolveProductImage } from '@/lib/format';
 import { plainNumber } from '@/lib/poultryPricing';
@@ -17,6 +18,7 @@ import {
   FIRST_CHOICE,
   addedToCartToast,
   clampQuantity,
+  cuttingLabel,
   effectiveChoice,
   hasPigeonWording,
   hasService,
@@ -52,6 +54,8 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
   const update = (patch: Partial<PoultryChoice>) => setChoice((c) => ({ ...c, ...patch }));
 
   const handleAdd = () => {
+    // The sheet is closing after an add: the second tap of a double tap adds nothing.
+    if (areTapsHeld()) return;
     haptics.mediumImpact();
     const item = poultryCartItem(card, chosen);
     const { showToast } = useAppStore.getState();
@@ -61,6 +65,8 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
       return;
     }
     showToast(addedToCartToast(item, weight.label));
+    // The second tap of a double tap would land on the card behind the closing sheet.
+    holdTapsWhileLeaving();
     onClose();
   };
 
@@ -138,7 +144,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
             <ChoicePills
               label={POULTRY_TEXTS.cuttingLabel}
               tone="orange"
-              options={card.cuttings}
+              options={card.cuttings.map(cuttingLabel)}
               selected={card.cuttings.indexOf(cutting)}
               onSelect={(i) => update({ cuttingIndex: i })}
             />
@@ -156,7 +162,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
           />
           {hasService(card) && <SpreadRow start={card.service_label} end={fmtPiastres(money.serviceLinePiastres)} />}
           {cutting !== '' && (
-            <SpreadRow start={POULTRY_TEXTS.summaryCutting(cutting)} end={POULTRY_TEXTS.free} endColor="textSecondary" />
+            <SpreadRow start={POULTRY_TEXTS.summaryCutting(cuttingLabel(cutting))} end={POULTRY_TEXTS.free} endColor="textSecondary" />
           )}
           <View style={styles.divider} />
           <SpreadRow

@@ -180,6 +180,23 @@ describe('reading cards from a section answer', () => {
     expect(cards[0].cuttings).toEqual(['كاملة']);
   });
 
+  it('keeps keys and cuttings as the shop wrote them, blanks and all; only what is shown is trimmed', () => {
+    const c = card({ key: ' white_chicken ', breeds: [{ ...WHITE.breeds[0], key: 'white ' }], cuttings: [' كاملة', 'أرباع '] });
+    const item = choose(c, { cuttingIndex: 1 });
+    expect(item.poultry_selection).toEqual({ card_key: ' white_chicken ', breed_key: 'white ', weight_value: 2, cutting: 'أرباع ' });
+    expect(item.options['التقطيع']).toBe('أرباع');
+    expect(item.unit_label).toBe('أبيض تسمين • 2 كجم قبل الذبح • ذبح وتنظيف وتغليف (+20 ج) • أرباع');
+    // a blank-only key is still no key
+    expect(readPoultryCard({ ...WHITE, key: '  ' })).toBeNull();
+    expect(card({ breeds: [{ ...WHITE.breeds[0], key: ' ' }] }).breeds).toEqual([]);
+    // keys that differ only in blanks are different keys to the shop
+    expect(readPoultryCards([WHITE, { ...WHITE, key: 'white_chicken ' }]).map((x) => x.key)).toEqual(['white_chicken', 'white_chicken ']);
+  });
+
+  it('the pigeon wording still finds a key written with blanks', () => {
+    expect(outerCallToAction(card({ key: ' pigeon ', breeds: [WHITE.breeds[0]] }))).toBe('اختر الحجم والعدد');
+  });
+
   it('a card without breeds or weights is kept but has nothing to configure', () => {
     const [c] = readPoultryCards([{ ...WHITE, weights: 'none' }]);
     expect(effectiveChoice(c, { breedIndex: 0, weightIndex: 0, cuttingIndex: 0, quantity: 1, notes: '' })).toBeNull();

@@ -1,4 +1,6 @@
 // The categories tab's own words.
+import { withTown } from '@/lib/towns';
+
 export const CATEGORY_TEXTS = {
   title: 'الأقسام والمتجر',
   search: 'البحث',
@@ -12,7 +14,7 @@ export const CATEGORY_TEXTS = {
   unavailableTitle: (name: string) => `ركن ${name} غير متاح حالياً`,
   unavailableLine: 'نعمل على توفيره قريباً بنفس جودة ملفو المعتادة. يمكنك تصفح ركن الطيور الآن.',
   unavailableButton: 'تصفح ركن الطيور',
-  soonTag: 'قريباً في المنصورة',
+  soonTag: (town: string | undefined) => withTown('قريباً', ' في ', town),
   soonTitle: 'المطعم البيتي من ملفو',
   soonLine: 'وجبات بيتي ومحاشي مستوية بتتبيلتنا الخاصة توصلك سخنة لحد باب بيتك.',
   soonButton: 'تصفح ركن المحاشي والتقويرات',

@@ -91,6 +91,19 @@ describe('HomeScreen', () => {
   });
 
   it.each([
+    ['', 'طازة كل يوم • المنصورة'],
+    ['talkha', 'طازة كل يوم • طلخا'],
+    ['sandoub', 'طازة كل يوم • سندوب'],
+  ])('the hero names the chosen town (zone "%s"), and follows a new choice', async (zone, tag) => {
+    useAppStore.setState({ selectedZoneSlug: zone });
+    api.getHome.mockResolvedValue(FEED);
+    await renderWithProviders(<HomeScreen />);
+    expect(await screen.findByText(tag)).toBeOnTheScreen();
+    await act(() => useAppStore.getState().setSelectedArea('talkha', 'طلخا'));
+    expect(screen.getByText('طازة كل يوم • طلخا')).toBeOnTheScreen();
+  });
+
+  it.each([
     ['an active corner', 'خضار وفاكهة 40 صنف', { cornerSlug: 'vegetables', cornerKey: 'veg' }],
     ['a "soon" corner without a slug', 'دواجن', { cornerSlug: 'poultry', cornerKey: 'poultry' }],
     ['a muted corner', 'أسماك — غير متاح حالياً', { cornerSlug: 'fish', cornerKey: 'fish' }],

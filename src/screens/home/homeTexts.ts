@@ -1,4 +1,5 @@
 // Every text of the home screen, in one table.
+import { withTown } from '@/lib/towns';
 
 export const HOME_TEXTS = {
   deliverTo: 'التوصيل إلى',
@@ -10,7 +11,7 @@ export const HOME_TEXTS = {
   searchLabel: 'البحث عن منتج',
   approvalTitle: (orderId: number) => `طلبك #${orderId} جاهز للموافقة!`,
   approvalLine: 'اضغط لمراجعة الأوزان النهائية واختيار الدفع',
-  heroTag: 'طازة كل يوم • المنصورة',
+  heroTag: (town: string | undefined) => withTown('طازة كل يوم', ' • ', town),
   heroTitle: 'أساسيات مطبخك في مكان واحد',
   heroLine: 'خضار، دواجن بلدي، فلاحي وبقالة لحد بابك',
   heroButton: 'تسوق الآن',

@@ -1,6 +1,8 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { json, withLoopbackApi } from '@/api/testing/loopback';
+import { TapShield } from '@/components/TapShield';
+import { releaseTaps } from '@/components/tapShield';
 import { Colors } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
@@ -59,6 +61,7 @@ const { server } = withLoopbackApi(() => json(answer));
 
 beforeEach(() => {
   resetAppStore();
+  releaseTaps();
   jest.clearAllMocks();
   mockParams = { id: '951' };
   answer = { success: true, product: MIXED_GRILL };
@@ -147,6 +150,25 @@ describe('the product view', () => {
     expect(haptics.success).toHaveBeenCalledTimes(1);
     expect(useAppStore.getState().toastMessage).toBe('تمت الإضافة للسلة بنجاح');
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)/cart');
+  });
+
+  it('a double tap adds once and leaves once; taps are held while the screen leaves, then let through', async () => {
+    await renderWithProviders(
+      <>
+        <ProductDetailScreen />
+        <TapShield />
+      </>,
+    );
+    await screen.findByText('مشكل لحوم للشوي');
+    const shield = () => screen.queryByTestId('tap-shield', { includeHiddenElements: true });
+    expect(shield()).not.toBeOnTheScreen();
+    await fireEvent.press(addButton());
+    await fireEvent.press(addButton());
+    expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([1]);
+    expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1);
+    // the cart's tab bar comes up under the finger: the shield takes that second tap
+    expect(shield()).toBeOnTheScreen();
+    await waitFor(() => expect(shield()).not.toBeOnTheScreen(), { timeout: 3000 });
   });
 
   it('a required multi group emptied blocks the add with its name', async () => {

@@ -2,7 +2,7 @@
 // make one cart line, which the customer then finds in the cart tab.
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +10,7 @@ import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
+import { holdTapsWhileLeaving } from '@/components/tapShield';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore, useIsFavorite } from '@/store/appStore';
@@ -89,6 +90,8 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
   const favorite = useIsFavorite(product.id);
   const choices = useProductChoices(product);
   const { variationIndex, selection, quantity, notes } = choices;
+  // Once added, the screen is on its way out: a second tap must not add again.
+  const leaving = useRef(false);
 
   const variation = selectedVariation(product, variationIndex);
   const unit = unitPrice(product, variation);
@@ -100,7 +103,7 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
   };
 
   const handleAddToCart = () => {
-    if (!product.is_in_stock) return;
+    if (!product.is_in_stock || leaving.current) return;
     const { showToast } = useAppStore.getState();
     const missing = firstMissingRequired(product.option_groups, selection);
     if (missing) {
@@ -112,8 +115,11 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
       showToast(CART_LIMIT_MESSAGE);
       return;
     }
+    leaving.current = true;
     haptics.success();
     showToast(PRODUCT_TEXTS.added);
+    // The second tap of a double tap would land on the cart's tab bar.
+    holdTapsWhileLeaving();
     // Down to the tabs already open, on the cart: pushing would stack a second set of tabs.
     router.dismissTo('/(tabs)/cart');
   };

@@ -1,4 +1,5 @@
 // The search screen's fixed texts and word list.
+import { withTown } from '@/lib/towns';
 
 /** Typing must stop this long before the text is searched. */
 export const SEARCH_DELAY_MS = 320;
@@ -18,7 +19,7 @@ export const SEARCH_TEXTS = {
   placeholder: 'ابحث عن خضار، دواجن، فلاحي...',
   inStockOnly: 'المتوفر فقط',
   onSaleOnly: 'عروض وتخفيضات',
-  mostSearched: 'الأكثر بحثاً في المنصورة',
+  mostSearched: (town: string | undefined) => withTown('الأكثر بحثاً', ' في ', town),
   tryAnother: 'جرب البحث بكلمة أخرى مثل "لبن" أو "خيار" أو "فراخ".',
   back: 'رجوع',
   clear: 'مسح البحث',

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/api/queryClient';
+import { TapShield } from '@/components/TapShield';
 import { ToastHost } from '@/components/ToastHost';
 import { Colors } from '@/lib/theme';
 import { useAppFonts } from '@/platform/fonts';
@@ -77,6 +78,7 @@ function RootFrame({ queryClient }: { queryClient: QueryClient }) {
             <RootStack />
             <NavigationGate />
             <ToastHost />
+            <TapShield />
           </QueryClientProvider>
         </SafeAreaProvider>
       </GestureRoot>
