@@ -287,6 +287,7 @@ describe('setAuthSession', () => {
       const signIn = store().setAuthSession('B', makeProfile());
       await finishWritesNewestFirst();
       await signIn;
+      await flush();
       expect(api.claimGuestOrder.mock.calls).toEqual([
         [3, 'wc_order_3', ''],
         [2, 'wc_order_2', ''],
@@ -311,7 +312,17 @@ describe('setAuthSession', () => {
       useAppStore.setState({ guestOrders: [order(3)] });
       answer.resolve({ success: true });
       await signIn;
+      await flush();
       expect(store().guestOrders).toEqual([order(3)]);
+    });
+
+    it('a claim that never answers does not hold the sign-in', async () => {
+      useAppStore.setState({ guestOrders: [order(3)] });
+      api.claimGuestOrder.mockReturnValueOnce(new Promise(() => undefined) as never);
+      const signIn = store().setAuthSession('B', makeProfile());
+      await finishWritesNewestFirst();
+      await expect(signIn).resolves.toBeUndefined();
+      expect(store()).toMatchObject({ token: 'B', guestOrders: [order(3)] });
     });
   });
 

@@ -174,20 +174,18 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
         ...signInReset(),
         ...(previous && previous !== token ? { cart: [] } : {}),
       });
-      // Under the new token already (the client has it); runs beside the save.
-      const claims = claimGuestOrders(token, guestOrders);
-      try {
-        await saveToken(token);
-        if (get().token !== token) return;
-        if (profile) {
-          // Saved addresses come with the profile too, so the list sent back on the
-          // next addition is the server's plus the new one.
-          set((state) => fromProfile(profile, state, { zoneAndAddress: true, savedAddresses: 'always' }));
-        } else {
-          await actions.refreshProfile();
-        }
-      } finally {
-        await claims;
+      // Under the new token already (the client has it). Not waited for: a claim
+      // that never answers must not hold the sign-in; the order lists are read
+      // again as each claimed order leaves the device.
+      void claimGuestOrders(token, guestOrders);
+      await saveToken(token);
+      if (get().token !== token) return;
+      if (profile) {
+        // Saved addresses come with the profile too, so the list sent back on the
+        // next addition is the server's plus the new one.
+        set((state) => fromProfile(profile, state, { zoneAndAddress: true, savedAddresses: 'always' }));
+      } else {
+        await actions.refreshProfile();
       }
     },
 
