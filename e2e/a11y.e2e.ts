@@ -107,7 +107,7 @@ it('search with results and chips, a product page, and the favourites tab', asyn
   await field.waitFor();
   reports.push(await audit(page, 'search-empty', [/خيار/, 'المتوفر فقط']));
   await field.fill('لبن');
-  await page.getByText('4 نتيجة').waitFor();
+  await page.getByText('4 نتائج').waitFor();
   await page.getByRole('button', { name: 'إضافة لبن جاموسي طازج للسلة' }).click();
   await page.getByRole('button', { name: 'إضافة عصير جوافة باللبن للمفضلة' }).click();
   await page.getByRole('alert').filter({ hasText: /\S/ }).waitFor({ state: 'hidden', timeout: 5000 });

@@ -103,7 +103,9 @@ it('signs in with the outbox code, shows the server account and favourites, and 
     const filled = n <= hub.stamps.cycle_progress_count;
     await page.getByLabel(filled ? `الختم ${n}، مكتمل` : `الختم ${n}`, { exact: true }).waitFor();
   }
-  await page.getByText(`متبقي ${hub.stamps.orders_until_next_waiver} طلبات للحصول على توصيل مجاني.`).waitFor();
+  // Three delivered orders on the seeded card: two to go, said as Arabic says two.
+  expect(hub.stamps.orders_until_next_waiver).toBe(2);
+  await page.getByText('متبقي طلبان للحصول على توصيل مجاني.').waitFor();
   await page.getByText(`\u2066${hub.referrals.referral_code}\u2069`, { exact: true }).waitFor();
   await page.getByText(`قسائم الشراء (${hub.vouchers.length})`).waitFor();
   await page.getByText(hub.vouchers[0].code_masked).waitFor();

@@ -136,7 +136,7 @@ it('a grid corner shows its subsections as cards, exactly two baskets in a row, 
   const vegetables = corner('vegetables');
   await pill(page, vegetables.name).click();
   await page.getByTestId('subsection-grid').waitFor();
-  await page.getByText('2 أقسام').waitFor();
+  await page.getByText('قسمان', { exact: true }).waitFor();
   expect(await page.getByRole('button', { name: 'عرض الكل' }).count()).toBe(0);
   // The grid replaces the subsection pills.
   expect(await page.getByRole('tab', { name: 'الكل', exact: true }).count()).toBe(0);

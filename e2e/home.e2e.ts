@@ -79,7 +79,9 @@ it('first start: through the introduction to a home feed from the server, looked
 
   const active = activeCorners();
   await page.getByText('تسوق حسب الأركان').waitFor();
-  await page.getByText(`${active.length} ركناً نشطاً + متابعة توفر الأصناف`).waitFor();
+  // Eight active corners in the seeded shop: three to ten take the plural.
+  expect(active).toHaveLength(8);
+  await page.getByText('8 أركان نشطة + متابعة توفر الأصناف').waitFor();
   const tiles = page.getByTestId('home-corners');
   for (const corner of active) await tiles.getByRole('button', { name: cornerTileName(corner.name) }).waitFor();
   await page.getByText('مختارات ملفو اليوم').waitFor();

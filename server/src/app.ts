@@ -2,6 +2,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { registerCompression } from './compression';
 import type { ShopContext } from './context';
 import { Msg, ShopError } from './errors';
+import { limitRefusal } from './limitMessages';
 import { limitConnectionsPerClient, registerRateLimits } from './limits';
 import { registerAssets } from './routes/assets';
 import { registerApi } from './routes/api';
@@ -80,6 +81,8 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
     const fe = error as FastifyError;
     if (fe.validation) {
       const first = fe.validation[0];
+      const limit = limitRefusal(first, Msg.invalidRequest);
+      if (limit) return reply.code(400).send({ success: false, code: 'invalid_request', ...limit });
       const field = first ? `${first.instancePath || ''}${first.params && 'missingProperty' in first.params ? `/${String(first.params.missingProperty)}` : ''}` : '';
       return reply.code(400).send({ success: false, code: 'invalid_request', message: Msg.invalidRequest, field });
     }

@@ -203,6 +203,12 @@ describe('AddressModal', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
     expect(state().toastMessage).toBe('اكتب تفاصيل العنوان أولاً');
     expect(state().savedAddresses).toHaveLength(3);
+    // Longer than the shop takes: never saved, and the text stays to be shortened.
+    await fireEvent.changeText(field, 'ش'.repeat(301));
+    await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
+    expect(state().toastMessage).toBe('عنوان التوصيل أطول من 300 حرف. اختصره للمتابعة.');
+    expect(state().savedAddresses).toHaveLength(3);
+    expect(field.props.value).toHaveLength(301);
 
     await fireEvent.press(screen.getByRole('radio', { name: 'طلخا 45 ج.م' }));
     await fireEvent.changeText(field, '  شارع جيهان، عمارة 12 ');

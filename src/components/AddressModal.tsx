@@ -13,6 +13,7 @@ import { AppText } from '@/components/AppText';
 import { BottomSheet, SheetCloseButton, SheetHandle, sheetSurface } from '@/components/BottomSheet';
 import { TextField } from '@/components/TextField';
 import { a11y, a11ySpinner } from '@/components/a11y';
+import { addressTooLongMessage, isAddressTooLong } from '@/lib/orderLimits';
 import { Colors, Radii } from '@/lib/theme';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
@@ -111,6 +112,11 @@ export function AddressModal({ zones }: AddressModalProps) {
     const text = newText.trim();
     if (text === '') {
       showToast(ADDRESS_TEXTS.emptyNew);
+      return;
+    }
+    // Saved as typed, it could never be sent with an order: say so now, and keep the text to shorten.
+    if (isAddressTooLong(text)) {
+      showToast(addressTooLongMessage());
       return;
     }
     addSavedAddress({ label: newAddressLabel(currentZone, text), district: currentZone, address_1: text });

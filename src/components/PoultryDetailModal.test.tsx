@@ -6,7 +6,7 @@ import { resetAppStore } from '@/store/testing';
 import { renderWithProviders } from '@/test/render';
 
 import { PoultryDetailModal } from './PoultryDetailModal';
-import { areTapsHeld, releaseTaps } from './tapShield';
+import { areTapsHeld, releaseTaps } from './tapHold';
 import { readPoultryCard, type PoultryCard } from './poultry/poultryModel';
 
 jest.mock('@/platform/haptics');
@@ -146,6 +146,23 @@ describe('PoultryDetailModal', () => {
     expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([999]);
     expect(useAppStore.getState().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('a total past exact piastres is never written out, and the bird is not added', async () => {
+    // 9e13 pounds a kilogram of a 100 kg bird: 9e17 piastres, past 2^53 − 1.
+    const HUGE = readPoultryCard({
+      key: 'ostrich',
+      name: 'نعام',
+      breeds: [{ key: 'big', label: 'كبير', price_egp: 9e13 }],
+      weights: [{ label: '100 كجم', value: 100 }],
+    })!;
+    const { onClose } = await show(HUGE);
+    expect(screen.queryByText(/(,\d{3}){5}|e\+/)).not.toBeOnTheScreen();
+    expect(addLabel()).toBe('أضف للسلة — الإجمالي يتجاوز المسموح');
+    await user.press(addButton());
+    expect(useAppStore.getState().cart).toEqual([]);
+    expect(useAppStore.getState().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it.each([

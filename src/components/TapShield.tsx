@@ -1,8 +1,8 @@
-// Drawn over the whole app while taps are held (see tapShield): it takes the
+// Drawn over the whole app while taps are held (see tapHold): it takes the
 // stray second tap of a double tap and does nothing with it.
 import { StyleSheet, View } from 'react-native';
 
-import { useTapShieldRaised } from './tapShield';
+import { useTapShieldRaised } from './tapHold';
 
 export function TapShield() {
   const raised = useTapShieldRaised();

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { optionalSession, type Session } from '../auth';
 import type { ShopContext } from '../context';
 import { badRequest, ShopError } from '../errors';
+import { limitRefusal } from '../limitMessages';
 import { orderSummaryText, STATUSES, whatsappUrl, type OrderData, type OrderItem } from '../orders';
 import { priceCart, type CartItemInput, type PricedCart } from '../pricing';
 import { decodeReceipt, discardReceipt, storeReceipt } from '../receipts';
@@ -247,6 +248,8 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
       // A malformed order is "invalid_checkout" like any other order the shop cannot take.
       if (req.validationError) {
         const first = req.validationError.validation?.[0];
+        const limit = limitRefusal(first, INVALID_BODY);
+        if (limit) throw new ShopError(400, 'invalid_checkout', limit.message, { field: limit.field, limit: limit.limit });
         throw new ShopError(400, 'invalid_checkout', INVALID_BODY, { field: first?.instancePath ?? '' });
       }
       return await placeOrder(ctx, req.body as CheckoutBody, session, scope, key);

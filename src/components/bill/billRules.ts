@@ -1,7 +1,9 @@
 // The words of an order's bill, the same on the tracking summary and on the
 // final invoice: the weight note under a line, and a delivery that costs nothing.
+import { fmtCount } from '@/lib/format';
+
 // Grouped like money ("1,100 غ"), so a weighed line reads the way its price does.
-const grams = (value: number) => String(Math.round(value)).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+const grams = (value: number) => fmtCount(Math.round(value));
 
 /** The weight under an item: actual when weighed, else the estimate, else `fallback`. */
 export function weightLine(

@@ -6,13 +6,12 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
-import { areTapsHeld, holdTapsWhileLeaving } from '@/components/tapShield';
+import { areTapsHeld, holdTapsWhileLeaving } from '@/components/tapHold';
 import { Icon } from '@/components/Icon';
-import { fmtPiastres, resolveProductImage } from '@/lib/format';
-import { plainNumber } from '@/lib/poultryPricing';
+import { fmtPiastres, fmtPoundsNumber, resolveProductImage } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
-import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
+import { addToCartIfRoom, cartLimitMessage, useAppStore } from '@/store/appStore';
 
 import {
   FIRST_CHOICE,
@@ -49,7 +48,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
   if (!chosen) return null;
   const { breed, weight, cutting, quantity } = chosen;
   const money = moneyOf(card, chosen);
-  const fee = plainNumber(card.service_fee_egp);
+  const fee = fmtPoundsNumber(card.service_fee_egp);
   const total = fmtPiastres(money.totalPiastres);
   const update = (patch: Partial<PoultryChoice>) => setChoice((c) => ({ ...c, ...patch }));
 
@@ -61,7 +60,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
     const { showToast } = useAppStore.getState();
     // A line merged past what the shop prices is refused: the sheet stays open to change the count.
     if (!addToCartIfRoom(item)) {
-      showToast(CART_LIMIT_MESSAGE);
+      showToast(cartLimitMessage(item.key));
       return;
     }
     showToast(addedToCartToast(item, weight.label));
@@ -104,7 +103,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
             <ChoicePills
               label={breedBlockLabel(card)}
               tone="plum"
-              options={card.breeds.map((b) => POULTRY_TEXTS.breedPill(b.label, plainNumber(b.price_egp)))}
+              options={card.breeds.map((b) => POULTRY_TEXTS.breedPill(b.label, fmtPoundsNumber(b.price_egp)))}
               selected={card.breeds.indexOf(breed)}
               onSelect={(i) => update({ breedIndex: i })}
             />
@@ -114,7 +113,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
         <InfoBox tone="plum">
           <SpreadRow
             start={POULTRY_TEXTS.rate(isPerPair(card) ? POULTRY_TEXTS.rateNounPair : POULTRY_TEXTS.rateNounKilo, breed.label)}
-            end={POULTRY_TEXTS.ratePrice(plainNumber(breed.price_egp))}
+            end={POULTRY_TEXTS.ratePrice(fmtPoundsNumber(breed.price_egp))}
           />
         </InfoBox>
 

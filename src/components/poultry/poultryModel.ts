@@ -4,7 +4,8 @@
 // is a pure function of a card and the customer's choices.
 import { MAX_PIASTRES, readNumber } from '@/lib/amounts';
 import { isRecord, textOf } from '@/lib/json';
-import { plainNumber, poultryGrams, poultryMoney, type PoultryMoney } from '@/lib/poultryPricing';
+import { fmtPoundsNumber } from '@/lib/format';
+import { poultryGrams, poultryMoney, type PoultryMoney } from '@/lib/poultryPricing';
 import { poultryLineKey } from '@/store/cartKeys';
 import type { CartItem, LineOptions } from '@/store/types';
 
@@ -55,14 +56,18 @@ export const cuttingLabel = (cutting: string) => cutting.trim();
 /** Pounds whose piastres stay exact numbers, as every amount of the shop must. */
 const isPounds = (v: number) => v >= 0 && v * 100 <= MAX_PIASTRES;
 
+/** A repeated key keeps its first breed: the key names the cart line, so two would merge at one price. */
 function readBreeds(raw: unknown): PoultryBreed[] {
   if (!Array.isArray(raw)) return [];
+  const seen = new Set<string>();
   return raw.flatMap((b): PoultryBreed[] => {
     if (!isRecord(b)) return [];
     const key = identifier(b.key);
     const label = textOf(b.label).trim();
     const price = readNumber(b.price_egp);
-    return key && label && price !== undefined && isPounds(price) ? [{ key, label, price_egp: price }] : [];
+    if (!key || !label || price === undefined || !isPounds(price) || seen.has(key)) return [];
+    seen.add(key);
+    return [{ key, label, price_egp: price }];
   });
 }
 
@@ -142,7 +147,7 @@ export const hasService = (card: PoultryCard) => card.service_fee_egp > 0;
 export const isConfigurable = (card: PoultryCard) => card.breeds.length > 0 && card.weights.length > 0;
 
 /** "{label} (+{fee} ج)", the service as the options and the unit label name it. */
-export const serviceText = (card: PoultryCard) => `${card.service_label} (+${plainNumber(card.service_fee_egp)} ج)`;
+export const serviceText = (card: PoultryCard) => `${card.service_label} (+${fmtPoundsNumber(card.service_fee_egp)} ج)`;
 
 export const WEIGHT_SUFFIX = ' قبل الذبح';
 
@@ -158,7 +163,7 @@ export function priceRange(card: PoultryCard): { low: number; high: number } {
 /** "من 95 إلى 112.5 ج / كجم حي", or one price when every breed costs the same. */
 export function priceLineParts(card: PoultryCard): { numbers: string[]; suffix: string } {
   const { low, high } = priceRange(card);
-  const numbers = low === high ? [plainNumber(low)] : [plainNumber(low), plainNumber(high)];
+  const numbers = low === high ? [fmtPoundsNumber(low)] : [fmtPoundsNumber(low), fmtPoundsNumber(high)];
   return { numbers, suffix: unitSuffix(card) };
 }
 

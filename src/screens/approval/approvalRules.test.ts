@@ -49,6 +49,8 @@ describe('countdown text', () => {
     [3599, '59:59'],
     [6000, '100:00'],
     [6001.9, '100:01'],
+    // A nonsense limit is held at 2^53 − 1 s: digits, never "1.6666666666666667e+21:40".
+    [1e23, '150119987579016:31'],
   ])('%p s -> %p', (seconds, text) => {
     expect(countdownText(seconds)).toBe(text);
   });

@@ -161,9 +161,9 @@ export function walletOfferLine(wallet: WalletOffer, useWallet: boolean): string
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** mm:ss; minutes are not capped at 59, so 6000 s reads 100:00. */
+/** mm:ss; minutes are not capped at 59, so 6000 s reads 100:00. Held to 2^53 − 1 s: never an exponent. */
 export function countdownText(seconds: number): string {
-  const s = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+  const s = Number.isFinite(seconds) ? Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.floor(seconds))) : 0;
   return `${twoDigits(Math.floor(s / 60))}:${twoDigits(s % 60)}`;
 }
 

@@ -19,7 +19,7 @@ import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
 import { forgetCheckoutDraft } from '@/store/checkoutDraft';
 
-import { TEXT_AWAITING_PRICE } from '../cart/cartRules';
+import { TEXT_AWAITING_PRICE, TEXT_COUPON_REMOVED, refusedCouponReason } from '../cart/cartRules';
 import { useCartQuote } from '../cart/useCartQuote';
 import { AddressCard } from './AddressCard';
 import {
@@ -65,9 +65,10 @@ export function CheckoutScreen() {
   const [submitting, setSubmitting] = useState(false);
   const inFlight = useRef(false);
 
-  const usable =
-    cartLength > 0 &&
-    isQuoteUsable({ quote: quote.data, succeeded: quote.isSuccess, fetching: quote.isFetching }, promoCode);
+  const quoteRead = { quote: quote.data, succeeded: quote.isSuccess, fetching: quote.isFetching };
+  const usable = cartLength > 0 && isQuoteUsable(quoteRead, promoCode);
+  const couponRefusal =
+    cartLength > 0 && !usable && isQuoteUsable(quoteRead, '') ? refusedCouponReason(quote.data, promoCode) : null;
   const quotedTotal = quotedTotalOf(quote.data);
   const amountText = usable && quotedTotal !== null ? fmtPiastres(quotedTotal) : TEXT_AWAITING_PRICE;
 
@@ -81,6 +82,13 @@ export function CheckoutScreen() {
   const showError = (text: string) => {
     form.setError(text);
     if (text) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  // Going on without a refused code: a new quote key, so the quote is asked again without it.
+  const dropCoupon = () => {
+    const { setPromoCode, showToast } = useAppStore.getState();
+    setPromoCode('');
+    showToast(TEXT_COUPON_REMOVED);
   };
 
   const refetchQuote = () => {
@@ -235,6 +243,8 @@ export function CheckoutScreen() {
         amountText={amountText}
         onConfirm={handleSubmit}
         bottomInset={insets.bottom}
+        couponRefusal={couponRefusal}
+        onDropCoupon={dropCoupon}
       />
 
       <AddressSheet zones={home.data?.delivery_zones} />

@@ -12,17 +12,42 @@ type Props = {
   amountText: string;
   onConfirm(): void;
   bottomInset: number;
+  /** The shop's reason for refusing the promo code, when it priced the cart without it. */
+  couponRefusal: string | null;
+  onDropCoupon(): void;
 };
 
 const CONFIRM = 'تأكيد الطلب الآن';
 const SENDING = 'جاري إرسال الطلب';
+const WITHOUT_CODE = 'متابعة بدون الكود';
 
-export function ConfirmBar({ usable, fetchingQuote, onRetryQuote, submitting, amountText, onConfirm, bottomInset }: Props) {
+export function ConfirmBar({
+  usable,
+  fetchingQuote,
+  onRetryQuote,
+  submitting,
+  amountText,
+  onConfirm,
+  bottomInset,
+  couponRefusal,
+  onDropCoupon,
+}: Props) {
   const disabled = submitting || !usable;
   const retryText = fetchingQuote ? 'جاري تحديث عرض السعر...' : 'تعذر اعتماد السعر — اضغط لإعادة المحاولة';
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset + 12 }]}>
-      {!usable ? (
+      {!usable && couponRefusal !== null ? (
+        <View style={styles.refusal} accessibilityRole="alert">
+          <AppText weight="bold" color="danger" size={13}>
+            {couponRefusal}
+          </AppText>
+          <Pressable onPress={onDropCoupon} {...a11y('button', WITHOUT_CODE)} style={styles.dropCode}>
+            <AppText weight="extraBold" color="white" align="center">
+              {WITHOUT_CODE}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : !usable ? (
         <Pressable
           onPress={onRetryQuote}
           disabled={fetchingQuote}
@@ -66,6 +91,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.borderLight,
   },
+  refusal: { gap: 8, padding: 10, borderRadius: Radii.md, backgroundColor: Colors.dangerBg },
+  dropCode: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderRadius: Radii.md, backgroundColor: Colors.plum700 },
   retry: { minHeight: 44, justifyContent: 'center', borderRadius: Radii.md, backgroundColor: Colors.warningBg },
   confirm: {
     flexDirection: 'row',

@@ -9,6 +9,8 @@ import { resetAppStore } from '@/store/testing';
 import type { GuestOrder } from '@/store/types';
 import { renderWithProviders } from '@/test/render';
 
+import { makeLine, makeQuote } from '../cart/__fixtures__/quote';
+
 import { HomeScreen } from './HomeScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
@@ -31,8 +33,10 @@ jest.mock('@/components/ProductCard', () => ({
   ),
 }));
 jest.mock('@/components/FreeDeliveryBar', () => ({
-  FreeDeliveryBar: (p: { subtotalPiastres: number; thresholdPiastres: number; variant: string }) => (
-    <MockLine text={`bar ${p.subtotalPiastres}/${p.thresholdPiastres} ${p.variant}`} />
+  FreeDeliveryBar: (p: { subtotalPiastres: number; thresholdPiastres: number; variant: string; remainingPiastres?: number; unpriced?: boolean }) => (
+    <MockLine
+      text={`bar ${p.subtotalPiastres}/${p.thresholdPiastres} ${p.variant}${p.remainingPiastres !== undefined ? ` left ${p.remainingPiastres}` : ''}${p.unpriced ? ' unpriced' : ''}`}
+    />
   ),
 }));
 jest.mock('@/components/OnDemandSheets', () => ({
@@ -40,7 +44,7 @@ jest.mock('@/components/OnDemandSheets', () => ({
   AddressSheet: ({ zones }: { zones?: unknown }) => <MockLine text={`zones ${JSON.stringify(zones ?? null)}`} />,
 }));
 
-jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getOrders: jest.fn() } }));
+jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getOrders: jest.fn(), quoteCart: jest.fn() } }));
 const api = jest.mocked(melvoApi);
 
 const product = (id: number) => ({ id, name: `صنف ${id}`, price_piastres: 1500 }) as Product;
@@ -74,8 +78,8 @@ describe('HomeScreen', () => {
     api.getHome.mockResolvedValue(FEED);
     await renderWithProviders(<HomeScreen />);
 
-    expect(await screen.findByText('2 ركناً نشطاً + متابعة توفر الأصناف')).toBeOnTheScreen();
-    expect(screen.getByText('40 صنف')).toBeOnTheScreen();
+    expect(await screen.findByText('ركنان نشطان + متابعة توفر الأصناف')).toBeOnTheScreen();
+    expect(screen.getByText('40 صنفاً')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'المطبخ البيتي — قريباً' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'أسماك — غير متاح حالياً' })).toBeOnTheScreen();
     const column = Math.floor((Dimensions.get('window').width - 42) / 2);
@@ -104,7 +108,7 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['an active corner', 'خضار وفاكهة 40 صنف', { cornerSlug: 'vegetables', cornerKey: 'veg' }],
+    ['an active corner', 'خضار وفاكهة 40 صنفاً', { cornerSlug: 'vegetables', cornerKey: 'veg' }],
     ['a "soon" corner without a slug', 'دواجن', { cornerSlug: 'poultry', cornerKey: 'poultry' }],
     ['a muted corner', 'أسماك — غير متاح حالياً', { cornerSlug: 'fish', cornerKey: 'fish' }],
   ])('%s opens the categories tab with its parameters', async (_name, label, params) => {
@@ -226,5 +230,38 @@ describe('HomeScreen', () => {
     await renderWithProviders(<HomeScreen />);
     await screen.findByText('خضار وفاكهة');
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the home free-delivery bar', () => {
+  // 1,500 ج.م gross: at the threshold before any coupon.
+  const cart = [makeLine({ unit_price_piastres: 150000 })];
+
+  it('with a code, says what the quote says (net subtotal and remaining), as the cart does', async () => {
+    api.getHome.mockResolvedValue(FEED);
+    api.quoteCart.mockResolvedValue(makeQuote({ subtotal_piastres: 150000, discount_piastres: 9750 }));
+    useAppStore.setState({ cart, promoCode: 'SAVE10' });
+    await renderWithProviders(<HomeScreen />);
+    expect(await screen.findByText('bar 140250/150000 plum left 9750')).toBeOnTheScreen();
+    expect(api.quoteCart).toHaveBeenCalledWith(expect.objectContaining({ coupon_code: 'SAVE10' }));
+  });
+
+  it('while the code is not priced (or its pricing failed), measures the device subtotal and promises nothing', async () => {
+    api.getHome.mockResolvedValue(FEED);
+    api.quoteCart.mockRejectedValue(new ApiError('الخادم غير متاح', 503, 'api_error'));
+    useAppStore.setState({ cart, promoCode: 'SAVE10' });
+    await renderWithProviders(<HomeScreen />);
+    expect(await screen.findByText('bar 150000/120000 plum unpriced')).toBeOnTheScreen();
+    await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
+    expect(screen.getByText('bar 150000/120000 plum unpriced')).toBeOnTheScreen();
+  });
+
+  it('without a code, asks the shop nothing and measures the device subtotal', async () => {
+    api.getHome.mockResolvedValue(FEED);
+    useAppStore.setState({ cart });
+    await renderWithProviders(<HomeScreen />);
+    await screen.findByText('خضار وفاكهة');
+    expect(screen.getByText('bar 150000/120000 plum')).toBeOnTheScreen();
+    expect(api.quoteCart).not.toHaveBeenCalled();
   });
 });

@@ -6,6 +6,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
+import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useCartSubtotalPiastres, useIsSignedIn, useStoreHydrated } from '@/store/appStore';
@@ -24,6 +25,8 @@ import {
   splitCorners,
   thresholdOrDefault,
 } from './homeModel';
+import { useCartQuote } from '../cart/useCartQuote';
+
 import { useHomeQuery, useOrdersPreviewQuery } from './homeQueries';
 import { HOME_TEXTS } from './homeTexts';
 import { ProductGrid } from './ProductGrid';
@@ -31,10 +34,21 @@ import { SectionHeading } from './SectionHeading';
 
 const SIDE = 16;
 
-/** Its own component: a cart change re-renders the bar, not the feed. */
+/**
+ * Its own component: a cart change re-renders the bar, not the feed. It reads
+ * the cart's quote, so it says what the cart says; a set code is priced here too.
+ */
 function HomeFreeDeliveryBar({ thresholdPiastres }: { thresholdPiastres: number }) {
-  const subtotal = useCartSubtotalPiastres();
-  return <FreeDeliveryBar subtotalPiastres={subtotal} thresholdPiastres={thresholdPiastres} variant="plum" />;
+  const localSubtotal = useCartSubtotalPiastres();
+  const promoCode = useAppStore((s) => s.promoCode);
+  const quote = useCartQuote({ onlyWithCode: true });
+  const figure = freeDeliveryFigure({
+    quote: quote.isSuccess ? quote.data : undefined,
+    localSubtotalPiastres: localSubtotal,
+    fallbackThresholdPiastres: thresholdPiastres,
+    promoCode,
+  });
+  return <FreeDeliveryBar {...figure} variant="plum" />;
 }
 
 export function HomeScreen() {

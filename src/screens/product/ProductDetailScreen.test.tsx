@@ -2,7 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 
 import { json, withLoopbackApi } from '@/api/testing/loopback';
 import { TapShield } from '@/components/TapShield';
-import { releaseTaps } from '@/components/tapShield';
+import { releaseTaps } from '@/components/tapHold';
 import { Colors } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';

@@ -10,10 +10,10 @@ import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
-import { holdTapsWhileLeaving } from '@/components/tapShield';
+import { holdTapsWhileLeaving } from '@/components/tapHold';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
-import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore, useIsFavorite } from '@/store/appStore';
+import { addToCartIfRoom, cartLimitMessage, useAppStore, useIsFavorite } from '@/store/appStore';
 
 import { NotesField } from './NotesField';
 import { OptionGroupBlock, SHEET_PADDING, VariationCards } from './ProductChoices';
@@ -111,8 +111,9 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
       return;
     }
     // The quantity has no bound here; the cart has one (what the shop prices).
-    if (!addToCartIfRoom(buildCartItem(product, { variationIndex, selection, quantity, notes }))) {
-      showToast(CART_LIMIT_MESSAGE);
+    const item = buildCartItem(product, { variationIndex, selection, quantity, notes });
+    if (!addToCartIfRoom(item)) {
+      showToast(cartLimitMessage(item.key));
       return;
     }
     leaving.current = true;

@@ -1,4 +1,5 @@
 // The search screen's fixed texts and word list.
+import { arabicCount, type CountForms } from '@/lib/arabicCount';
 import { withTown } from '@/lib/towns';
 
 /** Typing must stop this long before the text is searched. */
@@ -29,5 +30,6 @@ export const SEARCH_TEXTS = {
   retry: 'إعادة المحاولة',
 } as const;
 
-export const resultCountText = (count: number) => `${count} نتيجة`;
+const RESULTS: CountForms = { one: 'نتيجة واحدة', two: 'نتيجتان', few: 'نتائج', many: 'نتيجة', other: 'نتيجة' };
+export const resultCountText = (count: number) => arabicCount(count, RESULTS);
 export const noResultsText = (typed: string) => `لم نجد نتائج لـ "${typed}"`;
