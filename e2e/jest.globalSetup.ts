@@ -73,7 +73,8 @@ export default async function globalSetup(): Promise<void> {
     allowFakeGoogle: true,
     // Every test browser and the tests' own calls come from 127.0.0.1, so the
     // per-client cap meant for one phone would refuse the parallel files' sockets.
-    limits: { connectionsPerClient: 1024 },
+    // Every flow checks out as a guest from this one machine.
+    limits: { connectionsPerClient: 1024, guestCheckoutsPerClient: 100_000 },
   });
   globalThis.__MELVO_E2E_SERVER__ = server;
   const state: E2EState = { origin: paths.origin, adminToken: server.adminToken };

@@ -220,10 +220,13 @@ it('a signed-in customer pays part from the wallet and the rest by InstaPay', as
   const owner = await call<{ access_token: string; profile: { referral_code: string } }>('POST', '/auth/google', {
     body: { id_token: `fake-google:owner-${stamp}@melvo.test:منى`, referral_code: '' },
   });
-  // A friend signing up with the owner's code puts the referral reward in the owner's wallet.
-  await call('POST', '/auth/google', {
+  // A friend who signed up with the owner's code and had a first order delivered puts the
+  // referral reward in the owner's wallet.
+  const friend = await call<{ access_token: string }>('POST', '/auth/google', {
     body: { id_token: `fake-google:friend-${stamp}@melvo.test`, referral_code: owner.profile.referral_code },
   });
+  const { order_id: friendsOrder } = await apiOrder(friend.access_token);
+  for (const status of ['approved', 'out-for-delivery', 'completed']) await admin('POST', `/orders/${friendsOrder}/status`, { status });
   const { order_id: orderId } = await apiOrder(owner.access_token);
   const approval = await weighAndAskApproval(orderId);
 

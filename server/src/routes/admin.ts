@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { adminPageHtml } from '../admin/page';
+import { adminPagePolicy } from '../pages/pagePolicy';
 import type { ShopContext } from '../context';
 import { badRequest, Msg, notFound, ShopError } from '../errors';
 import { checkImage } from '../imageCheck';
@@ -16,6 +17,7 @@ import {
   type OrderItem,
   type OrderRow,
 } from '../orders';
+import { rewardReferrerOnDelivery } from '../referrals';
 import { safeEqual } from '../signing';
 import { fmtPiastres } from '../money';
 import {
@@ -148,13 +150,16 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
     throw notFound();
   });
 
-  app.get('/admin', async (_req, reply) =>
-    reply
+  app.get('/admin', async (_req, reply) => {
+    const page = adminPagePolicy(adminPageHtml());
+    return reply
       .header('content-type', 'text/html; charset=utf-8')
       .header('cache-control', 'no-store')
       .header('referrer-policy', 'no-referrer')
-      .send(adminPageHtml()),
-  );
+      .header('content-security-policy', page.csp)
+      .header('x-frame-options', 'DENY')
+      .send(page.html);
+  });
 
   app.get('/admin/api/orders', async (req) => {
     const status = queryText(req.query, 'status', 40);
@@ -294,6 +299,7 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
             addWalletEntry(ctx, current.customer_id, data.wallet_applied_piastres, 'order_refund', id);
             data.wallet_applied_piastres = 0;
           }
+          if (status === 'completed') rewardReferrerOnDelivery(ctx, current.customer_id, id);
         }
         ctx.db.prepare('UPDATE orders SET status = ?, data = ?, updated_at = ? WHERE id = ?').run(status, JSON.stringify(data), now, id);
         return loadOrder(ctx, id);

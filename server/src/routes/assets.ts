@@ -13,6 +13,9 @@ import {
   SECTION_PICTURES,
 } from '../seed/images';
 
+// A file name is looked up among the table's own entries: "constructor" or "toString" is not a picture.
+const own = <T>(table: Record<string, T>, name: string): T | undefined => (Object.hasOwn(table, name) ? table[name] : undefined);
+
 export async function registerAssets(app: FastifyInstance, ctx: ShopContext) {
   const cache = new Map<string, string>();
   const send = (key: string, draw: () => string) => {
@@ -28,22 +31,22 @@ export async function registerAssets(app: FastifyInstance, ctx: ShopContext) {
     reply.header('content-type', 'image/svg+xml').header('cache-control', 'public, max-age=86400').send(svg);
 
   app.get<{ Params: { file: string } }>('/wp-content/themes/melvo/assets/corners/:file', async (req, reply) => {
-    const pic = CORNER_PICTURES[req.params.file];
+    const pic = own(CORNER_PICTURES, req.params.file);
     if (!pic) throw notFound('الصورة غير موجودة.');
     return svgReply(reply, send(`c:${req.params.file}`, () => drawPicture(pic.art, req.params.file, pic.hue)));
   });
   app.get<{ Params: { file: string } }>('/wp-content/themes/melvo/assets/brand/:file', async (req, reply) => {
-    const pic = BRAND_PICTURES[req.params.file];
+    const pic = own(BRAND_PICTURES, req.params.file);
     if (!pic) throw notFound('الصورة غير موجودة.');
     return svgReply(reply, send(`b:${req.params.file}`, () => drawPicture(pic.art, req.params.file, pic.hue)));
   });
   app.get<{ Params: { file: string } }>('/wp-content/uploads/melvo/banners/:file', async (req, reply) => {
-    const pic = BANNER_PICTURES[req.params.file];
+    const pic = own(BANNER_PICTURES, req.params.file);
     if (!pic) throw notFound('الصورة غير موجودة.');
     return svgReply(reply, send(`n:${req.params.file}`, () => drawBanner(pic.art, pic.hue)));
   });
   app.get<{ Params: { file: string } }>('/wp-content/uploads/melvo/poultry/:file', async (req, reply) => {
-    const pic = POULTRY_PICTURES[req.params.file];
+    const pic = own(POULTRY_PICTURES, req.params.file);
     if (!pic) throw notFound('الصورة غير موجودة.');
     return svgReply(reply, send(`p:${req.params.file}`, () => drawPicture(pic.art, req.params.file, pic.hue)));
   });
