@@ -10,6 +10,7 @@ import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { a11yFromContent } from '@/components/a11y';
 import { useReserveToastClearance } from '@/components/toastLayers';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { cartOverLinesMessage, isCartOverLines } from '@/lib/orderLimits';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore, useCartCount, useCartSubtotalPiastres } from '@/store/appStore';
@@ -188,7 +189,8 @@ const styles = StyleSheet.create({
     borderRadius: Radii.full,
     backgroundColor: Colors.dangerBg,
   },
-  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  // A readable column on a tablet, lined up with the main button below.
+  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: 24 },
   limitNotice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,6 +218,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.borderLight,
   },
   mainButton: {
+    ...centredColumn(READABLE_WIDTH - 32),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

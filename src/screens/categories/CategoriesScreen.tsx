@@ -10,7 +10,7 @@ import { useHomeQuery } from '@/api/homeQuery';
 import type { Product } from '@/api/types';
 import { PoultryDetailModal } from '@/components/PoultryDetailModal';
 import { ProductCard } from '@/components/ProductCard';
-import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
 import { Colors } from '@/lib/theme';
 
@@ -49,6 +49,7 @@ export function CategoriesScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const column = gridCardWidth(width);
+  const columns = gridColumns(width);
 
   const params = readCornerParams(useLocalSearchParams());
   const [selectedCorner, setSelectedCorner] = useState(() => params.slug || params.key);
@@ -148,7 +149,9 @@ export function CategoriesScreen() {
         data={shown === 'content' ? section.products : NO_PRODUCTS}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        numColumns={2}
+        // A list cannot change its column count in place: a new count is a new list.
+        key={columns}
+        numColumns={columns}
         columnWrapperStyle={styles.columns}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
         ListHeaderComponent={<View style={styles.head}>{head}</View>}

@@ -5,9 +5,11 @@ import { melvoApi } from '@/api/melvoApi';
 import type { CartQuote, CheckoutAnswer, Profile, QuoteRequestBody } from '@/api/types';
 import { clipboard } from '@/platform/clipboard';
 import { imagePicker } from '@/platform/imagePicker';
+import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 import { makeLine, makeQuote } from '../cart/__fixtures__/quote';
@@ -278,3 +280,21 @@ describe('what was typed, across a reload or a trip to the cart', () => {
   });
 });
 
+
+describe('CheckoutScreen and the keyboard', () => {
+  it('keeps every field it types into, the courier note last of all, in a scroll view that lifts the focused one above the keyboard', async () => {
+    await open();
+    await screen.findByPlaceholderText('الاسم بالكامل *');
+    const inputs = screen.getAllByPlaceholderText(/./);
+    for (const input of inputs) {
+      expect({ field: input.props.placeholder, ...keyboardHandlingAround(input) }).toEqual({
+        field: input.props.placeholder,
+        scrollClearance: FOCUSED_FIELD_CLEARANCE,
+        liftedBySheet: false,
+      });
+    }
+    expect(inputs.map((input) => input.props.placeholder)).toContain(
+      'مثلاً: الاتصال قبل الوصول بـ 10 دقائق...',
+    );
+  });
+});

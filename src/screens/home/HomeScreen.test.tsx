@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
+import { gridCardWidth } from '@/components/productGrid';
 import type { HomeAnswer, Product } from '@/api/types';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
@@ -82,7 +83,9 @@ describe('HomeScreen', () => {
     expect(screen.getByText('40 صنفاً')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'المطبخ البيتي — قريباً' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'أسماك — غير متاح حالياً' })).toBeOnTheScreen();
-    const column = Math.floor((Dimensions.get('window').width - 42) / 2);
+    // The test window is 750 wide, a small tablet: three cards a row, the shared grid's measure.
+    const column = gridCardWidth(Dimensions.get('window').width);
+    expect(column).toBe(Math.floor((750 - 32 - 2 * 10) / 3));
     const cards = screen.getAllByTestId('product-card').map((n) => String(n.props.children));
     expect(cards).toHaveLength(14);
     expect(cards[0]).toBe(`صنف 1@${column}`);

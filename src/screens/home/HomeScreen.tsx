@@ -8,6 +8,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
+import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useCartSubtotalPiastres, useIsSignedIn, useStoreHydrated } from '@/store/appStore';
 
@@ -86,7 +87,9 @@ export function HomeScreen() {
     }
   };
 
-  const contentWidth = windowWidth - SIDE * 2;
+  // On a tablet the feed stops growing and sits centred; its grids add columns.
+  const feedWidth = Math.min(windowWidth, FEED_MAX_WIDTH);
+  const contentWidth = feedWidth - SIDE * 2;
 
   return (
     <View style={styles.screen}>
@@ -130,7 +133,7 @@ export function HomeScreen() {
                       onLink={() => router.push('/(tabs)/categories')}
                     />
                   </View>
-                  <ProductGrid products={view.picks} windowWidth={windowWidth} />
+                  <ProductGrid products={view.picks} windowWidth={feedWidth} />
                 </View>
               )}
               {view.offers.length > 0 && (
@@ -138,7 +141,7 @@ export function HomeScreen() {
                   <View style={styles.side}>
                     <SectionHeading title={HOME_TEXTS.offersTitle} line={HOME_TEXTS.offersLine} />
                   </View>
-                  <ProductGrid products={view.offers} windowWidth={windowWidth} />
+                  <ProductGrid products={view.offers} windowWidth={feedWidth} />
                 </View>
               )}
             </>
@@ -163,7 +166,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
   flex: { flex: 1 },
-  feed: { gap: 16, paddingTop: 14, paddingBottom: 28 },
+  feed: { ...centredColumn(FEED_MAX_WIDTH), gap: 16, paddingTop: 14, paddingBottom: 28 },
   side: { paddingHorizontal: SIDE },
   section: { gap: 12 },
 });

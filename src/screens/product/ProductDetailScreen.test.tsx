@@ -7,6 +7,8 @@ import { Colors } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
+import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
@@ -242,5 +244,15 @@ describe('the product view', () => {
     expect(chip('أكياس عادية')).toBeChecked();
     expect(screen.getByRole('radio', { name: '1 كيلو 450 ج.م' })).toBeChecked();
     expect(screen.getByLabelText('الكمية 2')).toBeOnTheScreen();
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the notes field, at the foot of the page, in a scroll view that lifts it above the keyboard', async () => {
+    await openProduct();
+    expect(keyboardHandlingAround(screen.getByPlaceholderText('مثلاً: بدون جلد، أو تقطيع صغير للشوي...'))).toEqual({
+      scrollClearance: FOCUSED_FIELD_CLEARANCE,
+      liftedBySheet: false,
+    });
   });
 });

@@ -3,7 +3,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { melvoApi } from '@/api/melvoApi';
@@ -11,8 +11,10 @@ import { queryKeys } from '@/api/queryKeys';
 import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
 import { holdTapsWhileLeaving } from '@/components/tapHold';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
+import { FormScrollView } from '@/platform/keyboard';
 import { addToCartIfRoom, cartLimitMessage, useAppStore, useIsFavorite } from '@/store/appStore';
 
 import { NotesField } from './NotesField';
@@ -127,10 +129,7 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]} testID="product-scroll">
         <ProductHero
           name={product.name}
           imageUrl={product.image_url}
@@ -164,7 +163,7 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
           ))}
           <NotesField value={notes} onChange={choices.setNotes} />
         </View>
-      </ScrollView>
+      </FormScrollView>
       <ProductFooter
         name={product.name}
         quantity={quantity}
@@ -184,6 +183,7 @@ const styles = StyleSheet.create({
   message: { justifyContent: 'center', padding: 20 },
   scroll: { flexGrow: 1 },
   sheet: {
+    ...centredColumn(READABLE_WIDTH),
     flexGrow: 1,
     marginTop: -24,
     gap: 22,
