@@ -46,7 +46,7 @@ CREATE TABLE IF NOT EXISTS favorites (
   PRIMARY KEY (customer_id, product_id)
 );
 -- One code per address and client: another client's request never replaces the owner's code
--- or starts the owner's wait.
+-- or starts the owner's wait. attempts counts the wrong tries of that client at that address.
 DROP TABLE IF EXISTS otp_codes;
 CREATE TABLE IF NOT EXISTS sign_in_codes (
   email TEXT NOT NULL,
