@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { buildSeedCatalog } from './seed/catalog';
 import { seedDemoCustomer } from './seed/demoCustomer';
@@ -45,14 +45,17 @@ CREATE TABLE IF NOT EXISTS favorites (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (customer_id, product_id)
 );
-CREATE TABLE IF NOT EXISTS otp_codes (
-  email TEXT PRIMARY KEY,
+-- One code per address and client: another client's request never replaces the owner's code
+-- or starts the owner's wait. attempts counts the wrong tries of that client at that address.
+DROP TABLE IF EXISTS otp_codes;
+CREATE TABLE IF NOT EXISTS sign_in_codes (
+  email TEXT NOT NULL,
+  client TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
   last_sent_at INTEGER NOT NULL,
-  window_start INTEGER NOT NULL,
-  window_count INTEGER NOT NULL
+  PRIMARY KEY (email, client)
 );
 CREATE TABLE IF NOT EXISTS revoked_tokens (jti TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS devices (
@@ -70,7 +73,8 @@ CREATE TABLE IF NOT EXISTS orders (
   approval_exp INTEGER NOT NULL DEFAULT 0,
   data TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
+  updated_at INTEGER NOT NULL,
+  claimed_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS orders_customer ON orders (customer_id, id);
 CREATE TABLE IF NOT EXISTS receipts (
@@ -107,13 +111,22 @@ export type OpenOptions = {
   demoCustomer?: boolean;
 };
 
+// Orders, addresses and phone numbers are for the shop alone. SQLite gives the WAL and SHM
+// files the database file's own mode, so the file is made 600 before SQLite opens it.
+function keepPrivate(path: string) {
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  closeSync(openSync(path, 'a', 0o600));
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) if (existsSync(file)) chmodSync(file, 0o600);
+}
+
 export function openDatabase(path: string, options: OpenOptions = {}): DB {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  if (path !== ':memory:') keepPrivate(path);
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 3000');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   // A checkout that was running when the process stopped never finished:
   // forget its claim so the customer's retry can go through.
   db.prepare("DELETE FROM idempotency WHERE state = 'pending'").run();
@@ -126,6 +139,12 @@ export function openDatabase(path: string, options: OpenOptions = {}): DB {
   db.prepare('DELETE FROM revoked_tokens WHERE expires_at < ?').run(now);
   seedIfEmpty(db, options.demoCustomer ?? true);
   return db;
+}
+
+// Files written before a column existed get it here; CREATE TABLE IF NOT EXISTS leaves them as they were.
+function addMissingColumns(db: DB) {
+  const columns = (db.prepare('PRAGMA table_info(orders)').all() as { name: string }[]).map((c) => c.name);
+  if (!columns.includes('claimed_at')) db.exec('ALTER TABLE orders ADD COLUMN claimed_at INTEGER');
 }
 
 function seedIfEmpty(db: DB, demoCustomer: boolean) {

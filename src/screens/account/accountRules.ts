@@ -3,8 +3,10 @@
 // the three order lists shows. Server records arrive as unknown JSON and are
 // read field by field, so a bad field falls back instead of breaking the tab.
 import type { LoyaltyAnswer, OrdersAnswer, Profile } from '@/api/types';
+import { ltr } from '@/lib/bidi';
 import { isPositiveId, readPiastres, wholeOr } from '@/lib/amounts';
-import { formatWhatsAppShareUrl } from '@/lib/format';
+import { arabicCount, type CountForms } from '@/lib/arabicCount';
+import { fmtCount, fmtPoundsNumber, formatWhatsAppShareUrl } from '@/lib/format';
 import { isRecord, textOf } from '@/lib/json';
 import type { GuestOrder } from '@/store/types';
 
@@ -13,6 +15,8 @@ export const STAMP_CARD_SIZE = 5;
 export const SERVER_ORDERS_SHOWN = 6;
 export const GUEST_ORDERS_SHOWN = 5;
 export const AWAITING_APPROVAL = 'awaiting-approval';
+
+const ORDERS: CountForms = { one: 'طلب واحد', two: 'طلبان', few: 'طلبات', many: 'طلباً', other: 'طلب' };
 
 export const ACCOUNT_TEXTS = {
   guestName: 'زائر ملفو',
@@ -28,13 +32,13 @@ export const ACCOUNT_TEXTS = {
   walletHint: 'يمكنك استخدام رصيد المحفظة لسداد طلباتك كلياً أو جزئياً عند اعتماد الفاتورة.',
   stampsTitle: 'بطاقة التوصيل المجاني (5 أختام)',
   stampsFree: 'مبروك! توصيلك في الطلب القادم مجاني بالكامل.',
-  stampsLeft: (n: number) => `متبقي ${n} طلبات للحصول على توصيل مجاني.`,
+  stampsLeft: (n: number) => `متبقي ${arabicCount(n, ORDERS)} للحصول على توصيل مجاني.`,
   referralTitle: 'ادعُ أصحابك واربح رصيداً في المحفظة',
   copy: 'نسخ',
-  copied: (code: string) => `تم نسخ كود الإحالة: ${code}`,
+  copied: (code: string) => `تم نسخ كود الإحالة: ${ltr(code)}`,
   copyFailed: 'تعذر نسخ كود الإحالة',
   share: 'مشاركة',
-  referralStats: (count: number, earned: string) => `إحالات ناجحة: ${count} • إجمالي المكافآت: ${earned} ج.م`,
+  referralStats: (count: number, earned: string) => `إحالات ناجحة: ${fmtCount(count)} • إجمالي المكافآت: ${earned} ج.م`,
   vouchersTitle: (n: number) => `قسائم الشراء (${n})`,
   promptTitle: 'سجّل دخولك للاستفادة من محفظة ملفو والمكافآت',
   promptLine: 'بطاقة الـ 5 أختام للتوصيل المجاني، كود دعوة الأصدقاء، ومتابعة كل طلباتك.',
@@ -47,7 +51,7 @@ export const ACCOUNT_TEXTS = {
   follow: 'متابعة',
   faqHeading: 'الأسئلة الشائعة',
   supportTitle: 'خدمة عملاء ملفو',
-  supportLine: (phone: string) => `واتساب: ${phone} • المنصورة وسندوب وطلخا`,
+  supportLine: (phone: string) => `واتساب: ${ltr(phone)} • المنصورة وسندوب وطلخا`,
   whatsapp: 'واتساب',
   privacyHeading: 'الخصوصية والحساب',
   privacyPolicy: 'سياسة الخصوصية',
@@ -74,7 +78,8 @@ export function avatarLetter(name: string): string {
 
 export function profileLine(profile: Profile | null): string {
   const record: Record<string, unknown> = isRecord(profile) ? profile : {};
-  return textOf(record.phone).trim() || textOf(record.email).trim() || ACCOUNT_TEXTS.signInLine;
+  const contact = textOf(record.phone).trim() || textOf(record.email).trim();
+  return contact !== '' ? ltr(contact) : ACCOUNT_TEXTS.signInLine;
 }
 
 // ---- loyalty ----
@@ -96,8 +101,9 @@ export type Loyalty = {
 
 function earnedText(v: unknown): string {
   if (typeof v === 'string' && v.trim() !== '') return v.trim();
-  // A number is still an amount: written the way the server writes its text.
-  if (typeof v === 'number' && Number.isFinite(v)) return v.toFixed(2);
+  // A number is still an amount, held to the money range (no "1e+21", no "-12.00"),
+  // and written with two decimals the way the server writes its text.
+  if (typeof v === 'number') return fmtPoundsNumber(v, true);
   return '0.00';
 }
 
@@ -185,18 +191,27 @@ export function readAccountOrders(answer: OrdersAnswer | undefined): AccountOrde
 export const approvalOf = (order: AccountOrder): ApprovalParams | undefined =>
   order.status === AWAITING_APPROVAL ? order.approval : undefined;
 
+/** `deviceOrders`: guest orders the account could not take in at sign-in, still followed by their keys. */
 export type LatestOrders =
-  | { kind: 'server'; orders: AccountOrder[] }
+  | { kind: 'server'; orders: AccountOrder[]; deviceOrders: GuestOrder[] }
   | { kind: 'guest'; orders: GuestOrder[] }
   | { kind: 'none' };
 
+/** Guest orders still on the device while signed in, leaving out any the server already lists. */
+function unclaimed(server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): GuestOrder[] {
+  const listed = new Set((server ?? []).map((o) => o.orderId));
+  return guest.filter((o) => !listed.has(o.order_id));
+}
+
 export function latestOrders(signedIn: boolean, server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): LatestOrders {
   if (signedIn) {
-    return server && server.length > 0 ? { kind: 'server', orders: server.slice(0, SERVER_ORDERS_SHOWN) } : { kind: 'none' };
+    const orders = (server ?? []).slice(0, SERVER_ORDERS_SHOWN);
+    const deviceOrders = unclaimed(server, guest).slice(0, GUEST_ORDERS_SHOWN);
+    return orders.length + deviceOrders.length > 0 ? { kind: 'server', orders, deviceOrders } : { kind: 'none' };
   }
   return guest.length > 0 ? { kind: 'guest', orders: guest.slice(0, GUEST_ORDERS_SHOWN) } : { kind: 'none' };
 }
 
-/** "طلباتي": the server's first page while signed in (0 until it arrives), else the device's orders. */
+/** "طلباتي": the server's first page while signed in (0 until it arrives) and the device's unclaimed ones, else the device's orders. */
 export const ordersCount = (signedIn: boolean, server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): number =>
-  signedIn ? (server?.length ?? 0) : guest.length;
+  signedIn ? (server?.length ?? 0) + unclaimed(server, guest).length : guest.length;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ltr } from '@/lib/bidi';
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { clipboard } from '@/platform/clipboard';
@@ -160,12 +161,22 @@ describe('invoice', () => {
     await open();
     expect(screen.getByText('تنبيه: توجد أصناف بديلة تم اقتراحها')).toBeOnTheScreen();
     expect(screen.getByText('• البديل: خيار بلدي (12.50 ج.م)')).toBeOnTheScreen();
-    expect(screen.getByText('الوزن الفعلي: 2350 غ')).toBeOnTheScreen();
+    // weighed against an estimate: both, so the change is plain
+    expect(screen.getByText('الوزن الفعلي: 2,350 غ (المقدر 2,000 غ)')).toBeOnTheScreen();
     expect(screen.getByText('عبوة ثابتة')).toBeOnTheScreen();
-    expect(screen.getByText('الوزن التقديري: 1000 غ • صنف بديل')).toBeOnTheScreen();
+    expect(screen.getByText('الوزن التقديري: 1,000 غ • صنف بديل')).toBeOnTheScreen();
     expect(screen.getByText('مجاني')).toBeOnTheScreen();
     expect(screen.queryByText('الخصم')).not.toBeOnTheScreen();
     expect(screen.getAllByText('477.50 ج.م')).toHaveLength(2);
+  });
+
+  it('a replacement names the line it replaces', async () => {
+    await open({
+      ...DETAILS,
+      items: [...DETAILS.items, { item_id: 4, quantity: 1, name: 'خيار صوب', actual_grams: 0, estimated_grams: 1000, line_subtotal_piastres: 1500 }],
+      replacements: [{ item_id: 4, replacement: { name: 'خيار بلدي', line_subtotal_piastres: 1250 } }],
+    });
+    expect(screen.getByText('• البديل: خيار بلدي (12.50 ج.م) بدلاً من خيار صوب')).toBeOnTheScreen();
   });
 
   it('offers the server methods in order without the wallet, with recipients', async () => {
@@ -176,7 +187,7 @@ describe('invoice', () => {
       'فودافون كاش (Vodafone Cash) 01012345678',
     ]);
     expect(screen.getByRole('radio', { name: 'الدفع عند الاستلام (COD)' })).toBeChecked();
-    expect(screen.getByText('melvo@instapay')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('melvo@instapay'))).toBeOnTheScreen();
     expect(screen.queryByText('استخدام رصيد المحفظة', { exact: false })).not.toBeOnTheScreen();
   });
 
@@ -238,8 +249,10 @@ describe('deciding', () => {
   it('partial wallet with InstaPay needs a receipt, then sends it', async () => {
     jest.mocked(imagePicker.pickImageBase64).mockResolvedValueOnce(null).mockResolvedValueOnce({ base64: 'QUJD', fileName: null });
     const user = await open({ ...DETAILS, wallet: PARTIAL_WALLET });
-    expect(screen.getByText('سيتم خصم 200 ج.م والمتبقي 277.50 ج.م')).toBeOnTheScreen();
+    // nothing is deducted while the switch is off
+    expect(screen.getByText('عند التفعيل، سيتم خصم 200 ج.م والمتبقي 277.50 ج.م')).toBeOnTheScreen();
     await fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(screen.getByText('سيتم خصم 200 ج.م والمتبقي 277.50 ج.م')).toBeOnTheScreen();
     expect(screen.getByText('اختر وسيلة دفع المتبقي')).toBeOnTheScreen();
     await user.press(screen.getByRole('radio', { name: /^إنستاباي \(InstaPay\)/ }));
 
@@ -252,7 +265,7 @@ describe('deciding', () => {
     expect(imagePicker.pickImageBase64).toHaveBeenLastCalledWith({ quality: 0.78 });
     expect(screen.getByRole('button', { name: 'إرفاق صورة إيصال التحويل (مطلوب)' })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'إرفاق صورة إيصال التحويل (مطلوب)' }));
-    expect(await screen.findByRole('button', { name: 'تم إرفاق الإيصال (receipt.jpg)' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: `تم إرفاق الإيصال (${ltr('receipt.jpg')})` })).toBeOnTheScreen();
     expect(useAppStore.getState().toastMessage).toBe('تم إرفاق صورة الإيصال بنجاح');
 
     await user.press(screen.getByRole('button', { name: APPROVE }));
@@ -276,9 +289,9 @@ describe('deciding', () => {
     await user.press(screen.getByRole('radio', { name: /^فودافون كاش \(Vodafone Cash\)/ }));
     await user.press(screen.getByRole('button', { name: 'نسخ' }));
     expect(clipboard.copyText).toHaveBeenCalledWith('01012345678');
-    await waitFor(() => expect(useAppStore.getState().toastMessage).toBe('تم نسخ 01012345678'));
+    await waitFor(() => expect(useAppStore.getState().toastMessage).toBe(`تم نسخ ${ltr('01012345678')}`));
     await user.press(screen.getByRole('button', { name: 'إرفاق صورة إيصال التحويل (مطلوب)' }));
-    await screen.findByRole('button', { name: 'تم إرفاق الإيصال (IMG_7.png)' });
+    await screen.findByRole('button', { name: `تم إرفاق الإيصال (${ltr('IMG_7.png')})` });
 
     await user.press(screen.getByRole('radio', { name: 'الدفع عند الاستلام (COD)' }));
     expect(screen.queryByRole('button', { name: 'نسخ' })).not.toBeOnTheScreen();

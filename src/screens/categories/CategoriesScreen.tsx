@@ -12,7 +12,7 @@ import type { Product } from '@/api/types';
 import { PoultryDetailModal } from '@/components/PoultryDetailModal';
 import { ProductCard } from '@/components/ProductCard';
 import { ReadFailureCard } from '@/components/ReadFailureCard';
-import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
 import { Colors } from '@/lib/theme';
 
@@ -51,6 +51,7 @@ export function CategoriesScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const column = gridCardWidth(width);
+  const columns = gridColumns(width);
 
   const params = readCornerParams(useLocalSearchParams());
   const [selectedCorner, setSelectedCorner] = useState(() => params.slug || params.key);
@@ -165,7 +166,9 @@ export function CategoriesScreen() {
         data={shown === 'content' ? section.products : NO_PRODUCTS}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        numColumns={2}
+        // A list cannot change its column count in place: a new count is a new list.
+        key={columns}
+        numColumns={columns}
         columnWrapperStyle={styles.columns}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
         ListHeaderComponent={<View style={styles.head}>{head}</View>}

@@ -7,7 +7,9 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 
 import { readPhase } from '@/api/readFailure';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
+import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
+import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useCartSubtotalPiastres, useIsSignedIn, useStoreHydrated } from '@/store/appStore';
 
@@ -25,6 +27,8 @@ import {
   splitCorners,
   thresholdOrDefault,
 } from './homeModel';
+import { useCartQuote } from '../cart/useCartQuote';
+
 import { useHomeQuery, useOrdersPreviewQuery } from './homeQueries';
 import { useHomeSnapshot } from './useHomeSnapshot';
 import { HOME_TEXTS } from './homeTexts';
@@ -33,10 +37,21 @@ import { SectionHeading } from './SectionHeading';
 
 const SIDE = 16;
 
-/** Its own component: a cart change re-renders the bar, not the feed. */
+/**
+ * Its own component: a cart change re-renders the bar, not the feed. It reads
+ * the cart's quote, so it says what the cart says; a set code is priced here too.
+ */
 function HomeFreeDeliveryBar({ thresholdPiastres }: { thresholdPiastres: number }) {
-  const subtotal = useCartSubtotalPiastres();
-  return <FreeDeliveryBar subtotalPiastres={subtotal} thresholdPiastres={thresholdPiastres} variant="plum" />;
+  const localSubtotal = useCartSubtotalPiastres();
+  const promoCode = useAppStore((s) => s.promoCode);
+  const quote = useCartQuote({ onlyWithCode: true });
+  const figure = freeDeliveryFigure({
+    quote: quote.isSuccess ? quote.data : undefined,
+    localSubtotalPiastres: localSubtotal,
+    fallbackThresholdPiastres: thresholdPiastres,
+    promoCode,
+  });
+  return <FreeDeliveryBar {...figure} variant="plum" />;
 }
 
 export function HomeScreen() {
@@ -80,7 +95,9 @@ export function HomeScreen() {
     }
   };
 
-  const contentWidth = windowWidth - SIDE * 2;
+  // On a tablet the feed stops growing and sits centred; its grids add columns.
+  const feedWidth = Math.min(windowWidth, FEED_MAX_WIDTH);
+  const contentWidth = feedWidth - SIDE * 2;
 
   return (
     <View style={styles.screen}>
@@ -124,7 +141,7 @@ export function HomeScreen() {
                       onLink={() => router.push('/(tabs)/categories')}
                     />
                   </View>
-                  <ProductGrid products={view.picks} windowWidth={windowWidth} />
+                  <ProductGrid products={view.picks} windowWidth={feedWidth} />
                 </View>
               )}
               {view.offers.length > 0 && (
@@ -132,7 +149,7 @@ export function HomeScreen() {
                   <View style={styles.side}>
                     <SectionHeading title={HOME_TEXTS.offersTitle} line={HOME_TEXTS.offersLine} />
                   </View>
-                  <ProductGrid products={view.offers} windowWidth={windowWidth} />
+                  <ProductGrid products={view.offers} windowWidth={feedWidth} />
                 </View>
               )}
             </>
@@ -157,7 +174,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
   flex: { flex: 1 },
-  feed: { gap: 16, paddingTop: 14, paddingBottom: 28 },
+  feed: { ...centredColumn(FEED_MAX_WIDTH), gap: 16, paddingTop: 14, paddingBottom: 28 },
   side: { paddingHorizontal: SIDE },
   section: { gap: 12 },
 });

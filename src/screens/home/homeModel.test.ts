@@ -70,7 +70,12 @@ describe('corners', () => {
   });
 
   it.each([
-    [12, '12 صنف'],
+    [12, '12 صنفاً'],
+    [1, 'صنف واحد'],
+    [1234, '1,234 صنفاً'],
+    // Not a count: never "1e+21 صنف" or "2.5 صنف".
+    [1e21, null],
+    [2.5, null],
     [0, null],
     [undefined, null],
   ])('product count %s -> %s', (product_count, line) => {
@@ -134,7 +139,8 @@ describe('orders', () => {
 
   it.each([
     ['signed in, open order', true, [order(9, 'completed'), order(7, 'processing')], [guest(3, 'k3')], 'طلبك #7 — قيد التجهيز', { id: '7' }],
-    ['signed in, only finished orders', true, [order(9, 'completed'), order(8, 'refunded')], [guest(3, 'k3')], null, null],
+    ['signed in, only finished orders', true, [order(9, 'completed'), order(8, 'refunded')], [], null, null],
+    ['signed in, no open order: a guest order the account did not take in', true, [order(9, 'completed')], [guest(3, 'k3')], 'طلبك #3 قيد المتابعة', { id: '3', order_key: 'k3' }],
     ['signed in, open order without a label', true, [order(7, 'processing', { status_label: '' })], [], 'طلبك #7 قيد المتابعة', { id: '7' }],
     ['guest: newest guest order, whatever the server list says', false, [order(7, 'processing')], [guest(3, 'k3'), guest(2, 'k2')], 'طلبك #3 قيد المتابعة', { id: '3', order_key: 'k3' }],
     ['guest without orders', false, [], [], null, null],

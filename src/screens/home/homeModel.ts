@@ -6,7 +6,8 @@ import type { Href } from 'expo-router';
 
 import { readProductList } from '@/api/readProduct';
 import type { HomeAnswer, OrdersAnswer, Product } from '@/api/types';
-import { readPiastres } from '@/lib/amounts';
+import { readPiastres, wholeOr } from '@/lib/amounts';
+import { arabicCount, type CountForms } from '@/lib/arabicCount';
 import { readApprovalLinkParts } from '@/lib/approvalLink';
 import { readCorners, type HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE, DEFAULT_FREE_DELIVERY_MIN_PIASTRES } from '@/lib/format';
@@ -124,8 +125,13 @@ export function splitCorners(corners: readonly HomeCorner[]): { active: HomeCorn
   };
 }
 
-export const cornerCountLine = (c: HomeCorner): string | null =>
-  c.product_count !== undefined && c.product_count > 0 ? `${c.product_count} صنف` : null;
+const CORNER_ITEMS: CountForms = { one: 'صنف واحد', two: 'صنفان', few: 'أصناف', many: 'صنفاً', other: 'صنف' };
+
+/** Only a whole count is a count: a fraction or a number past 2^53 − 1 shows no line. */
+export function cornerCountLine(c: HomeCorner): string | null {
+  const count = wholeOr(c.product_count);
+  return count > 0 ? arabicCount(count, CORNER_ITEMS) : null;
+}
 
 export const cornerHref = (c: HomeCorner): Href => ({
   pathname: '/(tabs)/categories',
@@ -162,15 +168,17 @@ export const approvalHref = (order: ApprovalOrder): Href => ({
 
 export type OrderPill = { title: string; href: Href };
 
-/** The pill at the foot of the feed: the open order when signed in, else the newest guest order. */
+/**
+ * The pill at the foot of the feed: the open order when signed in, else the
+ * newest guest order (signed in, one the account could not take in at sign-in).
+ */
 export function orderPill(
   signedIn: boolean,
   orders: readonly PreviewOrder[],
   guestOrders: readonly GuestOrder[],
 ): OrderPill | null {
-  if (signedIn) {
-    const open = findOpenOrder(orders);
-    if (!open) return null;
+  const open = signedIn ? findOpenOrder(orders) : undefined;
+  if (open) {
     return {
       title: open.status_label ? `طلبك #${open.order_id} — ${open.status_label}` : `طلبك #${open.order_id} قيد المتابعة`,
       href: { pathname: '/order/[id]', params: { id: String(open.order_id) } },

@@ -10,6 +10,7 @@ import {
   statusText,
   timelineStates,
   timingText,
+  walletShare,
   whatsAppLabel,
   whatsAppLink,
 } from './orderRules';
@@ -66,6 +67,25 @@ describe('header texts', () => {
   });
 });
 
+describe('what is still owed after the wallet', () => {
+  it.each([
+    ['part of the total', 37750, 15000, { walletPiastres: 15000, duePiastres: 22750 }],
+    // a share above the total never shows a negative amount due
+    ['more than the total', 37750, 50000, { walletPiastres: 37750, duePiastres: 0 }],
+  ])('the wallet paid %s', (_name, total, wallet, expected) => {
+    const share = walletShare(order({ total_piastres: total, wallet_applied_piastres: wallet, payment_method: 'cod' }));
+    expect(share).toEqual({ ...expected, dueLabel: 'المطلوب عند الاستلام' });
+  });
+
+  it('names the transfer that pays the rest, and nothing without a share', () => {
+    expect(walletShare(order({ total_piastres: 1000, wallet_applied_piastres: 1, payment_method: 'vodafone_cash' }))?.dueLabel).toBe(
+      'المتبقي عبر فودافون كاش (Vodafone Cash)',
+    );
+    expect(walletShare(order({ total_piastres: 1000 }))).toBeUndefined();
+    expect(walletShare(order({ total_piastres: 1000, wallet_applied_piastres: '2500' }))?.walletPiastres).toBe(1000);
+  });
+});
+
 describe('approval link from the order', () => {
   it('is offered only while awaiting approval with an approval object', () => {
     const approval = { v: 3, exp: 1766480000, sig: 'ab+c/' };
@@ -83,7 +103,7 @@ describe('approval link from the order', () => {
 describe('WhatsApp', () => {
   const inquiry = formatWhatsAppUrl(DEFAULT_WHATSAPP, 'مرحباً ملفو، أستفسر عن طلبي رقم #42');
   it.each([
-    ['', `تواصل مع خدمة عملاء ملفو (${DEFAULT_WHATSAPP})`, inquiry],
+    ['', `تواصل مع خدمة عملاء ملفو (\u2066${DEFAULT_WHATSAPP}\u2069)`, inquiry],
     ['https://wa.me/201000000000?text=x', 'إرسال ملخص الطلب عبر واتساب ملفو', 'https://wa.me/201000000000?text=x'],
     ['http://wa.me/201000000000', 'إرسال ملخص الطلب عبر واتساب ملفو', inquiry],
     ['javascript:alert(1)', 'إرسال ملخص الطلب عبر واتساب ملفو', inquiry],

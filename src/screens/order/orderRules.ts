@@ -2,7 +2,8 @@
 // the route. The server decides the order's progress; these only word it.
 import { numberOf, type OrderView } from '@/api/orderRecord';
 import type { Product } from '@/api/types';
-import { DEFAULT_WHATSAPP, formatWhatsAppUrl, getZoneLabel, resolveProductImage } from '@/lib/format';
+import { ltr } from '@/lib/bidi';
+import { DEFAULT_WHATSAPP, formatWhatsAppUrl, getPaymentLabel, getZoneLabel, resolveProductImage } from '@/lib/format';
 import { isRecord, textOf } from '@/lib/json';
 import { firstParam, type RouteParam } from '@/lib/routeParams';
 import { reorderLineKey } from '@/store/cartKeys';
@@ -57,6 +58,26 @@ export function approvalRouteParams(order: OrderView): { id: string; v: string; 
   };
 }
 
+// ---- what is still owed ----
+
+export type WalletShare = { walletPiastres: number; dueLabel: string; duePiastres: number };
+
+/**
+ * After an approval paid partly (or wholly) from the wallet, the total is no
+ * longer what the customer pays: the rest is due by the chosen method. A
+ * record without a wallet share shows the total alone, as before.
+ */
+export function walletShare(order: OrderView): WalletShare | undefined {
+  if (order.wallet_applied_piastres <= 0) return undefined;
+  const wallet = Math.min(order.wallet_applied_piastres, order.total_piastres);
+  const method = order.payment_method;
+  const dueLabel =
+    method === 'instapay' || method === 'vodafone_cash'
+      ? `المتبقي عبر ${getPaymentLabel(method)}`
+      : 'المطلوب عند الاستلام';
+  return { walletPiastres: wallet, dueLabel, duePiastres: order.total_piastres - wallet };
+}
+
 // ---- timeline ----
 
 export type TimelineIcon = 'scale' | 'check-circle' | 'package' | 'bicycle' | 'home';
@@ -91,7 +112,7 @@ export function timelineStates(statusStep: number | undefined): TimelineStepStat
 
 export const WHATSAPP_SUMMARY_LABEL = 'إرسال ملخص الطلب عبر واتساب ملفو';
 export const whatsAppLabel = (waUrl: string) =>
-  waUrl !== '' ? WHATSAPP_SUMMARY_LABEL : `تواصل مع خدمة عملاء ملفو (${DEFAULT_WHATSAPP})`;
+  waUrl !== '' ? WHATSAPP_SUMMARY_LABEL : `تواصل مع خدمة عملاء ملفو (${ltr(DEFAULT_WHATSAPP)})`;
 
 export const inquiryText = (orderNumber: number) => `مرحباً ملفو، أستفسر عن طلبي رقم #${orderNumber}`;
 

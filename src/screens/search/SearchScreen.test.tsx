@@ -73,7 +73,7 @@ describe('SearchScreen', () => {
   it('shows the empty search at once, with the count and the grid', async () => {
     await showScreen();
     expect(calls()).toEqual([{ q: '', on_sale: false }]);
-    expect(screen.getByText('4 نتيجة')).toBeOnTheScreen();
+    expect(screen.getByText('4 نتائج')).toBeOnTheScreen();
     expect(cardNames()).toEqual(['لبن جاموسي فلاحي', 'لبن رايب', 'خيار بلدي', 'خيار صوب']);
   });
 
@@ -109,7 +109,7 @@ describe('SearchScreen', () => {
     await user.press(screen.getByRole('checkbox', { name: 'المتوفر فقط' }));
     expect(screen.getByRole('checkbox', { name: 'المتوفر فقط' })).toBeChecked();
     expect(cardNames()).toEqual(['لبن جاموسي فلاحي', 'خيار بلدي', 'خيار صوب']);
-    expect(screen.getByText('3 نتيجة')).toBeOnTheScreen();
+    expect(screen.getByText('3 نتائج')).toBeOnTheScreen();
     expect(calls()).toHaveLength(1);
 
     await user.press(screen.getByRole('checkbox', { name: 'عروض وتخفيضات' }));
@@ -132,7 +132,7 @@ describe('SearchScreen', () => {
     expect(cardNames()).toEqual([]);
     answer({ products: catalog({ q: 'خيار' }) });
     await settle(0);
-    expect(screen.getByText('2 نتيجة')).toBeOnTheScreen();
+    expect(screen.getByText('نتيجتان')).toBeOnTheScreen();
   });
 
   it('a chip fills the field and is highlighted; tapped again it empties the field', async () => {
@@ -173,7 +173,7 @@ describe('SearchScreen', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText(/^لم نجد نتائج/)).not.toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(screen.getByText('4 نتيجة')).toBeOnTheScreen();
+    expect(screen.getByText('4 نتائج')).toBeOnTheScreen();
   });
 
   it('offline, the search says so and never shows the no-results card; it runs once the network is back', async () => {
