@@ -1,6 +1,7 @@
 // The shop's corners: active ones four to a row, muted ones in one row under them.
 import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -17,7 +18,8 @@ import { SectionHeading } from './SectionHeading';
 const PER_ROW = 4;
 const GAP = 8;
 
-export function CornersBlock({
+/** Memoised: the feed re-renders on every fetch state change, the corners only for a new answer. */
+export const CornersBlock = memo(function CornersBlock({
   active,
   muted,
   contentWidth,
@@ -56,7 +58,7 @@ export function CornersBlock({
       )}
     </View>
   );
-}
+});
 
 function ActiveCornerTile({
   corner,

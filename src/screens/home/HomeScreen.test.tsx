@@ -3,11 +3,12 @@ import { Dimensions } from 'react-native';
 
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
+import { queryKeys } from '@/api/queryKeys';
 import type { HomeAnswer, Product } from '@/api/types';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
 import type { GuestOrder } from '@/store/types';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -79,8 +80,8 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'المطبخ البيتي — قريباً' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'أسماك — غير متاح حالياً' })).toBeOnTheScreen();
     const column = Math.floor((Dimensions.get('window').width - 42) / 2);
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(14));
     const cards = screen.getAllByTestId('product-card').map((n) => String(n.props.children));
-    expect(cards).toHaveLength(14);
     expect(cards[0]).toBe(`صنف 1@${column}`);
     expect(cards[8]).toBe(`صنف 100@${column}`);
     expect(screen.getByText('bar 0/120000 plum')).toBeOnTheScreen();
@@ -121,6 +122,34 @@ describe('HomeScreen', () => {
     // Caption: the title, else the category name.
     await user.press(screen.getByRole('button', { name: 'فراخ بلدي' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/categories', params: { cornerSlug: 'poultry' } });
+  });
+
+  it('a feed already cached paints the first screen first: picks\' first row and the first banner, the rest a frame later', async () => {
+    const feed: HomeAnswer = {
+      ...FEED,
+      banners: [
+        { image_url: 'a.webp', title: 'فراخ بلدي', category_slug: 'poultry' },
+        { image_url: 'b.webp', title: 'خضار طازة', category_slug: 'vegetables' },
+      ],
+    };
+    api.getHome.mockResolvedValue(feed);
+    const client = createTestQueryClient();
+    client.setQueryData(queryKeys.home(), feed);
+    await renderWithProviders(<HomeScreen />, { queryClient: client });
+    const column = Math.floor((Dimensions.get('window').width - 42) / 2);
+
+    // The first commit, before any frame: what the first screen shows and nothing under it.
+    expect(screen.getByText('خضار وفاكهة')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('product-card').map((n) => String(n.props.children))).toEqual([`صنف 1@${column}`, `صنف 2@${column}`]);
+    expect(screen.queryByText('عروض وتخفيضات اليوم')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'فراخ بلدي' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'خضار طازة' })).not.toBeOnTheScreen();
+    // Every dot is there from the start, so the pager's length is told at once.
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(14));
+    expect(screen.getByText('عروض وتخفيضات اليوم')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'خضار طازة' })).toBeOnTheScreen();
   });
 
   it('a failed feed shows the error card and keeps the rest; retry loads it again', async () => {

@@ -7,6 +7,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
+import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useCartSubtotalPiastres, useIsSignedIn, useStoreHydrated } from '@/store/appStore';
 
@@ -30,6 +31,8 @@ import { ProductGrid } from './ProductGrid';
 import { SectionHeading } from './SectionHeading';
 
 const SIDE = 16;
+/** The picks' first row: the last thing the first screen reaches; the rest of the feed comes a frame later. */
+const FIRST_FRAME_PICKS = 2;
 
 /** Its own component: a cart change re-renders the bar, not the feed. */
 function HomeFreeDeliveryBar({ thresholdPiastres }: { thresholdPiastres: number }) {
@@ -59,6 +62,10 @@ export function HomeScreen() {
   const view = useMemo(() => readHomeView(home.data), [home.data]);
   const corners = useMemo(() => splitCorners(view.corners), [view.corners]);
   const orders = useMemo(() => (signedIn ? readOrders(ordersQuery.data) : []), [signedIn, ordersQuery.data]);
+  // The first frame with the feed paints what the first screen shows; the
+  // picks' other rows and the offers follow in the next task.
+  const restOfFeed = useAfterFirstFrame(home.status === 'success');
+  const picks = useMemo(() => (restOfFeed ? view.picks : view.picks.slice(0, FIRST_FRAME_PICKS)), [restOfFeed, view.picks]);
   const approvalOrder = findApprovalOrder(orders);
   const pill = orderPill(signedIn, orders, guestOrders);
 
@@ -116,10 +123,10 @@ export function HomeScreen() {
                       onLink={() => router.push('/(tabs)/categories')}
                     />
                   </View>
-                  <ProductGrid products={view.picks} windowWidth={windowWidth} />
+                  <ProductGrid products={picks} windowWidth={windowWidth} />
                 </View>
               )}
-              {view.offers.length > 0 && (
+              {restOfFeed && view.offers.length > 0 && (
                 <View style={styles.section}>
                   <View style={styles.side}>
                     <SectionHeading title={HOME_TEXTS.offersTitle} line={HOME_TEXTS.offersLine} />
