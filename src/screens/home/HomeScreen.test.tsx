@@ -41,7 +41,7 @@ jest.mock('@/components/OnDemandSheets', () => ({
   AddressSheet: ({ zones }: { zones?: unknown }) => <MockLine text={`zones ${JSON.stringify(zones ?? null)}`} />,
 }));
 
-jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getOrders: jest.fn() } }));
+jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getOrders: jest.fn(), getSection: jest.fn() } }));
 const api = jest.mocked(melvoApi);
 
 const product = (id: number) => ({ id, name: `صنف ${id}`, price_piastres: 1500 }) as Product;
@@ -101,6 +101,27 @@ describe('HomeScreen', () => {
     await renderWithProviders(<HomeScreen />);
     await user.press(await screen.findByRole('button', { name: label }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/categories', params });
+  });
+
+  it('a corner tile starts reading the section the tab will show as soon as it is pressed; a muted one reads nothing', async () => {
+    const user = userEvent.setup();
+    api.getHome.mockResolvedValue(FEED);
+    api.getSection.mockResolvedValue({ products: [] });
+    // The app's cache keeps answers fresh for a while; the test client's are stale at once.
+    const client = createTestQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: 60_000 } });
+    await renderWithProviders(<HomeScreen />, { queryClient: client });
+    const tile = await screen.findByRole('button', { name: 'خضار وفاكهة 40 صنف' });
+    expect(api.getSection).not.toHaveBeenCalled();
+
+    await user.press(tile);
+    expect(api.getSection).toHaveBeenCalledWith({ slug: 'vegetables', orderby: 'default' });
+    // Answered and fresh: a second tap does not ask again.
+    await waitFor(() => expect(api.getSection).toHaveBeenCalledTimes(1));
+    await user.press(tile);
+    await user.press(screen.getByRole('button', { name: 'دواجن' }));
+    await user.press(screen.getByRole('button', { name: 'أسماك — غير متاح حالياً' }));
+    expect(api.getSection).toHaveBeenCalledTimes(1);
   });
 
   it('several banners: a pager with one dot per banner, a banner opens its category', async () => {

@@ -8,6 +8,7 @@ import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } fro
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
 import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
+import { warmCategoriesScreen } from '@/screens/shell/screenWarmup';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useCartSubtotalPiastres, useIsSignedIn, useStoreHydrated } from '@/store/appStore';
 
@@ -66,6 +67,10 @@ export function HomeScreen() {
   // picks' other rows and the offers follow in the next task.
   const restOfFeed = useAfterFirstFrame(home.status === 'success');
   const picks = useMemo(() => (restOfFeed ? view.picks : view.picks.slice(0, FIRST_FRAME_PICKS)), [restOfFeed, view.picks]);
+  // The corner tiles, the hero and the links all open the categories tab.
+  useEffect(() => {
+    if (restOfFeed) warmCategoriesScreen();
+  }, [restOfFeed]);
   const approvalOrder = findApprovalOrder(orders);
   const pill = orderPill(signedIn, orders, guestOrders);
 
@@ -112,7 +117,7 @@ export function HomeScreen() {
             <FeedFailure onRetry={() => void home.refetch()} retrying={home.fetchStatus === 'fetching'} />
           ) : (
             <>
-              <CornersBlock active={corners.active} muted={corners.muted} contentWidth={contentWidth} />
+              <CornersBlock active={corners.active} muted={corners.muted} contentWidth={contentWidth} readAhead={restOfFeed} />
               {view.picks.length > 0 && (
                 <View style={styles.section}>
                   <View style={styles.side}>

@@ -1,11 +1,13 @@
 import type { Product } from '@/api/types';
 import type { HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
+import { findCurrentCorner, readsSection, sectionSlugOf } from '@/screens/categories/categoriesRules';
 import type { GuestOrder } from '@/store/types';
 
 import {
   cornerCountLine,
   cornerHref,
+  cornerSectionSlug,
   findApprovalOrder,
   findOpenOrder,
   heroImage,
@@ -86,6 +88,22 @@ describe('corners', () => {
       pathname: '/(tabs)/categories',
       params: { cornerSlug: 'kitchen', cornerKey: 'kitchen' },
     });
+  });
+
+  // A tile reads ahead exactly the section the tab it opens will read, or nothing when the tab reads none.
+  it.each([
+    ['available with a slug', corner({ key: 'meat', slug: 'fresh-meat' }), 'fresh-meat'],
+    ['available without a slug: by key', corner({ key: 'veg', slug: '' }), 'veg'],
+    ['"soon" status alone: the tab shows its card', corner({ status: 'soon' }), ''],
+    ['marked coming soon', corner({ is_coming_soon: true }), ''],
+    ['unavailable', corner({ status: 'unavailable' }), ''],
+  ])('reads ahead for %s', (_name, c, slug) => {
+    expect(cornerSectionSlug(c)).toBe(slug);
+    // What the tab selects from the tile's link.
+    const selected = String((cornerHref(c) as { params?: Record<string, unknown> }).params?.cornerSlug);
+    const current = findCurrentCorner([c], selected);
+    const tabSlug = sectionSlugOf('', current, selected);
+    expect(readsSection(tabSlug, current) ? tabSlug : '').toBe(slug);
   });
 
 });

@@ -127,6 +127,14 @@ export function splitCorners(corners: readonly HomeCorner[]): { active: HomeCorn
 export const cornerCountLine = (c: HomeCorner): string | null =>
   c.product_count !== undefined && c.product_count > 0 ? `${c.product_count} صنف` : null;
 
+/**
+ * The section the categories tab reads for this corner's tile, or '' when it
+ * reads none there (coming soon, by flag or status, and unavailable corners
+ * get a card instead): what a tile may start reading before the tab opens.
+ */
+export const cornerSectionSlug = (c: HomeCorner): string =>
+  c.is_coming_soon || c.status === 'soon' || c.status === 'unavailable' ? '' : c.slug || c.key;
+
 export const cornerHref = (c: HomeCorner): Href => ({
   pathname: '/(tabs)/categories',
   params: { cornerSlug: c.slug || c.key, cornerKey: c.key },

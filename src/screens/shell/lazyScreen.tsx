@@ -1,7 +1,7 @@
 // A screen whose code is fetched when it is first shown (web route files use
 // it; Android keeps every screen in its one bundle). Until the code is there
 // the screen shows what its own first load shows: the canvas and a spinner.
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/lib/theme';
@@ -14,16 +14,41 @@ export function ScreenLoading() {
   );
 }
 
+export type LazyScreen = (() => ReactElement) & {
+  /** Fetches the code now (once); the screen then opens without its loading frame. */
+  preload: () => Promise<unknown>;
+};
+
 /** Route screens take no props: they read their parameters from the router. */
-export function lazyScreen(load: () => Promise<{ default: ComponentType }>): () => ReactElement {
-  const Screen = lazy(load);
-  return function LazyScreen() {
+export function lazyScreen(load: () => Promise<{ default: ComponentType }>): LazyScreen {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<{ default: ComponentType }> | null = null;
+  const preload = () => {
+    pending ??= load().then(
+      (module) => {
+        loaded = module.default;
+        return module;
+      },
+      (error: unknown) => {
+        // A failed fetch is tried again by the next open.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Screen = lazy(preload);
+  function LazyScreen() {
+    // Decided once per mount: switching trees later would remount the screen and lose its state.
+    const [Ready] = useState(() => loaded);
+    if (Ready) return <Ready />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Screen />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(LazyScreen, { preload });
 }
 
 const styles = StyleSheet.create({
