@@ -10,6 +10,7 @@ import { useHomeQuery } from '@/api/homeQuery';
 import type { Product } from '@/api/types';
 import { PoultryDetailModal } from '@/components/PoultryDetailModal';
 import { ProductCard } from '@/components/ProductCard';
+import { GRID_LIST_WINDOW } from '@/components/ProductGridList';
 import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
 import { Colors } from '@/lib/theme';
@@ -149,6 +150,9 @@ export function CategoriesScreen() {
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         numColumns={2}
+        // The search list's window: a few screens of rows, one row per batch,
+        // instead of ten cards a batch ten screens ahead.
+        {...GRID_LIST_WINDOW}
         columnWrapperStyle={styles.columns}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
         ListHeaderComponent={<View style={styles.head}>{head}</View>}
