@@ -172,7 +172,7 @@ export async function runCheckoutReliability(options: ReliabilityOptions): Promi
     adminToken: randomBytes(18).toString('hex'),
     quoteTtlSeconds: QUOTE_TTL_SECONDS,
     // Every simulated customer signs in from this one address.
-    limits: { codeRequestsPerClient: 10_000 },
+    limits: { codeRequestsPerClient: 10_000, guestCheckoutsPerClient: 100_000 },
     nowSec: () => clock.now,
     // Every order on this shop must be one of the run's own: no seeded history.
     demoCustomer: false,

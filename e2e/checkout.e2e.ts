@@ -67,15 +67,15 @@ it('a guest searches, prices the cart with coupons, picks a zone by GPS, pays by
   await expect(page.getByRole('button', { name: 'متابعة لإتمام الطلب' }).textContent()).resolves.toContain(pounds(plain.total_piastres));
   await screenshot(page, 'cart-with-quote');
 
-  // An expired coupon: its message shows and the cart is not ready.
+  // An expired coupon: its message shows, and the way on is without it, at the price the shop quoted without it.
   const coupon = page.getByRole('textbox', { name: 'كود الخصم' });
   await coupon.fill('ramadan24');
   await page.getByRole('button', { name: 'تطبيق' }).click();
   const refused = await serverQuote(record, 'RAMADAN24');
   expect(refused.coupon.valid).toBe(false);
   await page.getByText(refused.coupon.message ?? '', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'تحديث عرض السعر' }).waitFor();
-  await screenshot(page, 'cart-not-ready');
+  await expect(page.getByRole('button', { name: /^متابعة بدون الكود / }).textContent()).resolves.toContain(pounds(refused.total_piastres));
+  await screenshot(page, 'cart-coupon-refused-way-on');
 
   // A valid coupon: free delivery from 100 pounds.
   await coupon.fill(' freeship ');

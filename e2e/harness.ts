@@ -142,4 +142,4 @@ export function cartLine(productId: number, quantity: number, name = 'طماطم
 }
 
 /** A home corner tile's accessible name: the corner's name, then its count when it shows one. */
-export const cornerTileName = (name: string) => new RegExp(`^${name}( \\d+ صنف)?$`);
+export const cornerTileName = (name: string) => new RegExp(`^${name}( (صنف واحد|صنفان|[\\d,]+ (صنف|صنفاً|أصناف)))?$`);

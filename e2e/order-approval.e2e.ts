@@ -3,9 +3,10 @@
 // opens the signed link in the app and approves or meets a refusal.
 import type { Page } from 'playwright-core';
 
-import { admin, openApprovalLink, weighAndAskApproval } from './flows/approval';
+import { admin, openApprovalLink, weighAndAskApproval, type Approval } from './flows/approval';
 import { placeGuestOrder, RECEIPT_PNG } from './flows/guestOrder';
 import { appUrl, browserSession, screenshot, shopUrl } from './harness';
+import { until } from './settle';
 
 const session = browserSession();
 
@@ -30,20 +31,24 @@ async function call<T = Record<string, unknown>>(
   return answer;
 }
 
-const TOMATOES = async () => {
+/** The first product a search finds that can be ordered now. */
+const findProduct = async (words: string) => {
   const { products } = await call<{ products: { id: number; is_in_stock: boolean; is_purchasable: boolean }[] }>(
     'GET',
-    `/catalog/search?q=${encodeURIComponent('طماطم')}`,
+    `/catalog/search?q=${encodeURIComponent(words)}`,
   );
   const product = products.find((p) => p.is_in_stock && p.is_purchasable);
-  if (!product) throw new Error('no tomatoes to order');
+  if (!product) throw new Error(`nothing to order for ${words}`);
   return product.id;
 };
+const TOMATOES = () => findProduct('طماطم');
+
+type OrderLine = { product_id: number; quantity: number; estimated_grams: number; options: Record<string, never> };
 
 let keyCount = 0;
 /** An order placed through the API (quote, then checkout), as the app would send it. */
-async function apiOrder(token?: string): Promise<{ order_id: number; order_key: string }> {
-  const items = [{ product_id: await TOMATOES(), quantity: 2, estimated_grams: 1000, options: {} }];
+async function apiOrder(token?: string, lines?: OrderLine[]): Promise<{ order_id: number; order_key: string }> {
+  const items = lines ?? [{ product_id: await TOMATOES(), quantity: 2, estimated_grams: 1000, options: {} }];
   const quote = await call<{ quote_id: string; total_piastres: number }>('POST', '/cart/quote', {
     body: { district: 'talkha', items },
     token,
@@ -67,6 +72,12 @@ async function apiOrder(token?: string): Promise<{ order_id: number; order_key: 
 }
 
 // ---- app side ----
+
+/** Money and grams as the screens write them: thousands grouped, piastres only when there are some. */
+const grouped = (n: number) => String(n).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+const grams = (n: number) => grouped(Math.round(n));
+const pounds = (piastres: number) =>
+  `${grouped(Math.floor(piastres / 100))}${piastres % 100 ? `.${String(piastres % 100).padStart(2, '0')}` : ''} ج.م`;
 
 /** The one toast line clears itself; screenshots wait for it so nothing is hidden under it. */
 const toastGone = (page: Page, text: string | RegExp) => page.getByText(text).waitFor({ state: 'hidden' });
@@ -111,8 +122,8 @@ it('a guest follows the order, approves the weighed invoice by InstaPay with a r
   const pill = page.getByLabel(/^الوقت المتبقي \d{2,}:\d{2}$/);
   await pill.waitFor();
   const first = await pill.getAttribute('aria-label');
-  await page.waitForTimeout(1500);
-  expect(await pill.getAttribute('aria-label')).not.toBe(first);
+  // The next tick, whenever a busy machine delivers it.
+  await until(async () => (await pill.getAttribute('aria-label')) !== first);
   // a guest has no wallet to offer
   await expect(page.getByText(/^استخدام رصيد المحفظة/).count()).resolves.toBe(0);
 
@@ -163,7 +174,7 @@ it('a tampered signature shows the shop’s refusal and a way back; rejecting th
     void dialog.dismiss();
   });
   await page.getByRole('button', { name: 'رفض الفاتورة وإلغاء الطلب' }).click();
-  await page.waitForTimeout(300);
+  await until(() => questions.length > 0);
   expect(questions).toEqual([
     'confirm: إلغاء الطلب\n\nهل أنت متأكد من رفض الفاتورة وإلغاء الطلب؟ سيتم فك حجز المخزون فوراً.',
   ]);
@@ -184,7 +195,8 @@ it('a tampered signature shows the shop’s refusal and a way back; rejecting th
 it('after the time is up the invoice still shows at 00:00: approve is off, reject still cancels the order', async () => {
   const { order_id: orderId } = await apiOrder();
   const approval = await weighAndAskApproval(orderId, 1);
-  await new Promise((resolve) => setTimeout(resolve, 2100));
+  // Past the link's expiry (whole seconds) by a full second.
+  await until(() => Date.now() >= (approval.exp + 1) * 1000);
 
   let page: Page;
   ({ page } = await session.openApp('/'));
@@ -210,10 +222,13 @@ it('a signed-in customer pays part from the wallet and the rest by InstaPay', as
   const owner = await call<{ access_token: string; profile: { referral_code: string } }>('POST', '/auth/google', {
     body: { id_token: `fake-google:owner-${stamp}@melvo.test:منى`, referral_code: '' },
   });
-  // A friend signing up with the owner's code puts the referral reward in the owner's wallet.
-  await call('POST', '/auth/google', {
+  // A friend who signed up with the owner's code and had a first order delivered puts the
+  // referral reward in the owner's wallet.
+  const friend = await call<{ access_token: string }>('POST', '/auth/google', {
     body: { id_token: `fake-google:friend-${stamp}@melvo.test`, referral_code: owner.profile.referral_code },
   });
+  const { order_id: friendsOrder } = await apiOrder(friend.access_token);
+  for (const status of ['approved', 'out-for-delivery', 'completed']) await admin('POST', `/orders/${friendsOrder}/status`, { status });
   const { order_id: orderId } = await apiOrder(owner.access_token);
   const approval = await weighAndAskApproval(orderId);
 
@@ -226,8 +241,13 @@ it('a signed-in customer pays part from the wallet and the rest by InstaPay', as
 
   const wallet = page.getByRole('switch', { name: /^استخدام رصيد المحفظة \(/ });
   await wallet.waitFor();
-  await page.getByText(/^سيتم خصم .+ والمتبقي .+$/).waitFor();
+  // Nothing is deducted while the switch is off: the offer says what would happen.
+  await page.getByText(/^عند التفعيل، سيتم خصم .+ والمتبقي .+$/).waitFor();
+  await wallet.scrollIntoViewIfNeeded();
+  await screenshot(page, 'approval-wallet-off');
   await wallet.click();
+  await page.getByText(/^سيتم خصم .+ والمتبقي .+$/).waitFor();
+  await expect(page.getByText(/^عند التفعيل/).count()).resolves.toBe(0);
   await page.getByText('اختر وسيلة دفع المتبقي').waitFor();
   await page.getByRole('radio', { name: 'إنستاباي (InstaPay)' }).click();
   await attachApprovalReceipt(page);
@@ -237,7 +257,48 @@ it('a signed-in customer pays part from the wallet and the rest by InstaPay', as
   await page.getByRole('button', { name: 'اعتماد الطلب وتأكيد الدفع' }).click();
   await page.waitForURL(new RegExp(`/order/${orderId}\\b`));
   await currentStep(page, 'معتمد وجاري التجهيز').waitFor();
-  const after = await admin<{ order: { payment_method: string; wallet_applied_piastres: number } }>('GET', `/orders/${orderId}`);
+  const after = await admin<{ order: { payment_method: string; wallet_applied_piastres: number; total_piastres: number } }>(
+    'GET',
+    `/orders/${orderId}`,
+  );
   expect(after.order.payment_method).toBe('instapay');
   expect(after.order.wallet_applied_piastres).toBeGreaterThan(0);
+
+  // The order's bill: the wallet's share, and what the transfer still pays.
+  const paid = after.order.wallet_applied_piastres;
+  await page.getByText('مدفوع من رصيد المحفظة').waitFor();
+  await page.getByText(`- ${pounds(paid)}`, { exact: true }).waitFor();
+  await page.getByText('المتبقي عبر إنستاباي (InstaPay)').waitFor();
+  await page.getByText(pounds(after.order.total_piastres - paid), { exact: true }).waitFor();
+  await page.getByText('المتبقي عبر إنستاباي (InstaPay)').scrollIntoViewIfNeeded();
+  await toastGone(page, /^تم اعتماد طلبك/);
+  await screenshot(page, 'order-wallet-share');
+});
+
+it('after weighing, the invoice shows the estimate beside each actual weight and what each replacement replaces', async () => {
+  const [tomatoes, cucumbers] = await Promise.all([TOMATOES(), findProduct('خيار')]);
+  const { order_id: orderId } = await apiOrder(undefined, [
+    { product_id: tomatoes, quantity: 2, estimated_grams: 1000, options: {} },
+    { product_id: cucumbers, quantity: 1, estimated_grams: 500, options: {} },
+  ]);
+  const { order } = await admin<{ order: { items: { item_id: number; name: string; estimated_grams: number }[] } }>(
+    'GET',
+    `/orders/${orderId}`,
+  );
+  const [weighed, replaced] = order.items;
+  expect(weighed.estimated_grams).toBeGreaterThan(0);
+  const actual = weighed.estimated_grams + 1100;
+  const { approval } = await admin<{ approval: Approval }>('POST', `/orders/${orderId}/weigh`, {
+    items: [
+      { item_id: weighed.item_id, actual_grams: actual },
+      { item_id: replaced.item_id, replacement: { name: 'خيار صوب بديل', line_subtotal_piastres: 2250 } },
+    ],
+  });
+
+  const { page } = await session.openApp('/');
+  await openApprovalLink(page, approval, orderId);
+  await page.getByText(`الوزن الفعلي: ${grams(actual)} غ (المقدر ${grams(weighed.estimated_grams)} غ)`).waitFor();
+  await page.getByText(`• البديل: خيار صوب بديل (22.50 ج.م) بدلاً من ${replaced.name}`).waitFor();
+  await page.getByText('تنبيه: توجد أصناف بديلة تم اقتراحها').scrollIntoViewIfNeeded();
+  await screenshot(page, 'approval-what-changed');
 });

@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { browserSession, imagesLoaded, piastresOf, screenshot, STORE_KEY } from './harness';
+import { atRest } from './settle';
 
 const session = browserSession();
 
@@ -105,7 +106,7 @@ it('a sold-out product shows its choices and a grey button that adds nothing', a
   await imagesLoaded(page);
   await screenshot(page, 'product-out-of-stock');
   await addButton(page).click({ force: true });
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(new URL(page.url()).pathname).toBe('/product/952');
   const cart = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').state?.cart, STORE_KEY);
   expect(cart).toEqual([]);
@@ -120,4 +121,28 @@ it.each([
   await screenshot(page, shot);
   await page.getByRole('button', { name: 'العودة' }).click();
   await page.waitForURL((url) => !url.pathname.startsWith('/product/'));
+});
+
+it('a double tap on the add button adds once and stays on the cart: the second tap never reaches the tab bar under it', async () => {
+  const { page } = await session.openApp('/product/951');
+  await page.getByRole('heading', { name: GRILL }).waitFor();
+  const box = (await addButton(page).boundingBox())!;
+  // Low on the button's far end: where a tab other than the cart's comes up after the add.
+  const x = box.x + 14;
+  const y = box.y + box.height - 6;
+  await page.mouse.dblclick(x, y);
+
+  await page.waitForURL(/\/cart$/);
+  await page.getByRole('tab', { name: 'السلة، 1' }).waitFor();
+  await page.locator('[data-testid="tap-shield"]').waitFor({ state: 'detached' });
+  expect(new URL(page.url()).pathname).toBe('/cart');
+  const cart = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').state?.cart, STORE_KEY);
+  expect(cart.map((line: { quantity: number }) => line.quantity)).toEqual([1]);
+  // The point tapped is another tab now, so a tap let through would have left the cart.
+  const under = await page.evaluate(
+    ({ px, py }) => document.elementFromPoint(px, py)?.closest('[role="tab"]')?.getAttribute('aria-label') ?? '',
+    { px: x, py: y },
+  );
+  expect(under).not.toBe('');
+  expect(under.startsWith('السلة')).toBe(false);
 });

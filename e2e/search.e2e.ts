@@ -36,7 +36,7 @@ it('search "لبن", plus on a card: the toast, the stepper and the cart badge',
   await expect(field(page).evaluate((el) => el === document.activeElement)).resolves.toBe(true);
 
   await search(page, 'لبن', 'لبن جاموسي طازج');
-  await page.getByText('4 نتيجة').waitFor();
+  await page.getByText('4 نتائج').waitFor();
   const names = await cards(page).evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
   expect(names.some((n) => n.includes('أرز باللبن فلاحي'))).toBe(true);
 
@@ -97,9 +97,9 @@ it('filters: on sale asks the server, in stock hides sold-out cards; a chip fill
   await saleFilter.click();
 
   await search(page, 'لبن', 'لبن جاموسي طازج');
-  await page.getByText('4 نتيجة').waitFor();
+  await page.getByText('4 نتائج').waitFor();
   await page.getByRole('checkbox', { name: 'المتوفر فقط' }).click();
-  await page.getByText('3 نتيجة').waitFor();
+  await page.getByText('3 نتائج').waitFor();
   await expect(card(page, 'أرز باللبن فلاحي').count()).resolves.toBe(0);
 });
 

@@ -1,7 +1,8 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { registerCompression } from './compression';
 import type { ShopContext } from './context';
 import { Msg, ShopError } from './errors';
+import { limitRefusal } from './limitMessages';
 import { limitConnectionsPerClient, registerRateLimits } from './limits';
 import { registerAssets } from './routes/assets';
 import { registerApi } from './routes/api';
@@ -26,6 +27,14 @@ function safeJsonParse(text: string): unknown {
   return JSON.parse(text, (key, value) => (key === '__proto__' || key === 'constructor' ? undefined : value));
 }
 
+function carriesCredentials(req: FastifyRequest): boolean {
+  const h = req.headers;
+  if (h.authorization || h['x-admin-token'] || h['x-melvo-order-key']) return true;
+  const query = req.query as Record<string, unknown> | undefined;
+  // An approval link's signature opens that order's invoice just as a key does.
+  return Boolean(query && typeof query === 'object' && (query.token || query.order_key || query.sig));
+}
+
 export function buildApp(ctx: ShopContext): FastifyInstance {
   const limits = ctx.settings.limits;
   const app = Fastify({
@@ -37,6 +46,10 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
     // the one route it names, and so the guards of that route.
     routerOptions: { ignoreTrailingSlash: true, ignoreDuplicateSlashes: true, caseSensitive: false },
     trustProxy: ctx.settings.trustProxy,
+    // A path with a broken percent escape gets the shop's own error shape.
+    frameworkErrors: (_error, _req, reply) => {
+      (reply as unknown as FastifyReply).code(400).send({ success: false, code: 'invalid_request', message: Msg.invalidRequest });
+    },
     // A slow, short or idle connection is closed instead of being held for ever.
     requestTimeout: limits.requestTimeoutMs,
     connectionTimeout: limits.idleTimeoutMs,
@@ -65,8 +78,11 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
   app.addHook('onRequest', async (req, reply) => {
     if (req.url.startsWith('/wp-json/') || req.url.startsWith('/wp-content/')) reply.headers(CORS_HEADERS);
   });
-  app.addHook('onSend', async (_req, reply, payload) => {
+  app.addHook('onSend', async (req, reply, payload) => {
     reply.header('x-content-type-options', 'nosniff');
+    // An answer for a signed-in customer, an order key or the admin token is that person's
+    // alone: no shared or browser cache may keep it.
+    if (carriesCredentials(req)) reply.header('cache-control', 'no-store');
     return payload;
   });
   app.options('/*', async (_req, reply) => {
@@ -80,6 +96,8 @@ export function buildApp(ctx: ShopContext): FastifyInstance {
     const fe = error as FastifyError;
     if (fe.validation) {
       const first = fe.validation[0];
+      const limit = limitRefusal(first, Msg.invalidRequest);
+      if (limit) return reply.code(400).send({ success: false, code: 'invalid_request', ...limit });
       const field = first ? `${first.instancePath || ''}${first.params && 'missingProperty' in first.params ? `/${String(first.params.missingProperty)}` : ''}` : '';
       return reply.code(400).send({ success: false, code: 'invalid_request', message: Msg.invalidRequest, field });
     }

@@ -1,5 +1,6 @@
 import type { Catalog, DB } from './db';
 import type { ShopLimits } from './limits';
+import type { ReceiptChecker } from './receiptChecker';
 import type { AndroidAppSettings } from './routes/wellKnown';
 import type { Signer } from './signing';
 
@@ -36,6 +37,8 @@ export type ShopContext = {
   settings: ShopSettings;
   outbox: OutboxMessage[];
   hooks: ShopHooks;
+  /** Reads receipt pictures in worker threads. */
+  receipts: ReceiptChecker;
   /** Current time in whole seconds; replaceable so tests can move the clock. */
   nowSec: () => number;
 };

@@ -2,9 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { CustomerRow } from './auth';
 import type { ShopContext } from './context';
 import { makeAccessToken, randomToken } from './signing';
-import { addWalletEntry } from './wallet';
 
-export const REFERRAL_REWARD_PIASTRES = 2000;
 export const WELCOME_VOUCHER_PIASTRES = 5000;
 
 const CODE_CHARS = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
@@ -35,10 +33,13 @@ export function profileJson(ctx: ShopContext, c: CustomerRow) {
   };
 }
 
-/** Finds the customer by e-mail or opens a new account (with the friend's referral, when valid). */
 export const findCustomer = (ctx: ShopContext, email: string) =>
   ctx.db.prepare('SELECT * FROM customers WHERE email = ?').get(email) as CustomerRow | undefined;
 
+/**
+ * Finds the customer by e-mail or opens a new account. A valid friend's code is noted on the
+ * account; the friend is paid at this customer's first delivered order (referrals.ts).
+ */
 export function findOrCreateCustomer(ctx: ShopContext, email: string, name: string, referralCode: string) {
   const existing = findCustomer(ctx, email);
   if (existing) return { customer: existing, created: false };
@@ -61,7 +62,6 @@ export function findOrCreateCustomer(ctx: ShopContext, email: string, name: stri
     ctx.db
       .prepare('INSERT INTO vouchers (customer_id, code, remaining_piastres) VALUES (?, ?, ?)')
       .run(id, `WELCOME-${randomCode(6)}`, WELCOME_VOUCHER_PIASTRES);
-    if (referrer) addWalletEntry(ctx, referrer.id, REFERRAL_REWARD_PIASTRES, 'referral_reward', null);
     return ctx.db.prepare('SELECT * FROM customers WHERE id = ?').get(id) as CustomerRow;
   })();
   return { customer: created, created: true };

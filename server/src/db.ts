@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { buildSeedCatalog } from './seed/catalog';
 import { seedDemoCustomer } from './seed/demoCustomer';
@@ -45,14 +45,17 @@ CREATE TABLE IF NOT EXISTS favorites (
   created_at INTEGER NOT NULL,
   PRIMARY KEY (customer_id, product_id)
 );
-CREATE TABLE IF NOT EXISTS otp_codes (
-  email TEXT PRIMARY KEY,
+-- One code per address and client: another client's request never replaces the owner's code
+-- or starts the owner's wait.
+DROP TABLE IF EXISTS otp_codes;
+CREATE TABLE IF NOT EXISTS sign_in_codes (
+  email TEXT NOT NULL,
+  client TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   expires_at INTEGER NOT NULL,
   attempts INTEGER NOT NULL DEFAULT 0,
   last_sent_at INTEGER NOT NULL,
-  window_start INTEGER NOT NULL,
-  window_count INTEGER NOT NULL
+  PRIMARY KEY (email, client)
 );
 CREATE TABLE IF NOT EXISTS revoked_tokens (jti TEXT PRIMARY KEY, expires_at INTEGER NOT NULL);
 CREATE TABLE IF NOT EXISTS devices (
@@ -107,8 +110,16 @@ export type OpenOptions = {
   demoCustomer?: boolean;
 };
 
+// Orders, addresses and phone numbers are for the shop alone. SQLite gives the WAL and SHM
+// files the database file's own mode, so the file is made 600 before SQLite opens it.
+function keepPrivate(path: string) {
+  mkdirSync(dirname(path), { recursive: true, mode: 0o700 });
+  closeSync(openSync(path, 'a', 0o600));
+  for (const file of [path, `${path}-wal`, `${path}-shm`]) if (existsSync(file)) chmodSync(file, 0o600);
+}
+
 export function openDatabase(path: string, options: OpenOptions = {}): DB {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  if (path !== ':memory:') keepPrivate(path);
   const db = new Database(path);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');

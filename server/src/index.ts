@@ -5,6 +5,8 @@ import type { OutboxMessage, ShopContext, ShopHooks } from './context';
 import { loadCatalog, openDatabase, type Catalog } from './db';
 import { DEFAULT_LIMITS, type ShopLimits } from './limits';
 import { productionRefusal, type ShopMode } from './mode';
+import { createReceiptChecker } from './receiptChecker';
+import { removeOrphanReceipts } from './receipts';
 import { androidAppSettings } from './routes/wellKnown';
 import { createSigner, randomToken } from './signing';
 
@@ -75,19 +77,22 @@ function withDefaults<T extends object>(defaults: T, given: Partial<T> | undefin
 }
 
 export async function startShopServer(options: ShopServerOptions = {}): Promise<ShopServer> {
+  const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
+  const dbPath = options.dbPath ?? join(dataDir, 'shop.sqlite');
   if (options.mode === 'production') {
-    const refusal = productionRefusal(options);
+    const refusal = productionRefusal({ ...options, dataDir, dbPath });
     if (refusal) throw new Error(`Production mode refused to start: ${refusal}`);
   }
-  const dataDir = resolve(options.dataDir ?? DEFAULT_DATA_DIR);
   mkdirSync(dataDir, { recursive: true });
   const receiptsDir = join(dataDir, 'receipts');
-  mkdirSync(receiptsDir, { recursive: true });
+  mkdirSync(receiptsDir, { recursive: true, mode: 0o700 });
   const secret = options.secret || persistentValue(dataDir, 'secret.key', 32);
   const adminToken = options.adminToken || persistentValue(dataDir, 'admin-token.txt', 18);
   const host = options.host ?? '127.0.0.1';
   const androidApp = androidAppSettings(options.androidPackage, options.androidCertSha256);
-  const db = openDatabase(options.dbPath ?? join(dataDir, 'shop.sqlite'), { demoCustomer: options.demoCustomer });
+  const db = openDatabase(dbPath, { demoCustomer: options.demoCustomer });
+  const stored = db.prepare('SELECT file_name FROM receipts').all() as { file_name: string }[];
+  removeOrphanReceipts(receiptsDir, new Set(stored.map((r) => r.file_name)));
 
   const ctx: ShopContext = {
     db,
@@ -109,6 +114,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     },
     outbox: [],
     hooks: options.hooks ?? {},
+    receipts: createReceiptChecker(),
     nowSec: options.nowSec ?? (() => Math.floor(Date.now() / 1000)),
   };
 
@@ -116,6 +122,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
   try {
     await app.listen({ port: options.port ?? DEFAULT_PORT, host });
   } catch (error) {
+    await ctx.receipts.close();
     db.close();
     throw error;
   }
@@ -134,6 +141,7 @@ export async function startShopServer(options: ShopServerOptions = {}): Promise<
     catalog: ctx.catalog,
     async close() {
       await app.close();
+      await ctx.receipts.close();
       db.close();
     },
   };

@@ -12,6 +12,10 @@ export type ShopLimits = {
   codesPerAddressPerClient: number;
   /** Failed code checks one client may make in an hour, over all addresses. */
   wrongCodesPerClient: number;
+  /** Wrong codes tried at one e-mail address in an hour, from all clients together. */
+  wrongCodesPerAddress: number;
+  /** Guest checkouts under new keys one client may send in an hour (replays of a key are free). */
+  guestCheckoutsPerClient: number;
   /** Whole request, headers and body, in ms: room for a receipt on a slow line. */
   requestTimeoutMs: number;
   /** Until the request headers are complete, in ms. */
@@ -36,6 +40,8 @@ export const DEFAULT_LIMITS: ShopLimits = {
   codeRequestsPerClient: 20,
   codesPerAddressPerClient: 5,
   wrongCodesPerClient: 20,
+  wrongCodesPerAddress: 100,
+  guestCheckoutsPerClient: 30,
   requestTimeoutMs: 120_000,
   headersTimeoutMs: 20_000,
   idleTimeoutMs: 30_000,

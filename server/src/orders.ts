@@ -1,6 +1,7 @@
 // Orders as stored and as the app reads them: statuses with their Arabic
 // labels and timeline steps, totals, and the signed approval link.
 import type { ShopContext } from './context';
+import { fmtPiastres } from './money';
 import { approvalSig } from './signing';
 
 export type OrderItem = {
@@ -52,6 +53,8 @@ export type OrderData = {
   delivery_waiver_reason: string;
   total_piastres: number;
   wallet_applied_piastres: number;
+  /** The gift the cart promised (its label), handed over with the order; absent on older orders. */
+  gift_label?: string;
   history: { status: string; at: number; by: string }[];
 };
 
@@ -120,13 +123,11 @@ export function whatsappUrl(ctx: ShopContext, text: string) {
   return `https://wa.me/${intl}?text=${encodeURIComponent(text)}`;
 }
 
-const pounds = (p: number) => `${(p / 100).toFixed(p % 100 === 0 ? 0 : 2)} ج.م`;
-
 export function orderSummaryText(id: number, data: OrderData, heading: string) {
   const lines = data.items
     .filter((i) => i.replaced_by === null)
-    .map((i) => `• ${i.quantity}× ${i.name} — ${pounds(i.line_subtotal_piastres)}`);
-  return [`${heading} #${id}`, ...lines, `الإجمالي: ${pounds(data.total_piastres)}`].join('\n');
+    .map((i) => `• ${i.quantity}× ${i.name} — ${fmtPiastres(i.line_subtotal_piastres)}`);
+  return [`${heading} #${id}`, ...lines, `الإجمالي: ${fmtPiastres(data.total_piastres)}`].join('\n');
 }
 
 function itemJson(i: OrderItem) {

@@ -82,7 +82,7 @@ function optionsCost(product: ProductRow, given: Record<string, string | string[
 }
 
 /** What a refused coupon tells the customer: why, and how to go on without it. */
-export const WITHOUT_COUPON = 'امسح الكود واضغط "تطبيق" لمتابعة الطلب بدونه.';
+export const WITHOUT_COUPON = 'اضغط "متابعة بدون الكود" لإكمال الطلب بدونه.';
 const couponRefusal = (why: string) => `${why} ${WITHOUT_COUPON}`;
 
 export function evaluateCoupon(config: ShopConfig, rawCode: string, netBase: number, nowSec: number): CouponResult | null {

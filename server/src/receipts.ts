@@ -1,12 +1,11 @@
 import { randomBytes } from 'node:crypto';
+import { readdirSync, rmSync } from 'node:fs';
 import { rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { ShopError } from './errors';
-import { checkImage } from './imageCheck';
+import type { ReceiptChecker } from './receiptChecker';
 
 export type DecodedReceipt = { bytes: Buffer; mime: string; ext: string };
-
-const MAX_RECEIPT_BYTES = 6 * 1024 * 1024;
 
 // "invalid_checkout" is the code on which the app drops its pending checkout attempt: a picture
 // the shop will never take must not keep the customer from placing the order again. An approval
@@ -14,26 +13,35 @@ const MAX_RECEIPT_BYTES = 6 * 1024 * 1024;
 const refuse = (message: string) => new ShopError(400, 'invalid_checkout', message);
 export const RECEIPT_REFUSED = 'صورة الإيصال غير صالحة أو بصيغة غير مدعومة. أرفق صورة بصيغة JPG أو PNG أو WEBP أو HEIC.';
 
-/** Checks a Base64 picture from the app: a real PNG, JPEG, WebP or HEIC picture, not too large. */
-export function decodeReceipt(base64: string | undefined): DecodedReceipt | null {
+/** Checks a Base64 picture from the app (in a worker): a real PNG, JPEG, WebP or HEIC picture, not too large. */
+export async function decodeReceipt(checker: ReceiptChecker, base64: string | undefined): Promise<DecodedReceipt | null> {
   if (base64 === undefined || base64 === '') return null;
-  const clean = base64.replace(/^data:image\/[a-z+.-]+;base64,/i, '').replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/_-]+={0,2}$/.test(clean)) throw refuse(RECEIPT_REFUSED);
-  const bytes = Buffer.from(clean, 'base64');
-  if (bytes.length > MAX_RECEIPT_BYTES) throw refuse('صورة الإيصال أكبر من 6 ميجابايت. أرفق صورة أصغر.');
-  const image = checkImage(bytes);
-  if (!image) throw refuse(RECEIPT_REFUSED);
-  // Only the picture itself is kept: bytes after its end marker are dropped.
-  return { bytes: image.bytes, mime: image.mime, ext: image.ext };
+  const reading = await checker.read(base64);
+  if (!reading.ok) throw refuse(reading.reason === 'too_large' ? 'صورة الإيصال أكبر من 6 ميجابايت. أرفق صورة أصغر.' : RECEIPT_REFUSED);
+  return { bytes: Buffer.from(reading.bytes), mime: reading.mime, ext: reading.ext };
 }
 
 /** Writes the picture under a name the server makes; the customer's file name is never a path. */
 export async function storeReceipt(dir: string, receipt: DecodedReceipt): Promise<string> {
   const name = `receipt-${Date.now()}-${randomBytes(8).toString('hex')}.${receipt.ext}`;
-  await writeFile(join(dir, name), receipt.bytes, { flag: 'wx' });
+  await writeFile(join(dir, name), receipt.bytes, { flag: 'wx', mode: 0o600 });
   return name;
 }
 
 export async function discardReceipt(dir: string, name: string | null) {
   if (name) await rm(join(dir, name), { force: true });
+}
+
+/**
+ * Removes stored pictures no order names: a checkout stopped between writing its receipt and
+ * writing its order leaves one behind. Run at start, before any checkout can be under way.
+ */
+export function removeOrphanReceipts(dir: string, kept: ReadonlySet<string>): number {
+  let removed = 0;
+  for (const name of readdirSync(dir)) {
+    if (kept.has(name) || !name.startsWith('receipt-')) continue;
+    rmSync(join(dir, name), { force: true });
+    removed++;
+  }
+  return removed;
 }

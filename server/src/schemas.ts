@@ -1,4 +1,6 @@
 // JSON schemas of the request bodies; types are checked exactly as sent.
+import { MAX_ADDRESS_CHARS, MAX_ORDER_LINES } from './limitMessages';
+
 const optionValue = { anyOf: [{ type: 'string', maxLength: 200 }, { type: 'array', maxItems: 20, items: { type: 'string', maxLength: 200 } }] };
 
 export const cartItemSchema = {
@@ -31,7 +33,7 @@ export const quoteBodySchema = {
   properties: {
     district: { type: 'string', maxLength: 40 },
     coupon_code: { type: 'string', maxLength: 40 },
-    items: { type: 'array', maxItems: 60, items: cartItemSchema },
+    items: { type: 'array', maxItems: MAX_ORDER_LINES, items: cartItemSchema },
   },
 } as const;
 
@@ -40,7 +42,7 @@ export const customerFields = {
   first_name: { type: 'string', maxLength: 100 },
   phone: { type: 'string', maxLength: 30 },
   district: { type: 'string', maxLength: 40 },
-  address_1: { type: 'string', maxLength: 300 },
+  address_1: { type: 'string', maxLength: MAX_ADDRESS_CHARS },
   map_lat: { type: ['number', 'null'], minimum: -90, maximum: 90 },
   map_lng: { type: ['number', 'null'], minimum: -180, maximum: 180 },
 } as const;
@@ -72,7 +74,7 @@ export const checkoutBodySchema = {
         map_lng: customerFields.map_lng,
       },
     },
-    items: { type: 'array', minItems: 1, maxItems: 60, items: cartItemSchema },
+    items: { type: 'array', minItems: 1, maxItems: MAX_ORDER_LINES, items: cartItemSchema },
     payment_method: { type: 'string', enum: ['cod', 'instapay', 'vodafone_cash'] },
     delivery_schedule_mode: { type: 'string', enum: ['asap', 'scheduled'] },
     delivery_schedule_date: { type: 'string', maxLength: 40 },

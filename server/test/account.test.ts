@@ -70,21 +70,45 @@ describe('the stamp card counts delivered orders', () => {
   });
 });
 
-describe('referral code at the first sign-in', () => {
-  it('credits the friend once, for a new customer only; an unknown code still signs in', async () => {
+describe('referral rewards', () => {
+  it('pays the friend at the first delivered order of the customer who joined with the code, once', async () => {
     const friend = await signIn(shop, 'friend-ref@example.com');
     const code = friend.profile.referral_code;
-    await signIn(shop, 'newcomer-ref@example.com', `  ${code.toLowerCase()} `);
-    // Signing in again with the code is not a new referral.
+    const balance = async () => (await loyalty(friend.access_token)).wallet.balance_piastres;
+
+    // Throwaway sign-ups earn nothing.
+    for (let i = 0; i < 5; i++) await signIn(shop, `throwaway${i}@example.com`, code);
+    const newcomer = await signIn(shop, 'newcomer-ref@example.com', `  ${code.toLowerCase()} `);
+    expect(await balance()).toBe(0);
+    expect((await loyalty(friend.access_token)).referrals).toMatchObject({ referrals_rewarded_count: 0, referral_earned_egp: '0.00' });
+
+    const items = [{ product_id: productId('طماطم'), quantity: 1, estimated_grams: 1000, options: {} }];
+    const cancelled = await placeOrder(shop, { items }, newcomer.access_token);
+    await move(cancelled.order_id, 'cancelled');
+    const first = await placeOrder(shop, { items }, newcomer.access_token);
+    await move(first.order_id, 'approved', 'out-for-delivery');
+    expect(await balance()).toBe(0);
+    await move(first.order_id, 'completed');
+    expect(await balance()).toBe(2000);
+
+    // A second delivery, a refund and signing in again with the code pay nothing more.
+    const second = await placeOrder(shop, { items }, newcomer.access_token);
+    await deliver(second.order_id);
+    await move(first.order_id, 'refunded');
     shop.clock.advance(61);
     await signIn(shop, 'newcomer-ref@example.com', code);
     const hub = await loyalty(friend.access_token);
     expect(hub.wallet.balance_piastres).toBe(2000);
     expect(hub.referrals).toMatchObject({ referrals_rewarded_count: 1, referral_earned_egp: '20.00' });
+  });
 
+  it('pays nothing for a customer who joined without a code or with an unknown one', async () => {
+    const friend = await signIn(shop, 'friend-ref2@example.com');
     const stranger = await signIn(shop, 'stranger-ref@example.com', 'MLVNOONE');
     expect(stranger.access_token).toBeTruthy();
-    expect((await loyalty(friend.access_token)).referrals.referrals_rewarded_count).toBe(1);
+    const items = [{ product_id: productId('طماطم'), quantity: 1, estimated_grams: 1000, options: {} }];
+    await deliver((await placeOrder(shop, { items }, stranger.access_token)).order_id);
+    expect((await loyalty(friend.access_token)).wallet.balance_piastres).toBe(0);
   });
 });
 

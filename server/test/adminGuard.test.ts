@@ -62,6 +62,8 @@ const ROUTES: [string, string, unknown?][] = [
   ['POST', '/admin/api/orders/1/status', { status: 'cancelled' }],
   ['GET', '/admin/api/outbox'],
   ['GET', '/admin/api/deletion-requests'],
+  ['POST', '/admin/api/deletion-requests/1/done', {}],
+  ['GET', '/admin/orders/1/slip'],
   ['HEAD', '/admin/api/outbox'],
   ['GET', '/admin/receipts/1'],
   ['GET', '/admin/no-such-page'],

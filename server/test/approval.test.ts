@@ -1,4 +1,4 @@
-import { fixtureBase64, productId, placeOrder, signIn, startTestShop, type TestShop } from './harness';
+import { deliveredOrder, fixtureBase64, productId, placeOrder, signIn, startTestShop, type TestShop } from './harness';
 
 const JPEG_BASE64 = fixtureBase64('receipt.jpg');
 
@@ -148,9 +148,10 @@ describe('decision', () => {
 
   it('pays from the wallet, in full or in part, only for the signed-in owner', async () => {
     const owner = await signIn(shop, 'wallet-owner@example.com');
-    // Two friends joining with the owner's code earn 2 × 20 pounds.
-    await signIn(shop, 'friend1@example.com', owner.profile.referral_code);
-    await signIn(shop, 'friend2@example.com', owner.profile.referral_code);
+    // Two friends joining with the owner's code earn 2 × 20 pounds once each has an order delivered.
+    for (const email of ['friend1@example.com', 'friend2@example.com']) {
+      await deliveredOrder(shop, (await signIn(shop, email, owner.profile.referral_code)).access_token);
+    }
     const loyalty = await shop.call('GET', '/loyalty', { token: owner.access_token });
     expect(loyalty.body.wallet.balance_piastres).toBe(4000);
     expect(loyalty.body.referrals).toMatchObject({ referrals_rewarded_count: 2, referral_earned_egp: '40.00' });
@@ -175,6 +176,9 @@ describe('decision', () => {
     expect(partial.status).toBe(200);
     expect(partial.body.wallet_applied_piastres).toBe(4000);
     expect((await shop.call('GET', '/loyalty', { token: owner.access_token })).body.wallet.balance_piastres).toBe(0);
+    // the order record says what the wallet paid, so the order screen can show what is still owed
+    const partlyPaid = await shop.call('GET', `/orders/${big.order.order_id}`, { token: owner.access_token });
+    expect(partlyPaid.body).toMatchObject({ payment_method: 'vodafone_cash', wallet_applied_piastres: 4000 });
 
     // Cancelling that order gives the wallet money back.
     await shop.admin('POST', `/admin/api/orders/${big.order.order_id}/status`, { status: 'cancelled' });

@@ -130,3 +130,50 @@ describe('http', () => {
     }
   });
 });
+
+describe('a body past a limit says which one', () => {
+  const lines = (n: number) => Array.from({ length: n }, () => ({ product_id: 132, quantity: 1 }));
+  const address = (n: number) => 'ش'.repeat(n);
+
+  it('a quote of 61 lines is refused naming the 60 lines of one order; 60 are priced', async () => {
+    const refused = await shop.call('POST', '/cart/quote', { body: { items: lines(61) }, v2: true });
+    expect(refused.status).toBe(400);
+    expect(refused.body).toMatchObject({ code: 'invalid_request', field: '/items', limit: 60 });
+    expect(refused.body.message).toBe('لا يتسع الطلب الواحد لأكثر من 60 صنفاً في السلة. احذف بعض الأصناف وحاول مرة أخرى.');
+    expect((await shop.call('POST', '/cart/quote', { body: { items: lines(60) }, v2: true })).status).toBe(200);
+  });
+
+  it.each([
+    ['61 lines', (body: Record<string, unknown>) => ({ ...body, items: lines(61) }), '/items', 60, /60 صنفاً/],
+    [
+      'an address of 301 characters',
+      (body: Record<string, any>) => ({ ...body, customer: { ...body.customer, address_1: address(301) } }),
+      '/customer/address_1',
+      300,
+      /عنوان التوصيل أطول من 300 حرف/,
+    ],
+  ])('a checkout with %s is refused naming the limit', async (_name, change, field, limit, message) => {
+    const body = change(await checkoutBody(shop));
+    const res = await shop.call('POST', '/checkout', { body, v2: true, headers: { 'idempotency-key': newKey() } });
+    expect(res.status).toBe(400);
+    expect(res.body).toMatchObject({ code: 'invalid_checkout', field, limit });
+    expect(res.body.message).toMatch(message);
+  });
+
+  it('an address of 300 characters, counted as the customer typed them, is taken', async () => {
+    const body = await checkoutBody(shop);
+    // Letters outside the basic plane count once each, as the app counts them.
+    const res = await shop.call('POST', '/checkout', {
+      body: { ...body, customer: { ...body.customer, address_1: `${address(298)}🏠🏠` } },
+      v2: true,
+      headers: { 'idempotency-key': newKey() },
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it('other malformed bodies keep the generic message', async () => {
+    const res = await shop.call('POST', '/cart/quote', { body: { items: [{ product_id: 132, quantity: '2' }] }, v2: true });
+    expect(res.body.message).toBe('بيانات الطلب غير مكتملة أو غير صحيحة.');
+    expect(res.body).not.toHaveProperty('limit');
+  });
+});

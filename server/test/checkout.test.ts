@@ -1,6 +1,7 @@
 import Database from 'better-sqlite3';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { ShopError } from '../src/errors';
 import { checkoutBody, fixtureBase64, newKey, productId, startTestShop, type TestShop } from './harness';
 
 // A real picture: receipts are checked through to their end.
@@ -10,18 +11,25 @@ let shop: TestShop;
 let release: (() => void) | null = null;
 let holdNext = false;
 let reachedHold: (() => void) | null = null;
+let failNext: (() => void) | null = null;
 
 beforeAll(async () => {
   shop = await startTestShop({
+    // Many guest orders from this one test client.
+    limits: { guestCheckoutsPerClient: 1000 },
     hooks: {
-      beforeCheckoutCommit: () =>
-        holdNext
+      beforeCheckoutCommit: () => {
+        const fail = failNext;
+        failNext = null;
+        fail?.();
+        return holdNext
           ? new Promise<void>((resolve) => {
               holdNext = false;
               release = resolve;
               reachedHold?.();
             })
-          : Promise.resolve(),
+          : Promise.resolve();
+      },
     },
   });
 });
@@ -261,4 +269,30 @@ describe('idempotency', () => {
     const third = await submit(body, key);
     expect(third.body.order_id).toBe(done.body.order_id);
   });
+
+  // The attempt fails while another connection holds the database's write lock, as a full disk
+  // would refuse the clean-up: the pending entry of the key cannot be removed or settled.
+  it.each([
+    ['a fault on the shop\'s side', () => new Error('disk I/O error'), 500],
+    ['a refusal the shop could not record', () => new ShopError(400, 'invalid_checkout', 'مرفوض'), 503],
+  ])('does not leave a key in progress after %s whose clean-up failed', async (_name, makeError, firstStatus) => {
+    const body = await checkoutBody(shop);
+    const key = newKey();
+    const locker = new Database(join(shop.dataDir, 'shop.sqlite'));
+    try {
+      failNext = () => {
+        locker.exec('BEGIN IMMEDIATE');
+        throw makeError();
+      };
+      const first = await submit(body, key);
+      expect(first.status).toBe(firstStatus);
+      expect(first.body.code).toBe('server_error');
+    } finally {
+      if (locker.inTransaction) locker.exec('COMMIT');
+      locker.close();
+    }
+    const retry = await submit(body, key);
+    expect(retry.status).toBe(200);
+    expect((await submit(body, key)).body.order_id).toBe(retry.body.order_id);
+  }, 20_000);
 });

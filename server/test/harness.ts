@@ -146,6 +146,21 @@ export async function placeOrder(shop: TestShop, extra: Record<string, unknown> 
   return res.body as { order_id: number; order_key: string; total_piastres: number };
 }
 
+/** Moves an order along the timeline as the shop would; each step must be allowed. */
+export async function moveOrder(shop: TestShop, orderId: number, ...statuses: string[]) {
+  for (const status of statuses) {
+    const res = await shop.admin('POST', `/admin/api/orders/${orderId}/status`, { status });
+    if (res.status !== 200) throw new Error(`move to ${status}: ${JSON.stringify(res.body)}`);
+  }
+}
+
+/** A signed-in customer's order placed and delivered. */
+export async function deliveredOrder(shop: TestShop, token: string, extra: Record<string, unknown> = {}) {
+  const order = await placeOrder(shop, extra, token);
+  await moveOrder(shop, order.order_id, 'approved', 'out-for-delivery', 'completed');
+  return order;
+}
+
 export async function signIn(shop: TestShop, email: string, referral = '') {
   const req = await shop.call('POST', '/auth/otp/request', { body: { email } });
   if (req.status !== 200) throw new Error(`otp request failed: ${JSON.stringify(req.body)}`);
@@ -170,7 +185,7 @@ export function callFrom<T = any>(
   from: string,
   method: string,
   path: string,
-  opts: { body?: unknown; v2?: boolean } = {},
+  opts: { body?: unknown; v2?: boolean; headers?: Record<string, string> } = {},
 ): Promise<Reply<T>> {
   const text = opts.body === undefined ? undefined : JSON.stringify(opts.body);
   const url = new URL(`${shop.server.url}/wp-json/melvo/${opts.v2 ? 'v2' : 'v1'}${path}`);
@@ -182,7 +197,7 @@ export function callFrom<T = any>(
         path: url.pathname + url.search,
         method,
         localAddress: from,
-        headers: { accept: 'application/json', ...(text !== undefined ? { 'content-type': 'application/json' } : {}) },
+        headers: { accept: 'application/json', ...(text !== undefined ? { 'content-type': 'application/json' } : {}), ...opts.headers },
       },
       (res) => {
         const chunks: Buffer[] = [];

@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { productionProblems } from '../src/mode';
 import { ADMIN_TOKEN } from './harness';
 
 // `npm run shop` as the shop runs it: a real process, its console read as printed.
@@ -14,7 +15,7 @@ type Run = { code: number | null; stdout: string; stderr: string; outboxCode?: s
 function runShop(env: Record<string, string>): Promise<Run> {
   const dataDir = mkdtempSync(join(tmpdir(), 'melvo-mode-'));
   const shopEnv: NodeJS.ProcessEnv = { ...process.env, SHOP_PORT: '0', SHOP_DATA_DIR: dataDir, SHOP_ADMIN_TOKEN: ADMIN_TOKEN, ...env };
-  for (const name of ['SHOP_ENV', 'SHOP_PUBLIC_URL', 'SHOP_ALLOW_FAKE_GOOGLE']) if (!(name in env)) delete shopEnv[name];
+  for (const name of ['SHOP_ENV', 'SHOP_PUBLIC_URL', 'SHOP_ALLOW_FAKE_GOOGLE', 'SHOP_WEB_DIR', 'SHOP_SECRET']) if (!(name in env)) delete shopEnv[name];
   const child = spawn(TSX, [join(ROOT, 'server', 'main.ts')], { env: shopEnv, stdio: ['ignore', 'pipe', 'pipe'] });
   const run: Run = { code: null, stdout: '', stderr: '' };
   child.stderr.on('data', (chunk: Buffer) => (run.stderr += chunk.toString()));
@@ -31,10 +32,11 @@ function runShop(env: Record<string, string>): Promise<Run> {
       });
       const outbox = await fetch(`${new URL(apiBase).origin}/admin/api/outbox`, { headers: { 'x-admin-token': ADMIN_TOKEN } });
       run.outboxCode = ((await outbox.json()) as { messages: { code: string }[] }).messages[0]?.code ?? '';
-      // Lets the console catch up before the stop.
-      setTimeout(() => child.kill('SIGTERM'), 200);
+      // The shop wrote its console line before it answered (a pipe is written synchronously);
+      // 'close' below comes once everything it printed has been read.
+      child.kill('SIGTERM');
     });
-    child.on('exit', (code) => {
+    child.on('close', (code) => {
       run.code = code;
       rmSync(dataDir, { recursive: true, force: true });
       resolve(run);
@@ -67,6 +69,56 @@ describe('development and production mode', () => {
     const run = await runShop(env);
     expect(run.code).toBe(1);
     expect(run.stderr).toMatch(reason);
+    expect(run.stdout).not.toContain('Ready.');
+  }, 30_000);
+});
+
+describe('settings production refuses', () => {
+  const web = join(tmpdir(), 'melvo-web-export');
+  const SOUND = {
+    publicUrl: 'https://shop.melvo-mansoura.com',
+    secret: 's'.repeat(32),
+    adminToken: 'a'.repeat(16),
+    webDir: web,
+    dataDir: join(tmpdir(), 'melvo-data'),
+    dbPath: join(tmpdir(), 'melvo-data', 'shop.sqlite'),
+  };
+
+  it('takes sound settings', () => {
+    expect(productionProblems(SOUND)).toEqual([]);
+  });
+
+  it.each([
+    ['the data folder inside the web folder', { dataDir: join(web, 'data'), dbPath: join(web, 'data', 'shop.sqlite') }, /data folder.*downloadable/],
+    ['the web folder itself as the data folder', { dataDir: web, dbPath: join(tmpdir(), 'elsewhere.sqlite') }, /data folder.*downloadable/],
+    ['the database inside the web folder', { dbPath: join(web, 'shop.sqlite') }, /database.*downloadable/],
+    ['a one-character admin token', { adminToken: 'x' }, /SHOP_ADMIN_TOKEN is 1 characters long/],
+    ['a one-character secret', { secret: 'x' }, /SHOP_SECRET is 1 characters long/],
+    ['a public URL with credentials', { publicUrl: 'https://shop:pass@shop.melvo-mansoura.com' }, /user name or password/],
+    ['plain http', { publicUrl: 'http://shop.melvo-mansoura.com' }, /must start with https/],
+    ['a loopback address', { publicUrl: 'https://127.0.0.1:8787' }, /names this machine/],
+    ['localhost with a trailing dot', { publicUrl: 'https://localhost.' }, /names this machine/],
+    ['IPv6 loopback', { publicUrl: 'https://[::1]' }, /names this machine/],
+    ['an example host with a trailing dot', { publicUrl: 'https://melvo.example./' }, /example origin/],
+    ['a name kept for tests, with trailing dots', { publicUrl: 'https://shop.example.com..' }, /example origin/],
+  ])('refuses %s', (_name, change, reason) => {
+    const problems = productionProblems({ ...SOUND, ...change });
+    expect(problems).toEqual([expect.stringMatching(reason)]);
+  });
+
+  it('names every unsafe setting in one refusal at start', async () => {
+    const run = await runShop({
+      SHOP_ENV: 'production',
+      SHOP_PUBLIC_URL: 'http://user:pw@localhost.',
+      SHOP_ADMIN_TOKEN: 'x',
+      SHOP_SECRET: 'y',
+      SHOP_WEB_DIR: tmpdir(),
+    });
+    expect(run.code).toBe(1);
+    for (const reason of [/https:\/\//, /user name or password/, /names this machine/, /SHOP_ADMIN_TOKEN is 1/, /SHOP_SECRET is 1/, /data folder/]) {
+      expect(run.stderr).toMatch(reason);
+    }
+    expect(run.stderr).not.toContain('pw');
     expect(run.stdout).not.toContain('Ready.');
   }, 30_000);
 });

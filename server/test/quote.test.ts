@@ -149,7 +149,7 @@ describe('quote answer', () => {
 describe('coupon messages', () => {
   const { config } = buildSeedCatalog();
   const now = Date.parse('2025-01-01T00:00:00Z') / 1000;
-  const goOnWithout = 'امسح الكود واضغط "تطبيق" لمتابعة الطلب بدونه.';
+  const goOnWithout = 'اضغط "متابعة بدون الكود" لإكمال الطلب بدونه.';
 
   // Money reads as the app writes it; a refusal says why and how to go on without the code.
   it.each([

@@ -26,7 +26,14 @@ afterEach(() => shop.stop());
 
 describe('sign-in limits per client', () => {
   const ABUSES: [string, (shop: TestShop) => Promise<Reply>, string][] = [
-    ["five wrong tries at the owner's code, and one more", (s) => repeat(6, () => check(s, STRANGER, VICTIM, wrongFor(codeOf(s, VICTIM)))), 'otp_locked'],
+    [
+      "a code of its own for the owner's address, five wrong tries and one more",
+      async (s) => {
+        await ask(s, STRANGER, VICTIM);
+        return repeat(6, () => check(s, STRANGER, VICTIM, wrongFor(codeOf(s, VICTIM))));
+      },
+      'otp_locked',
+    ],
     [
       "codes asked for the owner's address each time the wait is over",
       (s) =>
@@ -70,4 +77,63 @@ describe('sign-in limits per client', () => {
     shop.clock.advance(3600);
     expect((await check(shop, STRANGER, 'nobody@example.com', '123456')).status).toBe(400);
   });
+});
+
+describe('one address asked for and guessed at from many clients', () => {
+  const attacker = (i: number) => `127.0.1.${i + 1}`;
+
+  it("keeps the owner's code and wait apart from a stranger's requests", async () => {
+    expect((await ask(shop, OWNER, VICTIM)).status).toBe(200);
+    const ownersCode = codeOf(shop, VICTIM);
+    // The stranger's request is sent (its own wait), and replaces nothing.
+    expect((await ask(shop, STRANGER, VICTIM)).status).toBe(200);
+    expect((await check(shop, OWNER, VICTIM, ownersCode)).status).toBe(200);
+
+    // The stranger's fresh request does not start a wait for the owner either.
+    shop.clock.advance(61);
+    expect((await ask(shop, STRANGER, VICTIM)).status).toBe(200);
+    expect((await ask(shop, OWNER, VICTIM)).status).toBe(200);
+    // A code counts only for the client that asked for it.
+    expect((await check(shop, STRANGER, VICTIM, codeOf(shop, VICTIM))).body.code).toBe('invalid_code');
+  });
+
+  it("gives the owner a code every hour of a day in which twelve clients ask at every wait's end", async () => {
+    let received = 0;
+    for (let minute = 0; minute < 24 * 60; minute++) {
+      shop.clock.advance(60);
+      await ask(shop, attacker(minute % 12), VICTIM);
+      if (minute % 60 !== 30) continue;
+      if ((await ask(shop, OWNER, VICTIM)).status !== 200) continue;
+      const code = codeOf(shop, VICTIM);
+      await ask(shop, attacker((minute + 1) % 12), VICTIM);
+      if ((await check(shop, OWNER, VICTIM, code)).status === 200) received++;
+    }
+    expect(received).toBe(24);
+  }, 30_000);
+
+  it('checks at most 100 wrong codes at one address an hour from 15 clients, then refuses every client until the hour is over', async () => {
+    let wrong = 0;
+    for (let minute = 0; minute < 60; minute++) {
+      shop.clock.advance(60);
+      for (let c = 0; c < 15; c++) {
+        if ((await ask(shop, attacker(c), VICTIM)).status !== 200) continue;
+        for (let n = 0; n < 5; n++) {
+          const res = await check(shop, attacker(c), VICTIM, wrongFor(codeOf(shop, VICTIM)));
+          if (res.body.code !== 'invalid_code') break;
+          wrong++;
+        }
+      }
+    }
+    expect(wrong).toBe(100);
+
+    // Still within the hour of the first wrong code: even the owner's right code is not checked.
+    await ask(shop, OWNER, VICTIM);
+    const refused = await check(shop, OWNER, VICTIM, codeOf(shop, VICTIM));
+    expect(refused.status).toBe(429);
+    expect(refused.body).toMatchObject({ code: 'otp_rate_limited', message: expect.stringMatching(ARABIC) });
+
+    shop.clock.advance(3600);
+    await ask(shop, OWNER, VICTIM);
+    expect((await check(shop, OWNER, VICTIM, codeOf(shop, VICTIM))).status).toBe(200);
+  }, 30_000);
 });

@@ -33,6 +33,8 @@ export type OrderView = {
   delivery_fee_piastres: number;
   discount_piastres: number;
   total_piastres: number;
+  /** What the wallet paid at approval; 0 when the record says nothing of it. */
+  wallet_applied_piastres: number;
 };
 
 /** A finite number, or a numeric text (some fields arrive quoted); anything else gives the fallback. */
@@ -84,5 +86,6 @@ export function readOrder(answer: unknown): OrderView | undefined {
     delivery_fee_piastres: amountField(answer, 'delivery_fee_piastres'),
     discount_piastres: amountField(answer, 'discount_piastres'),
     total_piastres: amountField(answer, 'total_piastres'),
+    wallet_applied_piastres: amountField(answer, 'wallet_applied_piastres'),
   }));
 }

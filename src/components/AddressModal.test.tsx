@@ -7,6 +7,7 @@ import { ToastHost } from '@/components/ToastHost';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { validateDelivery: jest.fn() } }));
@@ -61,9 +62,9 @@ describe('AddressModal', () => {
       { selectedZoneSlug: 'talkha', selectedAreaLabel: 'طلخا (GPS)', toastMessage: 'تم تحديد موقعك في طلخا' },
     ],
     [
-      'the server refuses: the coordinates are kept with the current zone',
+      'no answer from the shop: the coordinates are kept with the current zone',
       async () => {
-        throw new ApiError('خارج نطاق التوصيل', 422, 'out_of_zone');
+        throw new TypeError('Network request failed');
       },
       {
         selectedZoneSlug: 'mansoura',
@@ -87,7 +88,7 @@ describe('AddressModal', () => {
   });
 
   it.each([
-    ['the server refuses', () => Promise.reject(new ApiError('خارج نطاق التوصيل', 422, 'out_of_zone')), 'سندوب (تم حفظ الإحداثيات)'],
+    ['no answer comes', () => Promise.reject(new TypeError('Network request failed')), 'سندوب (تم حفظ الإحداثيات)'],
     ['the server names no zone', () => Promise.resolve({ zone_slug: '', zone_name: '' }), 'سندوب (GPS)'],
   ])('a chip tapped during a detection is the zone the detection ends with when %s', async (_n, answer, label) => {
     let answerNow: () => void = () => undefined;
@@ -100,6 +101,45 @@ describe('AddressModal', () => {
     await act(async () => answerNow());
     expect(state()).toMatchObject({ selectedZoneSlug: 'sandoub', selectedAreaLabel: label, selectedMapLat: 31.0409 });
     expect(screen.getByRole('radio', { name: 'سندوب 45 ج.م' })).toBeChecked();
+  });
+
+  it.each([
+    ['outside the delivery area', new ApiError('عذراً، موقعك خارج نطاق التوصيل الحالي (المنصورة، طلخا، سندوب).', 422, 'outside_delivery_area')],
+    ['a refused body', new ApiError('بيانات غير مكتملة', 400, 'invalid_request')],
+    ['the shop failing', new ApiError('حدث خطأ في الاتصال بالخادم. يرجى المحاولة مرة أخرى.', 503, 'http_error')],
+  ])('GPS detection refused (%s): the shop’s message, and the previous zone, address and position kept', async (_n, refusal) => {
+    validateDelivery.mockRejectedValue(refusal);
+    useAppStore.setState({
+      selectedZoneSlug: 'talkha',
+      selectedAreaLabel: 'طلخا',
+      selectedAddress1: 'شارع البحر',
+      selectedMapLat: 31.06,
+      selectedMapLng: 31.37,
+    });
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'تحديد موقعي تلقائياً عبر GPS' }));
+    expect(state()).toMatchObject({
+      toastMessage: refusal.message,
+      selectedZoneSlug: 'talkha',
+      selectedAreaLabel: 'طلخا',
+      selectedAddress1: 'شارع البحر',
+      selectedMapLat: 31.06,
+      selectedMapLng: 31.37,
+    });
+    expect(screen.getByRole('radio', { name: 'طلخا 45 ج.م' })).toBeChecked();
+    expect(screen.getByRole('button', { name: 'تحديد موقعي تلقائياً عبر GPS' })).toBeEnabled();
+  });
+
+  it('a refusal after a chip tapped during the detection keeps that chip', async () => {
+    let refuse: () => void = () => undefined;
+    validateDelivery.mockImplementation(
+      () => new Promise((_resolve, reject) => (refuse = () => reject(new ApiError('خارج نطاق التوصيل', 422, 'outside_delivery_area')))),
+    );
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'تحديد موقعي تلقائياً عبر GPS' }));
+    await fireEvent.press(screen.getByRole('radio', { name: 'سندوب 45 ج.م' }));
+    await act(async () => refuse());
+    expect(state()).toMatchObject({ selectedZoneSlug: 'sandoub', selectedAreaLabel: 'سندوب', selectedMapLat: null, toastMessage: 'خارج نطاق التوصيل' });
   });
 
   it.each([
@@ -164,6 +204,12 @@ describe('AddressModal', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
     expect(state().toastMessage).toBe('اكتب تفاصيل العنوان أولاً');
     expect(state().savedAddresses).toHaveLength(3);
+    // Longer than the shop takes: never saved, and the text stays to be shortened.
+    await fireEvent.changeText(field, 'ش'.repeat(301));
+    await fireEvent.press(screen.getByRole('button', { name: 'حفظ' }));
+    expect(state().toastMessage).toBe('عنوان التوصيل أطول من 300 حرف. اختصره للمتابعة.');
+    expect(state().savedAddresses).toHaveLength(3);
+    expect(field.props.value).toHaveLength(301);
 
     await fireEvent.press(screen.getByRole('radio', { name: 'طلخا 45 ج.م' }));
     await fireEvent.changeText(field, '  شارع جيهان، عمارة 12 ');
@@ -186,5 +232,12 @@ describe('AddressModal', () => {
     await open();
     await fireEvent(screen.getByTestId('address-sheet-modal'), 'requestClose');
     expect(state().showAddressModal).toBe(false);
+  });
+});
+
+describe('AddressModal and the keyboard', () => {
+  it('rises with the keyboard, so the new-address field at its foot stays above it', async () => {
+    await open([]);
+    expect(keyboardHandlingAround(screen.getByLabelText('عنوان جديد')).liftedBySheet).toBe(true);
   });
 });

@@ -6,12 +6,14 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { isApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import type { ValidateDeliveryAnswer } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { BottomSheet, SheetCloseButton, SheetHandle, sheetSurface } from '@/components/BottomSheet';
 import { TextField } from '@/components/TextField';
 import { a11y, a11ySpinner } from '@/components/a11y';
+import { addressTooLongMessage, isAddressTooLong } from '@/lib/orderLimits';
 import { Colors, Radii } from '@/lib/theme';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
@@ -77,8 +79,14 @@ export function AddressModal({ zones }: AddressModalProps) {
           district: currentZoneRef.current,
           basket_subtotal_piastres: 0,
         });
-      } catch {
-        // Any refusal counts as "not placed": the position is still kept.
+      } catch (error) {
+        // A refusal by the shop (outside the area, or any other): its own words,
+        // and the zone, address and coordinates stay as they were.
+        if (isApiError(error)) {
+          showToast(error.message);
+          return;
+        }
+        // No answer at all: the position is kept, unplaced.
         answer = null;
       }
       const outcome = detectionOutcome(currentZoneRef.current, answer);
@@ -104,6 +112,11 @@ export function AddressModal({ zones }: AddressModalProps) {
     const text = newText.trim();
     if (text === '') {
       showToast(ADDRESS_TEXTS.emptyNew);
+      return;
+    }
+    // Saved as typed, it could never be sent with an order: say so now, and keep the text to shorten.
+    if (isAddressTooLong(text)) {
+      showToast(addressTooLongMessage());
       return;
     }
     addSavedAddress({ label: newAddressLabel(currentZone, text), district: currentZone, address_1: text });

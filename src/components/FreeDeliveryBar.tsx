@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import {
-  REACHED_TEXT,
   freeDeliveryProgress,
   percentText,
-  remainingText,
+  progressText,
   thresholdText,
 } from '@/components/free-delivery/freeDeliveryProgress';
 import { DEFAULT_FREE_DELIVERY_MIN_PIASTRES } from '@/lib/format';
@@ -20,6 +19,10 @@ export type FreeDeliveryBarProps = {
   subtotalPiastres: number;
   thresholdPiastres?: number;
   variant?: FreeDeliveryBarVariant;
+  /** The quote's own remaining amount, when the cart has a quote: it decides. */
+  remainingPiastres?: number;
+  /** A promo code is not priced yet: free delivery is not promised. */
+  unpriced?: boolean;
 };
 
 type Look = { card: object; text: ColorName; icon: string; track: object };
@@ -38,10 +41,12 @@ export function FreeDeliveryBar({
   subtotalPiastres,
   thresholdPiastres = DEFAULT_FREE_DELIVERY_MIN_PIASTRES,
   variant = 'plum',
+  remainingPiastres,
+  unpriced = false,
 }: FreeDeliveryBarProps) {
-  const progress = freeDeliveryProgress(subtotalPiastres, thresholdPiastres);
+  const progress = freeDeliveryProgress(subtotalPiastres, thresholdPiastres, { remainingPiastres, unpriced });
   const look = LOOKS[variant] ?? LOOKS.plum;
-  const message = progress.reached ? REACHED_TEXT : remainingText(progress.remainingPiastres);
+  const message = progressText(progress, unpriced);
   const side = variant === 'soft' ? percentText(progress.percent) : thresholdText(progress.thresholdPiastres);
 
   return (

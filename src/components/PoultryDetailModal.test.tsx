@@ -1,11 +1,14 @@
-import { fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
+import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 import { PoultryDetailModal } from './PoultryDetailModal';
+import { areTapsHeld, releaseTaps } from './tapHold';
 import { readPoultryCard, type PoultryCard } from './poultry/poultryModel';
 
 jest.mock('@/platform/haptics');
@@ -48,6 +51,7 @@ async function show(card: PoultryCard | null, onClose = jest.fn()) {
 let user: ReturnType<typeof userEvent.setup>;
 beforeEach(() => {
   resetAppStore();
+  releaseTaps();
   jest.clearAllMocks();
   user = userEvent.setup();
 });
@@ -122,15 +126,45 @@ describe('PoultryDetailModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
+  it('a double tap adds the bird once and holds taps while the sheet closes', async () => {
+    const { onClose } = await show(WHITE);
+    await fireEvent.press(addButton());
+    await fireEvent.press(addButton());
+    expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([1]);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(areTapsHeld()).toBe(true);
+    await waitFor(() => expect(areTapsHeld()).toBe(false), { timeout: 3000 });
+  });
+
   it('a bird the cart cannot take gets the limit toast and the sheet stays open', async () => {
     const { onClose } = await show(WHITE);
     await user.press(addButton());
+    // a later add, once the taps held after the first have been let through again
+    await waitFor(() => expect(areTapsHeld()).toBe(false), { timeout: 3000 });
     useAppStore.getState().updateCartQty('poultry:white_chicken:white:1.5:كاملة:', 997);
     await user.press(addButton());
+    await waitFor(() => expect(areTapsHeld()).toBe(false), { timeout: 3000 });
     await user.press(addButton());
     expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([999]);
     expect(useAppStore.getState().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
     expect(onClose).toHaveBeenCalledTimes(2);
+  });
+
+  it('a total past exact piastres is never written out, and the bird is not added', async () => {
+    // 9e13 pounds a kilogram of a 100 kg bird: 9e17 piastres, past 2^53 − 1.
+    const HUGE = readPoultryCard({
+      key: 'ostrich',
+      name: 'نعام',
+      breeds: [{ key: 'big', label: 'كبير', price_egp: 9e13 }],
+      weights: [{ label: '100 كجم', value: 100 }],
+    })!;
+    const { onClose } = await show(HUGE);
+    expect(screen.queryByText(/(,\d{3}){5}|e\+/)).not.toBeOnTheScreen();
+    expect(addLabel()).toBe('أضف للسلة — الإجمالي يتجاوز المسموح');
+    await user.press(addButton());
+    expect(useAppStore.getState().cart).toEqual([]);
+    expect(useAppStore.getState().toastMessage).toBe('وصلت للحد الأقصى المسموح من هذا الصنف في السلة');
+    expect(onClose).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -165,5 +199,15 @@ describe('PoultryDetailModal', () => {
     await show(readPoultryCard({ ...PIGEON, weights: [] }));
     expect(screen.queryByRole('button', { name: /^أضف للسلة/ })).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'إغلاق' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('PoultryDetailModal and the keyboard', () => {
+  it('rises with the keyboard, and its scroll lifts the notes field above it', async () => {
+    await show(WHITE);
+    expect(keyboardHandlingAround(screen.getByPlaceholderText('مثال: بدون جلد، تقطيع صغير...'))).toEqual({
+      scrollClearance: FOCUSED_FIELD_CLEARANCE,
+      liftedBySheet: true,
+    });
   });
 });

@@ -15,8 +15,7 @@ import {
   type PoultryCard,
 } from '@/components/poultry/poultryModel';
 import { POULTRY_TEXTS } from '@/components/poultry/poultryTexts';
-import { resolveProductImage } from '@/lib/format';
-import { plainNumber } from '@/lib/poultryPricing';
+import { fmtPoundsNumber, resolveProductImage } from '@/lib/format';
 
 export type PoultryOuterCardProps = { card: PoultryCard; width: number; onPress: () => void };
 
@@ -25,7 +24,7 @@ function PoultryOuterCardView({ card, width, onPress }: PoultryOuterCardProps) {
   const action = outerCallToAction(card);
   const { numbers, suffix } = priceLineParts(card);
   const chips = outerChips(card);
-  const service = hasService(card) ? POULTRY_TEXTS.serviceLine(plainNumber(card.service_fee_egp)) : null;
+  const service = hasService(card) ? POULTRY_TEXTS.serviceLine(fmtPoundsNumber(card.service_fee_egp)) : null;
   return (
     <OuterCardFrame
       testID="poultry-card"

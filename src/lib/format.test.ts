@@ -1,9 +1,12 @@
 import {
   BRAND_FALLBACK_IMAGE,
   DEFAULT_WHATSAPP,
+  NO_FIGURE,
   STORE_URL,
+  fmtCount,
   fmtPiastres,
   fmtPiastresExact,
+  fmtPoundsNumber,
   formatWhatsAppUrl,
   getPaymentLabel,
   getZoneLabel,
@@ -30,16 +33,21 @@ describe('fmtPiastres', () => {
     [-500, '-5 ج.م'],
     [-5, '-0.05 ج.م'],
     [Number.MAX_SAFE_INTEGER, '90,071,992,547,409.91 ج.م'],
-    // Past 10^21 a number's own text turns to exponent form; money never does.
-    [1e21, '10,000,000,000,000,000,000 ج.م'],
+    [-Number.MAX_SAFE_INTEGER, '-90,071,992,547,409.91 ج.م'],
     [Number.POSITIVE_INFINITY, '0 ج.م'],
   ])('%p -> %p', (amount, text) => {
     expect(fmtPiastres(amount)).toBe(text);
   });
 
-  it.each([1e22, 1.23e306, -9.9e307, Number.MAX_VALUE])('writes %p in grouped digits, never in exponent form', (amount) => {
-    expect(fmtPiastres(amount)).toMatch(/^-?\d{1,3}(,\d{3})*(\.\d{2})? ج\.م$/);
-  });
+  // Past 2^53 − 1 a number has lost its last piastres (2^53 + 1 reads as 2^53):
+  // it is no amount the shop can mean, so no digits are made up for it.
+  it.each([Number.MAX_SAFE_INTEGER + 1, 2 ** 53 + 2, 1e21, 1.23e306, -9.9e307, Number.MAX_VALUE])(
+    'writes no figure for %p, past the range of exact piastres',
+    (amount) => {
+      expect(fmtPiastres(amount)).toBe(NO_FIGURE);
+      expect(fmtPiastresExact(amount)).toBe(NO_FIGURE);
+    },
+  );
 
   it.each<[number | undefined, string]>([
     [150000, '1,500.00 ج.م'],
@@ -47,6 +55,42 @@ describe('fmtPiastres', () => {
     [12305, '123.05 ج.م'],
   ])('exact %p -> %p', (amount, text) => {
     expect(fmtPiastresExact(amount)).toBe(text);
+  });
+});
+
+describe('fmtPoundsNumber', () => {
+  it.each<[unknown, string, string]>([
+    [95, '95', '95.00'],
+    [97.5, '97.5', '97.50'],
+    [112.25, '112.25', '112.25'],
+    // Sums in floating point and tiny fractions: the piastre decides, never the float's own text.
+    [0.1 + 0.2, '0.3', '0.30'],
+    [1e-7, '0', '0.00'],
+    [1234567.891, '1,234,567.89', '1,234,567.89'],
+    [90071992547409.91, '90,071,992,547,409.91', '90,071,992,547,409.91'],
+    [1e21, NO_FIGURE, NO_FIGURE],
+    [-12, NO_FIGURE, NO_FIGURE],
+    [Number.NaN, NO_FIGURE, NO_FIGURE],
+    ['12', NO_FIGURE, NO_FIGURE],
+  ])('%p -> %p, with two decimals %p', (pounds, short, exact) => {
+    expect(fmtPoundsNumber(pounds)).toBe(short);
+    expect(fmtPoundsNumber(pounds, true)).toBe(exact);
+  });
+});
+
+describe('fmtCount', () => {
+  it.each<[unknown, string]>([
+    [0, '0'],
+    [7, '7'],
+    [1100, '1,100'],
+    [Number.MAX_SAFE_INTEGER, '9,007,199,254,740,991'],
+    [Number.MAX_SAFE_INTEGER + 1, NO_FIGURE],
+    [1e21, NO_FIGURE],
+    [2.5, NO_FIGURE],
+    [-1, NO_FIGURE],
+    [undefined, NO_FIGURE],
+  ])('%p -> %p', (value, text) => {
+    expect(fmtCount(value)).toBe(text);
   });
 });
 

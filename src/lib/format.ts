@@ -61,24 +61,36 @@ export const ZONE_LABELS: Readonly<Record<ZoneSlug, string>> = Object.fromEntrie
 export const isZoneSlug = (value: unknown): value is ZoneSlug =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(ZONE_LABELS, value);
 
-// ---- money ----
+// ---- money and other numbers ----
 
-function toPiastres(amount: number | null | undefined): bigint {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0n;
-  // Whole piastres as an exact integer, so huge amounts keep their digits instead of an exponent.
-  return BigInt(Math.round(amount));
-}
+/** Shown where a figure is not a number the shop can mean (past 2^53 − 1, not finite, a fraction of a count). */
+export const NO_FIGURE = '—';
 
 const groupThousands = (digits: string) => digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
 
-function formatMoney(amount: number | null | undefined, alwaysDecimals: boolean): string {
-  const piastres = toPiastres(amount);
+/**
+ * Money as exact integers: whole piastres up to 2^53 − 1 either side, the range
+ * every money reader accepts. Absent or not finite reads as 0, as it always did;
+ * a finite amount past the range is no amount at all.
+ */
+function toPiastres(amount: unknown): bigint | null {
+  if (typeof amount !== 'number' || !Number.isFinite(amount)) return 0n;
+  const whole = Math.round(amount);
+  return Number.isSafeInteger(whole) ? BigInt(whole) : null;
+}
+
+function formatPounds(piastres: bigint, alwaysDecimals: boolean): string {
   const abs = piastres < 0n ? -piastres : piastres;
   const pounds = abs / 100n;
   const rest = abs % 100n;
   const sign = piastres < 0n ? '-' : '';
   const decimals = alwaysDecimals || rest !== 0n ? `.${String(rest).padStart(2, '0')}` : '';
-  return `${sign}${groupThousands(String(pounds))}${decimals} ${CURRENCY}`;
+  return `${sign}${groupThousands(String(pounds))}${decimals}`;
+}
+
+function formatMoney(amount: number | null | undefined, alwaysDecimals: boolean): string {
+  const piastres = toPiastres(amount);
+  return piastres === null ? NO_FIGURE : `${formatPounds(piastres, alwaysDecimals)} ${CURRENCY}`;
 }
 
 /** Pounds for display: no decimals for whole pounds, else exactly two. */
@@ -86,6 +98,27 @@ export const fmtPiastres = (amount?: number | null): string => formatMoney(amoun
 
 /** Pounds with exactly two decimals. */
 export const fmtPiastresExact = (amount?: number | null): string => formatMoney(amount, true);
+
+/**
+ * An amount the shop sends in pounds (poultry prices and fees, referral
+ * earnings), as a number without the currency: rounded to the piastre, so
+ * 0.1 + 0.2 reads 0.3, and never in exponent form. Shortest form (95, 97.5)
+ * unless `twoDecimals`. Not an amount (negative, past the range, no number): NO_FIGURE.
+ */
+export function fmtPoundsNumber(pounds: unknown, twoDecimals = false): string {
+  if (typeof pounds !== 'number' || !Number.isFinite(pounds)) return NO_FIGURE;
+  const piastres = Math.round(pounds * 100);
+  if (!Number.isSafeInteger(piastres) || piastres < 0) return NO_FIGURE;
+  const text = formatPounds(BigInt(piastres), twoDecimals);
+  return twoDecimals ? text : text.replace(/(\.\d)0$/, '$1');
+}
+
+/**
+ * A count, grams, seconds or any other whole number the customer reads: Latin
+ * digits grouped in threes. Only whole numbers from 0 to 2^53 − 1 are counts.
+ */
+export const fmtCount = (value: unknown): string =>
+  typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? groupThousands(String(value)) : NO_FIGURE;
 
 // ---- phones and links ----
 

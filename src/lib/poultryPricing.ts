@@ -36,9 +36,3 @@ export function poultryMoney({ breedPriceEgp, weightValue, serviceFeeEgp, quanti
 
 /** Expected grams of one bird: the weight value in thousands, halves up. */
 export const poultryGrams = (weightValue: number) => Math.round(weightValue * 1000);
-
-/**
- * A number from the shop's record as the customer reads it: no grouping, no
- * trailing zeros (95, 97.5). Also the weight's part of the cart key (2, 1.5, 0.75).
- */
-export const plainNumber = (value: number) => String(value);

@@ -32,6 +32,10 @@ export type Settings = {
   defaultWhatsApp: string;
   defaultInstaPay: string;
   freeDeliveryMinPiastres: number;
+  /** Lines one order may hold: the shop refuses a longer quote or checkout. */
+  maxCartLines: number;
+  /** Characters of the delivery address the shop takes. */
+  maxAddressLength: number;
 };
 
 export const settings: Settings = Object.freeze({
@@ -42,6 +46,9 @@ export const settings: Settings = Object.freeze({
   defaultWhatsApp: text(process.env.EXPO_PUBLIC_DEFAULT_WHATSAPP) ?? PLACEHOLDER_WHATSAPP,
   defaultInstaPay: text(process.env.EXPO_PUBLIC_DEFAULT_INSTAPAY) ?? PLACEHOLDER_INSTAPAY,
   freeDeliveryMinPiastres: positiveInt(process.env.EXPO_PUBLIC_FREE_DELIVERY_MIN_PIASTRES, 150000),
+  // The local shop server's own limits, until a shop says otherwise.
+  maxCartLines: positiveInt(process.env.EXPO_PUBLIC_MAX_CART_LINES, 60),
+  maxAddressLength: positiveInt(process.env.EXPO_PUBLIC_MAX_ADDRESS_LENGTH, 300),
 });
 
 /** The app's own link scheme (app.config.ts declares the same): links in it come from the app's world. */

@@ -68,6 +68,20 @@ describe('cart lines', () => {
     expect(cartKeys()).toEqual(['7|defaultx999']);
   });
 
+  it('takes at most 60 lines, the lines of one order, and says so; lines already in still grow', () => {
+    useAppStore.setState({ cart: Array.from({ length: 60 }, (_, i) => makeLine({ key: `line-${i}`, product_id: 100 + i })) });
+    store().quickAddProduct(makeProduct());
+    store().addToCart(makeLine({ key: 'sixty-first' }));
+    expect(store().cart).toHaveLength(60);
+    expect(store().toastMessage).toBe('السلة تتسع لـ 60 صنفاً على الأكثر في الطلب الواحد. أكمل هذا الطلب أو احذف صنفاً أولاً.');
+    store().addToCart(makeLine({ key: 'line-0', product_id: 100 }));
+    expect(store().cart[0].quantity).toBe(2);
+    // A cart stored past the limit can still shrink.
+    useAppStore.setState({ cart: Array.from({ length: 61 }, (_, i) => makeLine({ key: `line-${i}`, product_id: 100 + i })) });
+    store().updateCartQty('line-60', -1);
+    expect(store().cart).toHaveLength(60);
+  });
+
   it('quickDecrementProduct takes the first line of the product whatever its key', () => {
     const poultry = makeLine({ key: poultryLineKey('white', 'b1', 1.5, '', ''), quantity: 2 });
     store().addToCart(makeLine({ key: 'other', product_id: 9 }));

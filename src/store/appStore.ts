@@ -6,6 +6,7 @@ import { persist } from 'zustand/middleware';
 import { readProduct } from '@/api/readProduct';
 import type { Product } from '@/api/types';
 import { DEFAULT_ZONE_SLUG, ZONE_LABELS, resolveProductImage, resolveUnitBadge } from '@/lib/format';
+import { cartLinesFullMessage, isCartOverLines } from '@/lib/orderLimits';
 import { kvStore } from '@/platform/kvStore';
 import { createAuthActions, pushSavedAddresses } from '@/store/auth';
 import {
@@ -105,7 +106,13 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
       if (state.token) pushSavedAddresses(address, list);
     },
 
-    addToCart: (item) => setCart(addLine(get().cart, item)),
+    addToCart(item) {
+      const cart = get().cart;
+      const next = addLine(cart, item);
+      // A new line past what one order may hold: the shop could not price the cart.
+      if (next.length > cart.length && isCartOverLines(next.length)) return;
+      setCart(next);
+    },
 
     quickAddProduct(input: Product) {
       // Checked again here: a name that is not text or a price that is not an amount never reaches the cart.
@@ -129,7 +136,7 @@ function createLocalActions(set: SetState, get: () => AppState): LocalActions {
         quantity: 1,
         notes: '',
       });
-      get().showToast(get().cart === before ? CART_LIMIT_MESSAGE : addedToCartMessage(product.name));
+      get().showToast(get().cart === before ? cartLimitMessage(quickAddKey(product.id)) : addedToCartMessage(product.name));
     },
 
     quickDecrementProduct: (productId) => setCart(decrementProduct(get().cart, productId)),
@@ -181,6 +188,13 @@ export const useAppStore = create<AppState>()(
     },
   ),
 );
+
+/** Why the cart did not take a line with this key: the lines of one order, or the line's own limit. */
+export function cartLimitMessage(key: string): string {
+  const cart = useAppStore.getState().cart;
+  const newLine = !cart.some((line) => line.key === key);
+  return newLine && isCartOverLines(cart.length + 1) ? cartLinesFullMessage() : CART_LIMIT_MESSAGE;
+}
 
 /**
  * `addToCart` for screens that confirm the add: false when the cart did not

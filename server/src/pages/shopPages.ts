@@ -123,7 +123,7 @@ const DELETE_SCRIPT = `
     if (!email.includes('@')) return show('error', 'يرجى إدخال بريد إلكتروني صحيح.');
     busy($('send'), true);
     try {
-      await call('/auth/otp/request', { email });
+      await call('/auth/otp/request', { email, purpose: 'account_deletion' });
       show('error', '');
       $('sent-to').textContent = email;
       $('email-form').hidden = true;

@@ -2,7 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { optionalSession, requireSession, type CustomerRow } from '../auth';
 import { productJson } from '../catalog';
 import type { ShopContext } from '../context';
-import { profileJson, REFERRAL_REWARD_PIASTRES } from '../customers';
+import { profileJson } from '../customers';
+import { REFERRAL_REWARD_PIASTRES, rewardedReferrals } from '../referrals';
 import { badRequest, notFound } from '../errors';
 import { fmtPiastres } from '../money';
 import { customerFields } from '../schemas';
@@ -137,7 +138,7 @@ export async function registerAccount(app: FastifyInstance, ctx: ShopContext) {
     const session = requireSession(ctx, req);
     const c = session.customer;
     const balance = walletBalance(ctx, c.id);
-    const referred = (ctx.db.prepare('SELECT COUNT(*) AS n FROM customers WHERE referred_by = ?').get(c.id) as { n: number }).n;
+    const referred = rewardedReferrals(ctx, c.id);
     const earned = (
       ctx.db
         .prepare("SELECT COALESCE(SUM(amount_piastres), 0) AS s FROM wallet_ledger WHERE customer_id = ? AND reason = 'referral_reward'")

@@ -5,6 +5,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { requireSession } from '../auth';
 import type { ShopContext } from '../context';
+import { notFound } from '../errors';
+import { positiveId } from '../validate';
 
 /** What the shop promises on the deletion page and in the answer. */
 export const DELETION_DAYS = 30;
@@ -63,5 +65,16 @@ export async function registerAccountDeletionAdmin(app: FastifyInstance, ctx: Sh
         reason: r.reason,
       })),
     };
+  });
+}
+
+/** The shop has deleted the account: the request leaves the open list; marking it again changes nothing. */
+export async function registerDeletionDone(app: FastifyInstance, ctx: ShopContext) {
+  app.post<{ Params: { id: string } }>('/admin/api/deletion-requests/:id/done', async (req) => {
+    const id = positiveId(req.params.id, 'رقم الطلب');
+    const result = ctx.db.prepare("UPDATE deletion_requests SET status = 'done' WHERE id = ?").run(id);
+    if (result.changes === 0) throw notFound('طلب الحذف غير موجود.');
+    const row = ctx.db.prepare('SELECT * FROM deletion_requests WHERE id = ?').get(id) as DeletionRow;
+    return { success: true, request: requestJson(row) };
   });
 }

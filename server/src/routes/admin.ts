@@ -2,12 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { adminPageHtml } from '../admin/page';
+import { adminPagePolicy } from '../pages/pagePolicy';
 import type { ShopContext } from '../context';
 import { badRequest, Msg, notFound, ShopError } from '../errors';
 import { checkImage } from '../imageCheck';
 import {
   ADMIN_MOVES,
   approvalParams,
+  PAYMENT_LABELS,
   orderJson,
   parseOrder,
   recomputeTotals,
@@ -15,10 +17,24 @@ import {
   type OrderItem,
   type OrderRow,
 } from '../orders';
+import { rewardReferrerOnDelivery } from '../referrals';
 import { safeEqual } from '../signing';
+import { fmtPiastres } from '../money';
+import {
+  amountToCollect,
+  approvalMessage,
+  customerWhatsAppUrl,
+  deliveryDay,
+  lineChoices,
+  mapUrl,
+  shopStatusLabel,
+  SHOP_STATUS_LABELS,
+  zoneName,
+} from '../admin/orderView';
+import { packingSlipHtml } from '../admin/packingSlip';
 import { addWalletEntry } from '../wallet';
 import { positiveId, queryText } from '../validate';
-import { registerAccountDeletionAdmin } from './accountDeletion';
+import { registerAccountDeletionAdmin, registerDeletionDone } from './accountDeletion';
 import { loadOrder } from './orders';
 
 function adminToken(req: FastifyRequest): string {
@@ -83,22 +99,45 @@ function weighedSubtotal(ctx: ShopContext, item: OrderItem, actual: number): num
   return fixed + Math.round(((planned - fixed) * actual) / item.estimated_grams);
 }
 
-function adminOrderJson(ctx: ShopContext, row: OrderRow) {
+export function adminOrderJson(ctx: ShopContext, row: OrderRow) {
   const data = parseOrder(row);
   const receipts = ctx.db
     .prepare('SELECT id, mime, bytes, stage, created_at FROM receipts WHERE order_id = ? ORDER BY id')
     .all(row.id);
   return {
     ...orderJson(ctx, row),
+    shop_status_label: shopStatusLabel(row.status),
+    district_label: zoneName(ctx, data.customer.district),
+    map_url: mapUrl(data.customer.map_lat, data.customer.map_lng),
+    amount_to_collect_piastres: amountToCollect(data),
+    gift_label: data.gift_label ?? '',
+    delivery_day: deliveryDay(row, data),
     customer_id: row.customer_id,
     customer: data.customer,
-    all_items: data.items,
+    all_items: data.items.map((i) => ({ ...i, choices: lineChoices(ctx, i) })),
     history: data.history,
     allowed_moves: ADMIN_MOVES[row.status] ?? [],
-    status_labels: Object.fromEntries(Object.entries(STATUSES).map(([k, v]) => [k, v.label])),
+    status_labels: { ...SHOP_STATUS_LABELS },
+    approval: approvalForShop(ctx, row) ?? undefined,
     receipts,
   };
 }
+
+/** The approval link with the two ways to hand it to the customer: copied, or sent on WhatsApp to the order's phone. */
+function approvalForShop(ctx: ShopContext, row: OrderRow) {
+  const approval = approvalParams(ctx, row);
+  if (!approval) return null;
+  const data = parseOrder(row);
+  const message = approvalMessage(row.id, fmtPiastres(data.total_piastres), approval.url);
+  return {
+    ...approval,
+    app_path: `/approval/${row.id}?v=${approval.v}&exp=${approval.exp}&sig=${approval.sig}`,
+    message,
+    whatsapp_url: customerWhatsAppUrl(data.customer.phone, message),
+  };
+}
+
+const DAY_RE = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Registered in a scope of its own: every route here, and every other path under /admin, asks for the token. */
 export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
@@ -111,40 +150,73 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
     throw notFound();
   });
 
-  app.get('/admin', async (_req, reply) =>
-    reply
+  app.get('/admin', async (_req, reply) => {
+    const page = adminPagePolicy(adminPageHtml());
+    return reply
       .header('content-type', 'text/html; charset=utf-8')
       .header('cache-control', 'no-store')
       .header('referrer-policy', 'no-referrer')
-      .send(adminPageHtml()),
-  );
+      .header('content-security-policy', page.csp)
+      .header('x-frame-options', 'DENY')
+      .send(page.html);
+  });
 
   app.get('/admin/api/orders', async (req) => {
     const status = queryText(req.query, 'status', 40);
+    const day = queryText(req.query, 'day', 10);
+    const slot = queryText(req.query, 'slot', 40);
+    if (day && !DAY_RE.test(day)) throw badRequest('اليوم غير صحيح.', 'invalid_request');
     const rows = (
       status
-        ? ctx.db.prepare('SELECT * FROM orders WHERE status = ? ORDER BY id DESC LIMIT 200').all(status)
-        : ctx.db.prepare('SELECT * FROM orders ORDER BY id DESC LIMIT 200').all()
+        ? ctx.db.prepare('SELECT * FROM orders WHERE status = ? ORDER BY id DESC').all(status)
+        : ctx.db.prepare('SELECT * FROM orders ORDER BY id DESC').all()
     ) as OrderRow[];
+    const orders = [];
+    for (const r of rows) {
+      const d = parseOrder(r);
+      const rowDay = deliveryDay(r, d);
+      const rowSlot = d.delivery_schedule_mode === 'scheduled' ? d.delivery_schedule_time : 'asap';
+      if ((day && rowDay !== day) || (slot && rowSlot !== slot)) continue;
+      orders.push({
+        order_id: r.id,
+        status: r.status,
+        status_label: STATUSES[r.status]?.label ?? r.status,
+        shop_status_label: shopStatusLabel(r.status),
+        invoice_version: r.version,
+        customer_name: d.customer.first_name,
+        phone: d.customer.phone,
+        district: d.customer.district,
+        district_label: zoneName(ctx, d.customer.district),
+        total_piastres: d.total_piastres,
+        amount_to_collect_piastres: amountToCollect(d),
+        payment_method: d.payment_method,
+        payment_method_label: PAYMENT_LABELS[d.payment_method] ?? d.payment_method,
+        delivery_day: rowDay,
+        delivery_slot: rowSlot,
+        delivery_schedule_label: d.delivery_schedule_label,
+        created_at: new Date(r.created_at * 1000).toISOString(),
+        approval: approvalParams(ctx, r) ?? undefined,
+      });
+      if (orders.length >= 200) break;
+    }
+    const latest = ctx.db.prepare('SELECT MAX(id) AS id FROM orders').get() as { id: number | null };
     return {
       success: true,
-      orders: rows.map((r) => {
-        const d = parseOrder(r);
-        return {
-          order_id: r.id,
-          status: r.status,
-          status_label: STATUSES[r.status]?.label ?? r.status,
-          invoice_version: r.version,
-          customer_name: d.customer.first_name,
-          phone: d.customer.phone,
-          district: d.customer.district,
-          total_piastres: d.total_piastres,
-          payment_method: d.payment_method,
-          created_at: new Date(r.created_at * 1000).toISOString(),
-          approval: approvalParams(ctx, r) ?? undefined,
-        };
-      }),
+      orders,
+      // Whatever the filters show, the page announces an order newer than this one.
+      latest_order_id: latest.id ?? 0,
+      // What the filters offer: the shop's time slots and the statuses in its own words.
+      slots: [{ time: 'asap', label: 'توصيل سريع' }, ...ctx.catalog.config.slot_times.map((t) => ({ time: t.time, label: t.label }))],
+      statuses: Object.entries(SHOP_STATUS_LABELS).map(([value, label]) => ({ value, label })),
     };
+  });
+
+  app.get<{ Params: { id: string } }>('/admin/orders/:id/slip', async (req, reply) => {
+    const row = loadOrder(ctx, positiveId(req.params.id, 'رقم الطلب'));
+    return reply
+      .header('content-type', 'text/html; charset=utf-8')
+      .header('cache-control', 'no-store')
+      .send(packingSlipHtml(adminOrderJson(ctx, row)));
   });
 
   app.get<{ Params: { id: string } }>('/admin/api/orders/:id', async (req) => {
@@ -204,12 +276,7 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
         .run(exp, JSON.stringify(data), now, id);
       return loadOrder(ctx, id);
     })();
-    const approval = approvalParams(ctx, row);
-    return {
-      success: true,
-      order: adminOrderJson(ctx, row),
-      approval: approval && { ...approval, app_path: `/approval/${row.id}?v=${approval.v}&exp=${approval.exp}&sig=${approval.sig}` },
-    };
+    return { success: true, order: adminOrderJson(ctx, row), approval: approvalForShop(ctx, row) };
   });
 
   app.post<{ Params: { id: string } }>(
@@ -222,7 +289,7 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
       const row = ctx.db.transaction(() => {
         const current = loadOrder(ctx, id);
         if (!(ADMIN_MOVES[current.status] ?? []).includes(status)) {
-          throw new ShopError(409, 'invalid_transition', `لا يمكن نقل الطلب من "${STATUSES[current.status]?.label ?? current.status}" إلى هذه الحالة.`);
+          throw new ShopError(409, 'invalid_transition', `لا يمكن نقل الطلب من "${shopStatusLabel(current.status)}" إلى هذه الحالة.`);
         }
         const data = parseOrder(current);
         data.history.push({ status, at: now, by: 'shop' });
@@ -232,6 +299,7 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
             addWalletEntry(ctx, current.customer_id, data.wallet_applied_piastres, 'order_refund', id);
             data.wallet_applied_piastres = 0;
           }
+          if (status === 'completed') rewardReferrerOnDelivery(ctx, current.customer_id, id);
         }
         ctx.db.prepare('UPDATE orders SET status = ?, data = ?, updated_at = ? WHERE id = ?').run(status, JSON.stringify(data), now, id);
         return loadOrder(ctx, id);
@@ -242,6 +310,7 @@ export async function registerAdmin(app: FastifyInstance, ctx: ShopContext) {
 
   app.get('/admin/api/outbox', async () => ({ success: true, messages: ctx.outbox }));
   await registerAccountDeletionAdmin(app, ctx);
+  await registerDeletionDone(app, ctx);
 
   app.get<{ Params: { id: string } }>('/admin/receipts/:id', async (req, reply) => {
     const id = positiveId(req.params.id, 'رقم الإيصال');

@@ -150,7 +150,7 @@ export async function registerApproval(app: FastifyInstance, ctx: ShopContext) {
       if (!full && !['cod', 'instapay', 'vodafone_cash'].includes(method)) {
         throw badRequest('طريقة الدفع غير متاحة لهذا الطلب.', 'invalid_payment_method');
       }
-      const receipt = decodeReceipt(body.receipt_base64);
+      const receipt = await decodeReceipt(ctx.receipts, body.receipt_base64);
       const hasEarlierReceipt = Boolean(ctx.db.prepare('SELECT 1 FROM receipts WHERE order_id = ?').get(id));
       if (!full && (method === 'instapay' || method === 'vodafone_cash') && !receipt && !hasEarlierReceipt) {
         throw new ShopError(422, 'receipt_required', 'يرجى إرفاق صورة إيصال التحويل أولاً.');

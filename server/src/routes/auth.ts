@@ -5,6 +5,7 @@ import type { ShopContext } from '../context';
 import { findCustomer, findOrCreateCustomer, issueSession, profileJson } from '../customers';
 import { badRequest, notFound, ShopError } from '../errors';
 import { clientKey, HOUR_MS, limitReached } from '../limits';
+import { CODE_PURPOSES, codeMessage, type CodePurpose } from '../otpMessages';
 import { safeEqual } from '../signing';
 import { EMAIL_RE } from '../validate';
 
@@ -14,11 +15,14 @@ export const OTP_MAX_ATTEMPTS = 5;
 
 type OtpRow = {
   email: string;
+  client: string;
   code_hash: string;
   expires_at: number;
   attempts: number;
   last_sent_at: number;
 };
+
+const CODE_ROW = 'SELECT * FROM sign_in_codes WHERE email = ? AND client = ?';
 
 function normalizeEmail(value: unknown): string {
   const email = typeof value === 'string' ? value.trim().toLowerCase() : '';
@@ -30,6 +34,11 @@ const emailBody = {
   type: 'object',
   required: ['email'],
   properties: { email: { type: 'string', maxLength: 254 } },
+} as const;
+
+const codeRequestBody = {
+  ...emailBody,
+  properties: { ...emailBody.properties, purpose: { type: 'string', enum: CODE_PURPOSES } },
 } as const;
 
 // Reads the e-mail of a development ID token: "fake-google:{email}" or the
@@ -72,15 +81,24 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
     timeWindow: HOUR_MS,
     keyGenerator: (req) => `tries:${clientKey(req)}`,
   });
+  // However many clients guess, one address takes a bounded number of wrong codes an hour.
+  const addressGuesses = app.createRateLimit({
+    max: limits.wrongCodesPerAddress,
+    timeWindow: HOUR_MS,
+    keyGenerator: (req) => `guesses:${normalizeEmail((req.body as { email: string }).email)}`,
+  });
 
-  app.post('/auth/otp/request', { schema: { body: emailBody }, onRequest: codeRequests }, async (req) => {
+  app.post('/auth/otp/request', { schema: { body: codeRequestBody }, onRequest: codeRequests }, async (req) => {
     const email = normalizeEmail((req.body as { email: string }).email);
     const quota = await addressCodes(req);
     if (!quota.isAllowed && quota.isExceeded) {
       throw limitReached('otp_rate_limited', (m) => `تم تجاوز عدد مرات طلب الرمز. حاول مرة أخرى بعد ${m} دقيقة.`, quota.ttl);
     }
     const now = ctx.nowSec();
-    const row = ctx.db.prepare('SELECT * FROM otp_codes WHERE email = ?').get(email) as OtpRow | undefined;
+    const client = clientKey(req);
+    // Codes and waits belong to the client that asked: a stranger asking for this address
+    // neither replaces the owner's code nor starts the owner's wait.
+    const row = ctx.db.prepare(CODE_ROW).get(email, client) as OtpRow | undefined;
     const wait = row ? row.last_sent_at + OTP_COOLDOWN_SECONDS - now : 0;
     if (wait > 0) {
       // A request refused for the wait is no code sent: it does not count against the hour.
@@ -88,20 +106,18 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
       throw new ShopError(429, 'otp_cooldown', `يرجى الانتظار ${wait} ثانية قبل طلب رمز جديد.`, { cooldown_seconds: wait });
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    // window_start and window_count are no longer read: the hourly quota lives with the client limits.
+    ctx.db.prepare('DELETE FROM sign_in_codes WHERE expires_at < ? AND last_sent_at < ?').run(now, now - OTP_COOLDOWN_SECONDS);
     ctx.db
       .prepare(
-        `INSERT INTO otp_codes (email, code_hash, expires_at, attempts, last_sent_at, window_start, window_count)
-         VALUES (?, ?, ?, 0, ?, ?, 0)
-         ON CONFLICT(email) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0,
+        `INSERT INTO sign_in_codes (email, client, code_hash, expires_at, attempts, last_sent_at) VALUES (?, ?, ?, ?, 0, ?)
+         ON CONFLICT(email, client) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0,
            last_sent_at = excluded.last_sent_at`,
       )
-      .run(email, otpHash(email, code), now + OTP_TTL_SECONDS, now, now);
+      .run(email, client, otpHash(email, code), now + OTP_TTL_SECONDS, now);
     const message = {
       id: (ctx.outbox[0]?.id ?? 0) + 1,
       to: email,
-      subject: 'رمز الدخول إلى ملفو',
-      body: `رمز الدخول الخاص بك: ${code} (صالح لمدة 10 دقائق)`,
+      ...codeMessage((req.body as { purpose?: CodePurpose }).purpose, code),
       code,
       created_at: new Date(now * 1000).toISOString(),
     };
@@ -143,20 +159,26 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
         throw limitReached('otp_rate_limited', (m) => `محاولات خاطئة كثيرة من هذا الاتصال. حاول مرة أخرى بعد ${m} دقيقة.`, tries.ttl);
       }
       const now = ctx.nowSec();
-      const row = ctx.db.prepare('SELECT * FROM otp_codes WHERE email = ?').get(email) as OtpRow | undefined;
+      const client = clientKey(req);
+      const row = ctx.db.prepare(CODE_ROW).get(email, client) as OtpRow | undefined;
       if (!row || row.expires_at <= now || row.code_hash === '') {
         throw badRequest('رمز التحقق منتهي الصلاحية. اطلب رمزاً جديداً.', 'otp_expired');
       }
       if (row.attempts >= OTP_MAX_ATTEMPTS) {
         throw new ShopError(429, 'otp_locked', 'تم تجاوز عدد المحاولات. اطلب رمزاً جديداً.');
       }
+      const guesses = await addressGuesses(req);
+      if (!guesses.isAllowed && guesses.isExceeded) {
+        throw limitReached('otp_rate_limited', (m) => `محاولات خاطئة كثيرة لهذا البريد. حاول مرة أخرى بعد ${m} دقيقة.`, guesses.ttl);
+      }
       if (!safeEqual(otpHash(email, body.code), row.code_hash)) {
-        ctx.db.prepare('UPDATE otp_codes SET attempts = attempts + 1 WHERE email = ?').run(email);
+        ctx.db.prepare('UPDATE sign_in_codes SET attempts = attempts + 1 WHERE email = ? AND client = ?').run(email, client);
         throw badRequest('رمز التحقق غير صحيح.', 'invalid_code', { attempts_left: OTP_MAX_ATTEMPTS - row.attempts - 1 });
       }
       // A used code is spent; the send history stays for the cooldown.
-      ctx.db.prepare("UPDATE otp_codes SET code_hash = '', expires_at = 0 WHERE email = ?").run(email);
+      ctx.db.prepare("UPDATE sign_in_codes SET code_hash = '', expires_at = 0 WHERE email = ? AND client = ?").run(email, client);
       await wrongCodes(req, { refund: true });
+      await addressGuesses(req, { refund: true });
       if (body.create_account === false && !findCustomer(ctx, email)) {
         throw notFound('لا يوجد حساب في ملفو بهذا البريد الإلكتروني، فلا توجد بيانات لحذفها.', 'account_not_found');
       }

@@ -3,9 +3,14 @@ import { cornerJson, cornerProducts, foldArabic, poultryCardJson, productJson, s
 import type { ShopContext } from '../context';
 import { badRequest, notFound } from '../errors';
 import { positiveId, queryText } from '../validate';
+import { cachedAnswer } from '../cachedAnswer';
+import { catalogVersion } from '../catalogVersion';
+import { createSearchIndex } from '../searchIndex';
 import { homeExtras } from './shopInfo';
 
 const DEFAULT_SEARCH_LIMIT = 60;
+// No real section comes near it; a catalogue grown far beyond today's still answers in one page.
+const DEFAULT_SECTION_LIMIT = 200;
 const SORTS: SortKey[] = ['default', 'price_asc', 'price_desc', 'popularity'];
 
 function readSort(query: unknown): SortKey {
@@ -17,8 +22,15 @@ function readSort(query: unknown): SortKey {
 export async function registerCatalog(app: FastifyInstance, ctx: ShopContext) {
   const { config, products } = ctx.catalog;
   const searchLimit = config.search_limit ?? DEFAULT_SEARCH_LIMIT;
+  const sectionLimit = config.section_limit ?? DEFAULT_SECTION_LIMIT;
+  const sendHome = cachedAnswer();
+  const index = createSearchIndex();
+  app.addHook('onClose', async () => index.close());
 
-  app.get('/catalog/home', async () => {
+  // The same for everyone: built and compressed once per catalog version.
+  app.get('/catalog/home', async (req, reply) => sendHome(req, reply, catalogVersion(ctx.catalog), homeAnswer));
+
+  function homeAnswer() {
     const sellable = products.filter((p) => p.is_in_stock && p.is_purchasable && !p.is_basket);
     const popular = sortProducts(sellable, 'popularity').slice(0, 12);
     const onSale = sellable.filter((p) => p.regular_price_piastres > p.price_piastres).slice(0, 10);
@@ -36,7 +48,7 @@ export async function registerCatalog(app: FastifyInstance, ctx: ShopContext) {
       on_sale_products: onSale.map((p) => productJson(ctx, p)),
       ...homeExtras(ctx),
     };
-  });
+  }
 
   app.get('/catalog/section', async (req) => {
     const slug = queryText(req.query, 'slug', 120);
@@ -71,7 +83,9 @@ export async function registerCatalog(app: FastifyInstance, ctx: ShopContext) {
         parent_slug: sub ? parent.slug : '',
         status: parent.status,
       },
-      products: sortProducts(list, sort).map((p) => productJson(ctx, p)),
+      products: sortProducts(list, sort)
+        .slice(0, sectionLimit)
+        .map((p) => productJson(ctx, p)),
       poultry_cards: isPoultryCorner ? config.poultry_cards.map((c) => poultryCardJson(ctx, c)) : [],
       fresh_cuts_card: isPoultryCorner
         ? {
@@ -95,14 +109,12 @@ export async function registerCatalog(app: FastifyInstance, ctx: ShopContext) {
     const onSaleText = queryText(req.query, 'on_sale', 5);
     if (onSaleText && onSaleText !== '1' && onSaleText !== '0') throw badRequest('قيمة on_sale غير صالحة.');
     const sort = readSort(req.query);
-    let list = products.filter((p) => !(p.corner_key === 'poultry' && p.section_slug === 'melvo-poultry'));
+    let list = products;
     if (q) {
-      const words = q.split(' ');
-      list = list.filter((p) => {
-        const text = foldArabic(`${p.name} ${p.group_title} ${p.category_names.join(' ')}`);
-        return words.every((w) => text.includes(w));
-      });
+      index.ensure(products, catalogVersion(ctx.catalog));
+      list = index.find(q.split(' ')).flatMap((id) => ctx.catalog.byId.get(id) ?? []);
     }
+    list = list.filter((p) => !(p.corner_key === 'poultry' && p.section_slug === 'melvo-poultry'));
     if (onSaleText === '1') list = list.filter((p) => p.regular_price_piastres > p.price_piastres);
     if (!q && onSaleText !== '1') list = sortProducts(list, 'popularity').slice(0, 30);
     const sorted = sort === 'default' && !q && onSaleText !== '1' ? list : sortProducts(list, sort);

@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { optionalSession, type Session } from '../auth';
 import type { ShopContext } from '../context';
-import { badRequest, ShopError } from '../errors';
+import { badRequest, Msg, ShopError } from '../errors';
+import { limitRefusal } from '../limitMessages';
+import { clientKey, HOUR_MS, limitReached } from '../limits';
 import { orderSummaryText, STATUSES, whatsappUrl, type OrderData, type OrderItem } from '../orders';
 import { priceCart, type CartItemInput, type PricedCart } from '../pricing';
 import { decodeReceipt, discardReceipt, storeReceipt } from '../receipts';
@@ -200,6 +202,13 @@ function priceFor(ctx: ShopContext, zone: string, body: QuoteBody, session: Sess
 const customerScope = (session: Session | null) => (session ? `c${session.customer.id}` : 'guest');
 
 export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
+  // Anyone can check out as a guest: one client is held to what a household could order.
+  const guestCheckouts = app.createRateLimit({
+    max: ctx.settings.limits.guestCheckoutsPerClient,
+    timeWindow: HOUR_MS,
+    keyGenerator: (req) => `guest-checkouts:${clientKey(req)}`,
+  });
+
   app.post('/cart/quote', { schema: { body: quoteBodySchema } }, async (req) => {
     const body = req.body as QuoteBody;
     const session = optionalSession(ctx, req);
@@ -225,10 +234,15 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
     // A checkout citing no quote is the app asking what came of an earlier attempt
     // under that key: it is answered like a retry of that order, and never placed.
     const question = (req.body as { quote_id?: unknown } | null)?.quote_id === '';
+    const claim = `${scope}\n${key}`;
+    const running = inFlight(ctx);
     const previous = ctx.db
       .prepare('SELECT body_hash, state, status_code, response FROM idempotency WHERE scope = ? AND idem_key = ?')
       .get(scope, key) as { body_hash: string; state: string; status_code: number; response: string } | undefined;
-    if (previous) {
+    // A pending entry no request of this process is working on was left by an attempt whose
+    // clean-up failed (a full disk): nothing was decided under it, so the key is free again.
+    const stale = previous?.state === 'pending' && !running.has(claim);
+    if (previous && !stale) {
       if (previous.state === 'refused') return replay(reply, previous.status_code, previous.response);
       if (previous.body_hash !== fingerprint) {
         throw new ShopError(422, 'idempotency_key_reused', 'وصل طلب سابق بمفتاح التأكيد نفسه وببيانات مختلفة. راجع طلباتك أو تواصل مع ملفو قبل إرسال طلب جديد.');
@@ -239,30 +253,68 @@ export async function registerCheckout(app: FastifyInstance, ctx: ShopContext) {
       return replay(reply, previous.status_code, previous.response);
     }
 
+    if (scope === 'guest') {
+      const quota = await guestCheckouts(req);
+      if (!quota.isAllowed && quota.isExceeded) {
+        throw limitReached('checkout_rate_limited', (m) => `طلبات كثيرة من هذا الاتصال. حاول مرة أخرى بعد ${m} دقيقة أو سجّل الدخول.`, quota.ttl);
+      }
+    }
     ctx.db
-      .prepare("INSERT INTO idempotency (scope, idem_key, body_hash, state, created_at) VALUES (?, ?, ?, 'pending', ?)")
+      .prepare(
+        `INSERT INTO idempotency (scope, idem_key, body_hash, state, created_at) VALUES (?, ?, ?, 'pending', ?)
+         ON CONFLICT(scope, idem_key) DO UPDATE SET body_hash = excluded.body_hash, created_at = excluded.created_at
+         WHERE idempotency.state = 'pending'`,
+      )
       .run(scope, key, fingerprint, ctx.nowSec());
+    running.add(claim);
     try {
       if (question) throw new ShopError(400, 'invalid_quote', NO_EARLIER_ORDER);
       // A malformed order is "invalid_checkout" like any other order the shop cannot take.
       if (req.validationError) {
         const first = req.validationError.validation?.[0];
+        const limit = limitRefusal(first, INVALID_BODY);
+        if (limit) throw new ShopError(400, 'invalid_checkout', limit.message, { field: limit.field, limit: limit.limit });
         throw new ShopError(400, 'invalid_checkout', INVALID_BODY, { field: first?.instancePath ?? '' });
       }
       return await placeOrder(ctx, req.body as CheckoutBody, session, scope, key);
     } catch (error) {
-      if (isDefiniteRefusal(error)) {
-        const response = JSON.stringify({ success: false, code: error.code, message: error.message, ...error.extra });
-        ctx.db
-          .prepare("UPDATE idempotency SET state = 'refused', status_code = ?, response = ? WHERE scope = ? AND idem_key = ? AND state = 'pending'")
-          .run(error.status, response, scope, key);
-      } else {
-        // Not a verdict on the order (a fault on our side): the same key may try again.
-        ctx.db.prepare("DELETE FROM idempotency WHERE scope = ? AND idem_key = ? AND state = 'pending'").run(scope, key);
+      if (!settleFailedClaim(ctx, scope, key, error) && isDefiniteRefusal(error)) {
+        // A refusal the shop could not keep would not hold for a late copy of this request,
+        // so it is not given as final: the app keeps its key and asks again.
+        throw new ShopError(503, 'server_error', Msg.server);
       }
       throw error;
+    } finally {
+      running.delete(claim);
     }
   });
+}
+
+// Keys whose checkout is running in this process, shared by both contracts' routes.
+const IN_FLIGHT = new WeakMap<ShopContext, Set<string>>();
+function inFlight(ctx: ShopContext): Set<string> {
+  let set = IN_FLIGHT.get(ctx);
+  if (!set) IN_FLIGHT.set(ctx, (set = new Set()));
+  return set;
+}
+
+/** Records a definite refusal under the key, or frees the key after any other failure; false when the database refused. */
+function settleFailedClaim(ctx: ShopContext, scope: string, key: string, error: unknown): boolean {
+  try {
+    if (isDefiniteRefusal(error)) {
+      const response = JSON.stringify({ success: false, code: error.code, message: error.message, ...error.extra });
+      ctx.db
+        .prepare("UPDATE idempotency SET state = 'refused', status_code = ?, response = ? WHERE scope = ? AND idem_key = ? AND state = 'pending'")
+        .run(error.status, response, scope, key);
+    } else {
+      // Not a verdict on the order (a fault on our side): the same key may try again.
+      ctx.db.prepare("DELETE FROM idempotency WHERE scope = ? AND idem_key = ? AND state = 'pending'").run(scope, key);
+    }
+    return true;
+  } catch {
+    // The entry stays pending but no request holds it: the next attempt with the key takes it over.
+    return false;
+  }
 }
 
 /** Checks the order against the quote and the shop, and writes it together with its key's answer. */
@@ -281,7 +333,7 @@ async function placeOrder(ctx: ShopContext, body: CheckoutBody, session: Session
       });
     }
     // An unreadable receipt is refused as invalid_checkout, like any other bad field.
-    const receipt = body.payment_method === 'cod' ? null : decodeReceipt(body.receipt_base64);
+    const receipt = body.payment_method === 'cod' ? null : await decodeReceipt(ctx.receipts, body.receipt_base64);
 
     await ctx.hooks.beforeCheckoutCommit?.();
     if (receipt) receiptName = await storeReceipt(ctx.settings.receiptsDir, receipt);
@@ -323,6 +375,7 @@ async function placeOrder(ctx: ShopContext, body: CheckoutBody, session: Session
       delivery_waiver_reason: final.waiverReason,
       total_piastres: final.total,
       wallet_applied_piastres: 0,
+      gift_label: final.gift.eligible ? final.gift.gift_label : '',
       history: [{ status: 'processing', at: now, by: 'customer' }],
     };
     const orderKey = `wc_order_${randomToken(12)}`;

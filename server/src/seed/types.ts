@@ -104,4 +104,6 @@ export type ShopConfig = {
   whatsapp_phone: string;
   /** Most products one search answer lists (60 when absent); a larger catalog can raise it. */
   search_limit?: number;
+  /** Products in one section answer at most (after sorting). */
+  section_limit?: number;
 };

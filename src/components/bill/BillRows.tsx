@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { fmtPiastres } from '@/lib/format';
+import { fmtCount, fmtPiastres } from '@/lib/format';
 import type { ColorName } from '@/lib/theme';
 
 type Line = { quantity: number; name: string; line_subtotal_piastres: number };
@@ -12,7 +12,7 @@ export function ItemRow({ item, note, noteColor }: { item: Line; note: string | 
   return (
     <View style={styles.row}>
       <View style={styles.flex}>
-        <AppText weight="semiBold">{`${item.quantity}× ${item.name}`}</AppText>
+        <AppText weight="semiBold">{`${fmtCount(item.quantity)}× ${item.name}`}</AppText>
         {note ? (
           <AppText size={12} color={noteColor}>
             {note}

@@ -1,6 +1,9 @@
 // The words of an order's bill, the same on the tracking summary and on the
 // final invoice: the weight note under a line, and a delivery that costs nothing.
-const grams = (value: number) => String(Math.round(value));
+import { fmtCount } from '@/lib/format';
+
+// Grouped like money ("1,100 غ"), so a weighed line reads the way its price does.
+const grams = (value: number) => fmtCount(Math.round(value));
 
 /** The weight under an item: actual when weighed, else the estimate, else `fallback`. */
 export function weightLine(
@@ -10,6 +13,20 @@ export function weightLine(
   if (item.actual_grams > 0) return `الوزن الفعلي: ${grams(item.actual_grams)} غ`;
   if (item.estimated_grams > 0) return `الوزن التقديري: ${grams(item.estimated_grams)} غ`;
   return fallback;
+}
+
+/**
+ * The final invoice's weight note: once a line is weighed, the estimate the
+ * customer ordered by stays beside the actual weight, so the change is plain.
+ */
+export function weighedLine(
+  item: { actual_grams: number; estimated_grams: number },
+  fallback?: string,
+): string | undefined {
+  if (item.actual_grams > 0 && item.estimated_grams > 0) {
+    return `الوزن الفعلي: ${grams(item.actual_grams)} غ (المقدر ${grams(item.estimated_grams)} غ)`;
+  }
+  return weightLine(item, fallback);
 }
 
 export const FREE_DELIVERY = 'مجاني';

@@ -2,21 +2,23 @@
 // approximate money, and the footer that adds the bird. Mounted afresh for
 // every opening, so each one starts from the first breed, weight and cutting.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
+import { areTapsHeld, holdTapsWhileLeaving } from '@/components/tapHold';
 import { Icon } from '@/components/Icon';
-import { fmtPiastres, resolveProductImage } from '@/lib/format';
-import { plainNumber } from '@/lib/poultryPricing';
+import { fmtPiastres, fmtPoundsNumber, resolveProductImage } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
-import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
+import { FormScrollView } from '@/platform/keyboard';
+import { addToCartIfRoom, cartLimitMessage, useAppStore } from '@/store/appStore';
 
 import {
   FIRST_CHOICE,
   addedToCartToast,
   clampQuantity,
+  cuttingLabel,
   effectiveChoice,
   hasPigeonWording,
   hasService,
@@ -47,26 +49,30 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
   if (!chosen) return null;
   const { breed, weight, cutting, quantity } = chosen;
   const money = moneyOf(card, chosen);
-  const fee = plainNumber(card.service_fee_egp);
+  const fee = fmtPoundsNumber(card.service_fee_egp);
   const total = fmtPiastres(money.totalPiastres);
   const update = (patch: Partial<PoultryChoice>) => setChoice((c) => ({ ...c, ...patch }));
 
   const handleAdd = () => {
+    // The sheet is closing after an add: the second tap of a double tap adds nothing.
+    if (areTapsHeld()) return;
     haptics.mediumImpact();
     const item = poultryCartItem(card, chosen);
     const { showToast } = useAppStore.getState();
     // A line merged past what the shop prices is refused: the sheet stays open to change the count.
     if (!addToCartIfRoom(item)) {
-      showToast(CART_LIMIT_MESSAGE);
+      showToast(cartLimitMessage(item.key));
       return;
     }
     showToast(addedToCartToast(item, weight.label));
+    // The second tap of a double tap would land on the card behind the closing sheet.
+    holdTapsWhileLeaving();
     onClose();
   };
 
   return (
     <>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="poultry-sheet-scroll">
+      <FormScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="poultry-sheet-scroll">
         <View style={styles.hero}>
           <Picture
             uri={resolveProductImage({ image_url: card.image_url, name: card.name })}
@@ -98,7 +104,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
             <ChoicePills
               label={breedBlockLabel(card)}
               tone="plum"
-              options={card.breeds.map((b) => POULTRY_TEXTS.breedPill(b.label, plainNumber(b.price_egp)))}
+              options={card.breeds.map((b) => POULTRY_TEXTS.breedPill(b.label, fmtPoundsNumber(b.price_egp)))}
               selected={card.breeds.indexOf(breed)}
               onSelect={(i) => update({ breedIndex: i })}
             />
@@ -108,7 +114,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
         <InfoBox tone="plum">
           <SpreadRow
             start={POULTRY_TEXTS.rate(isPerPair(card) ? POULTRY_TEXTS.rateNounPair : POULTRY_TEXTS.rateNounKilo, breed.label)}
-            end={POULTRY_TEXTS.ratePrice(plainNumber(breed.price_egp))}
+            end={POULTRY_TEXTS.ratePrice(fmtPoundsNumber(breed.price_egp))}
           />
         </InfoBox>
 
@@ -138,7 +144,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
             <ChoicePills
               label={POULTRY_TEXTS.cuttingLabel}
               tone="orange"
-              options={card.cuttings}
+              options={card.cuttings.map(cuttingLabel)}
               selected={card.cuttings.indexOf(cutting)}
               onSelect={(i) => update({ cuttingIndex: i })}
             />
@@ -156,7 +162,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
           />
           {hasService(card) && <SpreadRow start={card.service_label} end={fmtPiastres(money.serviceLinePiastres)} />}
           {cutting !== '' && (
-            <SpreadRow start={POULTRY_TEXTS.summaryCutting(cutting)} end={POULTRY_TEXTS.free} endColor="textSecondary" />
+            <SpreadRow start={POULTRY_TEXTS.summaryCutting(cuttingLabel(cutting))} end={POULTRY_TEXTS.free} endColor="textSecondary" />
           )}
           <View style={styles.divider} />
           <SpreadRow
@@ -168,7 +174,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
             end={total}
           />
         </InfoBox>
-      </ScrollView>
+      </FormScrollView>
 
       <View style={[styles.footer, { paddingBottom: 12 + bottomInset }]}>
         <Pressable

@@ -10,6 +10,7 @@ import {
   poultryCartItem,
   priceLineText,
   readPoultryCard,
+  serviceText,
   readPoultryCards,
   type PoultryChoice,
 } from './poultryModel';
@@ -137,8 +138,19 @@ describe('the outer card', () => {
     ['no breeds', { ...WHITE, breeds: [] }, '0 ج / كجم حي'],
     ['per pair', { ...WHITE, pricing_mode: 'per_pair' }, 'من 95 إلى 97.5 ج / جوز'],
     ['an unknown pricing mode', { ...WHITE, pricing_mode: 'per_bird' }, 'من 95 إلى 97.5 ج / كجم حي'],
+    // Prices and fees as the shop's float arithmetic leaves them: read to the piastre.
+    ['a float sum', { ...WHITE, breeds: [{ ...WHITE.breeds[0], price_egp: 0.1 + 0.2 }] }, '0.3 ج / كجم حي'],
+    ['a tiny fraction', { ...WHITE, breeds: [{ ...WHITE.breeds[0], price_egp: 1e-7 }] }, '0 ج / كجم حي'],
   ])('price line with %s', (_name, raw, line) => {
     expect(priceLineText(readPoultryCard(raw)!)).toBe(line);
+  });
+
+  it.each([
+    [20, 'ذبح وتنظيف وتغليف (+20 ج)'],
+    [0.1 + 0.2, 'ذبح وتنظيف وتغليف (+0.3 ج)'],
+    [12.5, 'ذبح وتنظيف وتغليف (+12.5 ج)'],
+  ])('the service fee %p reads %p', (fee, text) => {
+    expect(serviceText(card({ service_fee_egp: fee }))).toBe(text);
   });
 
   it.each([
@@ -178,6 +190,31 @@ describe('reading cards from a section answer', () => {
     expect(cards[0].breeds.map((b) => b.key)).toEqual(['white']);
     expect(cards[0].weights).toEqual([{ label: '2 كجم', value: 2, yield_note: '' }]);
     expect(cards[0].cuttings).toEqual(['كاملة']);
+  });
+
+  it('two breeds with one key keep the first: the second would merge into its cart line at its price', () => {
+    const c = card({ breeds: [WHITE.breeds[0], { key: 'white', label: 'أبيض كبير', price_egp: 120 }, WHITE.breeds[1]] });
+    expect(c.breeds.map((b) => [b.key, b.label])).toEqual([
+      ['white', 'أبيض تسمين'],
+      ['sasso', 'ساسو'],
+    ]);
+  });
+
+  it('keeps keys and cuttings as the shop wrote them, blanks and all; only what is shown is trimmed', () => {
+    const c = card({ key: ' white_chicken ', breeds: [{ ...WHITE.breeds[0], key: 'white ' }], cuttings: [' كاملة', 'أرباع '] });
+    const item = choose(c, { cuttingIndex: 1 });
+    expect(item.poultry_selection).toEqual({ card_key: ' white_chicken ', breed_key: 'white ', weight_value: 2, cutting: 'أرباع ' });
+    expect(item.options['التقطيع']).toBe('أرباع');
+    expect(item.unit_label).toBe('أبيض تسمين • 2 كجم قبل الذبح • ذبح وتنظيف وتغليف (+20 ج) • أرباع');
+    // a blank-only key is still no key
+    expect(readPoultryCard({ ...WHITE, key: '  ' })).toBeNull();
+    expect(card({ breeds: [{ ...WHITE.breeds[0], key: ' ' }] }).breeds).toEqual([]);
+    // keys that differ only in blanks are different keys to the shop
+    expect(readPoultryCards([WHITE, { ...WHITE, key: 'white_chicken ' }]).map((x) => x.key)).toEqual(['white_chicken', 'white_chicken ']);
+  });
+
+  it('the pigeon wording still finds a key written with blanks', () => {
+    expect(outerCallToAction(card({ key: ' pigeon ', breeds: [WHITE.breeds[0]] }))).toBe('اختر الحجم والعدد');
   });
 
   it('a card without breeds or weights is kept but has nothing to configure', () => {

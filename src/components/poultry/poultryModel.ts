@@ -4,7 +4,8 @@
 // is a pure function of a card and the customer's choices.
 import { MAX_PIASTRES, readNumber } from '@/lib/amounts';
 import { isRecord, textOf } from '@/lib/json';
-import { plainNumber, poultryGrams, poultryMoney, type PoultryMoney } from '@/lib/poultryPricing';
+import { fmtPoundsNumber } from '@/lib/format';
+import { poultryGrams, poultryMoney, type PoultryMoney } from '@/lib/poultryPricing';
 import { poultryLineKey } from '@/store/cartKeys';
 import type { CartItem, LineOptions } from '@/store/types';
 
@@ -44,17 +45,29 @@ export const MAX_BIRDS = 20;
 const texts = (v: unknown): string[] =>
   Array.isArray(v) ? v.filter((t): t is string => typeof t === 'string' && t.trim() !== '') : [];
 
+// Keys and cutting texts go back to the shop exactly as it wrote them: it
+// matches them as they are, so a trimmed copy would be refused. Blanks only
+// leave what is shown.
+const identifier = (v: unknown): string => (textOf(v).trim() !== '' ? textOf(v) : '');
+
+/** A cutting as the sheet and the cart line show it. */
+export const cuttingLabel = (cutting: string) => cutting.trim();
+
 /** Pounds whose piastres stay exact numbers, as every amount of the shop must. */
 const isPounds = (v: number) => v >= 0 && v * 100 <= MAX_PIASTRES;
 
+/** A repeated key keeps its first breed: the key names the cart line, so two would merge at one price. */
 function readBreeds(raw: unknown): PoultryBreed[] {
   if (!Array.isArray(raw)) return [];
+  const seen = new Set<string>();
   return raw.flatMap((b): PoultryBreed[] => {
     if (!isRecord(b)) return [];
-    const key = textOf(b.key).trim();
+    const key = identifier(b.key);
     const label = textOf(b.label).trim();
     const price = readNumber(b.price_egp);
-    return key && label && price !== undefined && isPounds(price) ? [{ key, label, price_egp: price }] : [];
+    if (!key || !label || price === undefined || !isPounds(price) || seen.has(key)) return [];
+    seen.add(key);
+    return [{ key, label, price_egp: price }];
   });
 }
 
@@ -84,7 +97,7 @@ export function resolveProductId(raw: unknown): number {
 
 export function readPoultryCard(raw: unknown): PoultryCard | null {
   if (!isRecord(raw)) return null;
-  const key = textOf(raw.key).trim();
+  const key = identifier(raw.key);
   const name = textOf(raw.name).trim();
   if (!key || !name) return null;
   return {
@@ -100,7 +113,7 @@ export function readPoultryCard(raw: unknown): PoultryCard | null {
     service_note: textOf(raw.service_note).trim() || DEFAULT_SERVICE_NOTE,
     breeds: readBreeds(raw.breeds),
     weights: readWeights(raw.weights),
-    cuttings: texts(raw.cuttings).map((c) => c.trim()),
+    cuttings: texts(raw.cuttings),
   };
 }
 
@@ -127,14 +140,14 @@ export function readFreshCutsCard(raw: unknown): FreshCutsCard | null {
 // ---- derived values ----
 
 export const isPerPair = (card: PoultryCard) => card.pricing_mode === PER_PAIR_MODE;
-export const hasPigeonWording = (card: PoultryCard) => card.key === PIGEON_KEY;
+export const hasPigeonWording = (card: PoultryCard) => card.key.trim() === PIGEON_KEY;
 export const hasSeveralBreeds = (card: PoultryCard) => card.breeds.length > 1;
 export const hasService = (card: PoultryCard) => card.service_fee_egp > 0;
 /** Without a breed or a weight there is nothing to configure: no sheet. */
 export const isConfigurable = (card: PoultryCard) => card.breeds.length > 0 && card.weights.length > 0;
 
 /** "{label} (+{fee} ج)", the service as the options and the unit label name it. */
-export const serviceText = (card: PoultryCard) => `${card.service_label} (+${plainNumber(card.service_fee_egp)} ج)`;
+export const serviceText = (card: PoultryCard) => `${card.service_label} (+${fmtPoundsNumber(card.service_fee_egp)} ج)`;
 
 export const WEIGHT_SUFFIX = ' قبل الذبح';
 
@@ -150,7 +163,7 @@ export function priceRange(card: PoultryCard): { low: number; high: number } {
 /** "من 95 إلى 112.5 ج / كجم حي", or one price when every breed costs the same. */
 export function priceLineParts(card: PoultryCard): { numbers: string[]; suffix: string } {
   const { low, high } = priceRange(card);
-  const numbers = low === high ? [plainNumber(low)] : [plainNumber(low), plainNumber(high)];
+  const numbers = low === high ? [fmtPoundsNumber(low)] : [fmtPoundsNumber(low), fmtPoundsNumber(high)];
   return { numbers, suffix: unitSuffix(card) };
 }
 
@@ -219,17 +232,18 @@ export const poultryLineName = (card: PoultryCard, breed: PoultryBreed) =>
 export function poultryCartItem(card: PoultryCard, choice: EffectiveChoice): CartItem {
   const notes = choice.notes.trim();
   const { breed, weight, cutting } = choice;
+  const shownCutting = cuttingLabel(cutting);
   const service = hasService(card) ? serviceText(card) : '';
   const options: LineOptions = { النوع: breed.label, الوزن: weight.label };
   if (service) options['الخدمة'] = service;
-  options['التقطيع'] = cutting;
+  options['التقطيع'] = shownCutting;
   if (notes) options['ملاحظات'] = notes;
   return {
     key: poultryLineKey(card.key, breed.key, weight.value, cutting, notes),
     product_id: card.product_id,
     name: poultryLineName(card, breed),
     image_url: card.image_url,
-    unit_label: `${breed.label} • ${weight.label}${service ? ` • ${service}` : ''}${cutting ? ` • ${cutting}` : ''}`,
+    unit_label: `${breed.label} • ${weight.label}${service ? ` • ${service}` : ''}${shownCutting ? ` • ${shownCutting}` : ''}`,
     unit_price_piastres: moneyOf(card, choice).unitPiastres,
     options_cost_piastres: 0,
     options,

@@ -1,4 +1,6 @@
 // The poultry cards' and configurator's own words.
+import { NO_FIGURE } from '@/lib/format';
+
 export const POULTRY_TEXTS = {
   badgeLive: 'وزن حي',
   badgeFresh: 'طازج',
@@ -38,7 +40,7 @@ export const POULTRY_TEXTS = {
   summaryCutting: (cutting: string) => `التقطيع: ${cutting}`,
   free: 'مجاني',
   total: 'الإجمالي التقريبي',
-  add: (total: string) => `أضف للسلة — ${total} تقريباً`,
+  add: (total: string) => (total === NO_FIGURE ? 'أضف للسلة — الإجمالي يتجاوز المسموح' : `أضف للسلة — ${total} تقريباً`),
 } as const;
 
 export const NOTES_MAX_LENGTH = 160;

@@ -159,7 +159,7 @@ describe('signed in', () => {
     expect(screen.getByText('سلمى عبد الرحمن')).toBeOnTheScreen();
     expect(screen.getByText('01012345678')).toBeOnTheScreen();
     expect(filledStamps()).toEqual([1, 2, 3]);
-    expect(screen.getByText('متبقي 2 طلبات للحصول على توصيل مجاني.')).toBeOnTheScreen();
+    expect(screen.getByText('متبقي طلبان للحصول على توصيل مجاني.')).toBeOnTheScreen();
     expect(screen.getByText('MLVSALMA')).toBeOnTheScreen();
     expect(screen.getByText('إحالات ناجحة: 1 • إجمالي المكافآت: 20.00 ج.م')).toBeOnTheScreen();
     expect(screen.getByText('قسائم الشراء (2)')).toBeOnTheScreen();
@@ -169,7 +169,7 @@ describe('signed in', () => {
   });
 
   it.each([
-    ['three collected', { cycle_progress_count: 3, is_next_order_free_delivery: false, orders_until_next_waiver: 2 }, [1, 2, 3], 'متبقي 2 طلبات للحصول على توصيل مجاني.'],
+    ['three collected', { cycle_progress_count: 3, is_next_order_free_delivery: false, orders_until_next_waiver: 2 }, [1, 2, 3], 'متبقي طلبان للحصول على توصيل مجاني.'],
     ['a free next delivery fills all five', { cycle_progress_count: 1, is_next_order_free_delivery: true }, [1, 2, 3, 4, 5], 'مبروك! توصيلك في الطلب القادم مجاني بالكامل.'],
     ['no fields at all', {}, [], 'متبقي 5 طلبات للحصول على توصيل مجاني.'],
     ['wrong-typed fields', { cycle_progress_count: '3', is_next_order_free_delivery: 'yes', orders_until_next_waiver: 2.5 }, [], 'متبقي 5 طلبات للحصول على توصيل مجاني.'],

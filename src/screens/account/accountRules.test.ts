@@ -1,7 +1,8 @@
 import { makeProfile } from '@/store/testFixtures';
-import type { Profile } from '@/api/types';
+import type { Profile , LoyaltyAnswer } from '@/api/types';
 
-import { avatarLetter, profileLine, shownName } from './accountRules';
+
+import { ACCOUNT_TEXTS, avatarLetter, profileLine, readLoyalty, shownName, stampHint } from './accountRules';
 
 describe('who the header shows', () => {
   const without = (field: keyof Profile) => {
@@ -30,5 +31,36 @@ describe('who the header shows', () => {
     ['else the sign-in line, also when signed in', { phone: ' ', email: '' }, 'سجّل دخولك لحفظ طلباتك ومحفظتك'],
   ])('line under the name: %s', (_name, fields, line) => {
     expect(profileLine(makeProfile(fields))).toBe(line);
+  });
+});
+
+describe('numbers of the loyalty card', () => {
+  const earned = (value: unknown) =>
+    readLoyalty({ referrals: { referral_earned_egp: value } } as unknown as LoyaltyAnswer).referralEarnedEgp;
+
+  it.each<[unknown, string]>([
+    ['20.00', '20.00'],
+    [20, '20.00'],
+    [12.5, '12.50'],
+    [0.1 + 0.2, '0.30'],
+    // Not an amount of money: no exponent, no negative earnings.
+    [1e21, '—'],
+    [-12, '—'],
+    [undefined, '0.00'],
+  ])('referral earnings sent as %p read %p', (value, text) => {
+    expect(earned(value)).toBe(text);
+  });
+
+  it.each([
+    [1, 'متبقي طلب واحد للحصول على توصيل مجاني.'],
+    [2, 'متبقي طلبان للحصول على توصيل مجاني.'],
+    [3, 'متبقي 3 طلبات للحصول على توصيل مجاني.'],
+    [11, 'متبقي 11 طلباً للحصول على توصيل مجاني.'],
+  ])('%p orders left read %p', (ordersUntilFree, text) => {
+    expect(stampHint({ nextDeliveryFree: false, ordersUntilFree })).toBe(text);
+  });
+
+  it('the referral count is written in digits, never in exponent form', () => {
+    expect(ACCOUNT_TEXTS.referralStats(1234, '20.00')).toBe('إحالات ناجحة: 1,234 • إجمالي المكافآت: 20.00 ج.م');
   });
 });

@@ -4,7 +4,8 @@
 // read field by field, so a bad field falls back instead of breaking the tab.
 import type { LoyaltyAnswer, OrdersAnswer, Profile } from '@/api/types';
 import { isPositiveId, readPiastres, wholeOr } from '@/lib/amounts';
-import { formatWhatsAppShareUrl } from '@/lib/format';
+import { arabicCount, type CountForms } from '@/lib/arabicCount';
+import { fmtCount, fmtPoundsNumber, formatWhatsAppShareUrl } from '@/lib/format';
 import { isRecord, textOf } from '@/lib/json';
 import type { GuestOrder } from '@/store/types';
 
@@ -13,6 +14,8 @@ export const STAMP_CARD_SIZE = 5;
 export const SERVER_ORDERS_SHOWN = 6;
 export const GUEST_ORDERS_SHOWN = 5;
 export const AWAITING_APPROVAL = 'awaiting-approval';
+
+const ORDERS: CountForms = { one: 'طلب واحد', two: 'طلبان', few: 'طلبات', many: 'طلباً', other: 'طلب' };
 
 export const ACCOUNT_TEXTS = {
   guestName: 'زائر ملفو',
@@ -28,13 +31,13 @@ export const ACCOUNT_TEXTS = {
   walletHint: 'يمكنك استخدام رصيد المحفظة لسداد طلباتك كلياً أو جزئياً عند اعتماد الفاتورة.',
   stampsTitle: 'بطاقة التوصيل المجاني (5 أختام)',
   stampsFree: 'مبروك! توصيلك في الطلب القادم مجاني بالكامل.',
-  stampsLeft: (n: number) => `متبقي ${n} طلبات للحصول على توصيل مجاني.`,
+  stampsLeft: (n: number) => `متبقي ${arabicCount(n, ORDERS)} للحصول على توصيل مجاني.`,
   referralTitle: 'ادعُ أصحابك واربح رصيداً في المحفظة',
   copy: 'نسخ',
   copied: (code: string) => `تم نسخ كود الإحالة: ${code}`,
   copyFailed: 'تعذر نسخ كود الإحالة',
   share: 'مشاركة',
-  referralStats: (count: number, earned: string) => `إحالات ناجحة: ${count} • إجمالي المكافآت: ${earned} ج.م`,
+  referralStats: (count: number, earned: string) => `إحالات ناجحة: ${fmtCount(count)} • إجمالي المكافآت: ${earned} ج.م`,
   vouchersTitle: (n: number) => `قسائم الشراء (${n})`,
   promptTitle: 'سجّل دخولك للاستفادة من محفظة ملفو والمكافآت',
   promptLine: 'بطاقة الـ 5 أختام للتوصيل المجاني، كود دعوة الأصدقاء، ومتابعة كل طلباتك.',
@@ -94,8 +97,9 @@ export type Loyalty = {
 
 function earnedText(v: unknown): string {
   if (typeof v === 'string' && v.trim() !== '') return v.trim();
-  // A number is still an amount: written the way the server writes its text.
-  if (typeof v === 'number' && Number.isFinite(v)) return v.toFixed(2);
+  // A number is still an amount, held to the money range (no "1e+21", no "-12.00"),
+  // and written with two decimals the way the server writes its text.
+  if (typeof v === 'number') return fmtPoundsNumber(v, true);
   return '0.00';
 }
 

@@ -3,16 +3,16 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { AmountRow, ItemRow } from '@/components/bill/BillRows';
-import { FREE_DELIVERY, isDeliveryFree, weightLine } from '@/components/bill/billRules';
+import { FREE_DELIVERY, isDeliveryFree, weighedLine } from '@/components/bill/billRules';
 import { fmtPiastres } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
-import type { ApprovalDetails, InvoiceItem } from './approvalRules';
+import { replacementText, type ApprovalDetails, type InvoiceItem } from './approvalRules';
 
 const FIXED_PACK = 'عبوة ثابتة';
 
 const itemLine = (item: InvoiceItem) =>
-  `${weightLine(item, FIXED_PACK)}${item.is_replacement ? ' • صنف بديل' : ''}`;
+  `${weighedLine(item, FIXED_PACK)}${item.is_replacement ? ' • صنف بديل' : ''}`;
 
 export function ReplacementsCard({ details }: { details: ApprovalDetails }) {
   if (details.replacements.length === 0) return null;
@@ -26,7 +26,7 @@ export function ReplacementsCard({ details }: { details: ApprovalDetails }) {
       </View>
       {details.replacements.map((r) => (
         <AppText key={r.item_id} size={13} color="textSecondary">
-          {`• البديل: ${r.name} (${fmtPiastres(r.line_subtotal_piastres)})`}
+          {replacementText(r, fmtPiastres(r.line_subtotal_piastres))}
         </AppText>
       ))}
     </View>

@@ -154,12 +154,22 @@ describe('invoice', () => {
     await open();
     expect(screen.getByText('تنبيه: توجد أصناف بديلة تم اقتراحها')).toBeOnTheScreen();
     expect(screen.getByText('• البديل: خيار بلدي (12.50 ج.م)')).toBeOnTheScreen();
-    expect(screen.getByText('الوزن الفعلي: 2350 غ')).toBeOnTheScreen();
+    // weighed against an estimate: both, so the change is plain
+    expect(screen.getByText('الوزن الفعلي: 2,350 غ (المقدر 2,000 غ)')).toBeOnTheScreen();
     expect(screen.getByText('عبوة ثابتة')).toBeOnTheScreen();
-    expect(screen.getByText('الوزن التقديري: 1000 غ • صنف بديل')).toBeOnTheScreen();
+    expect(screen.getByText('الوزن التقديري: 1,000 غ • صنف بديل')).toBeOnTheScreen();
     expect(screen.getByText('مجاني')).toBeOnTheScreen();
     expect(screen.queryByText('الخصم')).not.toBeOnTheScreen();
     expect(screen.getAllByText('477.50 ج.م')).toHaveLength(2);
+  });
+
+  it('a replacement names the line it replaces', async () => {
+    await open({
+      ...DETAILS,
+      items: [...DETAILS.items, { item_id: 4, quantity: 1, name: 'خيار صوب', actual_grams: 0, estimated_grams: 1000, line_subtotal_piastres: 1500 }],
+      replacements: [{ item_id: 4, replacement: { name: 'خيار بلدي', line_subtotal_piastres: 1250 } }],
+    });
+    expect(screen.getByText('• البديل: خيار بلدي (12.50 ج.م) بدلاً من خيار صوب')).toBeOnTheScreen();
   });
 
   it('offers the server methods in order without the wallet, with recipients', async () => {
@@ -232,8 +242,10 @@ describe('deciding', () => {
   it('partial wallet with InstaPay needs a receipt, then sends it', async () => {
     jest.mocked(imagePicker.pickImageBase64).mockResolvedValueOnce(null).mockResolvedValueOnce({ base64: 'QUJD', fileName: null });
     const user = await open({ ...DETAILS, wallet: PARTIAL_WALLET });
-    expect(screen.getByText('سيتم خصم 200 ج.م والمتبقي 277.50 ج.م')).toBeOnTheScreen();
+    // nothing is deducted while the switch is off
+    expect(screen.getByText('عند التفعيل، سيتم خصم 200 ج.م والمتبقي 277.50 ج.م')).toBeOnTheScreen();
     await fireEvent(screen.getByRole('switch'), 'valueChange', true);
+    expect(screen.getByText('سيتم خصم 200 ج.م والمتبقي 277.50 ج.م')).toBeOnTheScreen();
     expect(screen.getByText('اختر وسيلة دفع المتبقي')).toBeOnTheScreen();
     await user.press(screen.getByRole('radio', { name: /^إنستاباي \(InstaPay\)/ }));
 

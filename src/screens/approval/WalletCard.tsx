@@ -4,7 +4,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
-import type { WalletOffer } from './approvalRules';
+import { walletOfferLine, type WalletOffer } from './approvalRules';
 
 // The web build colours the thumb of a switch that is on with a prop of its own.
 const WEB_THUMB_ON: object = { activeThumbColor: Colors.surface };
@@ -22,9 +22,7 @@ export function WalletCard({ wallet, useWallet, onChange }: Props) {
       <View style={styles.flex}>
         <AppText weight="extraBold">{title}</AppText>
         <AppText size={12} color={wallet.is_full_wallet_coverage ? 'success' : 'textSecondary'}>
-          {wallet.is_full_wallet_coverage
-            ? 'يغطي الرصيد كامل قيمة الطلب!'
-            : `سيتم خصم ${wallet.formatted_wallet_applied} والمتبقي ${wallet.formatted_remaining}`}
+          {walletOfferLine(wallet, useWallet)}
         </AppText>
       </View>
       <Switch

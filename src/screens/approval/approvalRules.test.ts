@@ -7,6 +7,8 @@ import {
   readApprovalDetails,
   readApprovalParams,
   recipientFor,
+  replacementText,
+  walletOfferLine,
   type DecisionChoices,
 } from './approvalRules';
 
@@ -47,6 +49,8 @@ describe('countdown text', () => {
     [3599, '59:59'],
     [6000, '100:00'],
     [6001.9, '100:01'],
+    // A nonsense limit is held at 2^53 − 1 s: digits, never "1.6666666666666667e+21:40".
+    [1e23, '150119987579016:31'],
   ])('%p s -> %p', (seconds, text) => {
     expect(countdownText(seconds)).toBe(text);
   });
@@ -70,10 +74,55 @@ describe('reading the details', () => {
       replacements: [{ item_id: 7, replacement: { name: 'خيار بلدي', line_subtotal_piastres: 1250 } }, { item_id: 8 }],
       recipients: { instapay: { recipient_id: 'melvo@instapay' }, vodafone_cash: {} },
     });
-    expect(read.replacements).toEqual([{ item_id: 7, name: 'خيار بلدي', line_subtotal_piastres: 1250 }]);
+    expect(read.replacements).toEqual([{ item_id: 7, name: 'خيار بلدي', line_subtotal_piastres: 1250, replaces: '' }]);
     expect(recipientFor(read, 'instapay')).toBe('melvo@instapay');
     expect(recipientFor(read, 'vodafone_cash')).toBe('');
     expect(recipientFor(read, 'cod')).toBe('');
+  });
+});
+
+describe('what a replacement replaces', () => {
+  const line = (item_id: number, name: string, is_replacement = false) => ({
+    item_id, name, quantity: 1, actual_grams: 0, estimated_grams: 0, is_replacement, line_subtotal_piastres: 100,
+  });
+  const replacement = (item_id: number, extra: Record<string, unknown> = {}) => ({
+    item_id, replacement: { name: 'خيار بلدي', line_subtotal_piastres: 1250 }, ...extra,
+  });
+
+  it.each([
+    ['the invoice line with its id', [line(7, 'خيار صوب')], replacement(7), 'خيار صوب'],
+    ['the name on the entry when the line is left out', [line(9, 'خيار بلدي', true)], replacement(7, { original_name: ' خيار صوب ' }), 'خيار صوب'],
+    // the line's own name wins over the entry's note of it
+    ['the line over the entry', [line(7, 'خيار صوب')], replacement(7, { original_name: 'قديم' }), 'خيار صوب'],
+    // a replacement line that happens to carry the id is not what was replaced
+    ['never a replacement line', [line(7, 'خيار بلدي', true)], replacement(7), ''],
+    ['nothing when neither says', [], replacement(7), ''],
+  ])('named from %s', (_name, items, entry, replaces) => {
+    const read = details({ items, replacements: [entry] });
+    expect(read.replacements[0].replaces).toBe(replaces);
+  });
+
+  it('the card line names it only when known', () => {
+    const read = details({ items: [line(7, 'خيار صوب')], replacements: [replacement(7), replacement(8)] });
+    expect(read.replacements.map((r) => replacementText(r, '12.50 ج.م'))).toEqual([
+      '• البديل: خيار بلدي (12.50 ج.م) بدلاً من خيار صوب',
+      '• البديل: خيار بلدي (12.50 ج.م)',
+    ]);
+  });
+});
+
+describe('wallet offer line', () => {
+  const wallet = {
+    can_use_wallet: true, formatted_balance: '200 ج.م', formatted_wallet_applied: '200 ج.م', formatted_remaining: '277.50 ج.م',
+    is_full_wallet_coverage: false, wallet_applied_piastres: 20000,
+  };
+  it.each([
+    [false, false, 'عند التفعيل، سيتم خصم 200 ج.م والمتبقي 277.50 ج.م'],
+    [false, true, 'سيتم خصم 200 ج.م والمتبقي 277.50 ج.م'],
+    [true, false, 'يغطي الرصيد كامل قيمة الطلب!'],
+    [true, true, 'يغطي الرصيد كامل قيمة الطلب!'],
+  ])('full coverage %p, switch on %p', (full, on, expected) => {
+    expect(walletOfferLine({ ...wallet, is_full_wallet_coverage: full }, on)).toBe(expected);
   });
 });
 

@@ -34,7 +34,14 @@ export const canFetchApproval = (p: ApprovalParams) => p.orderNumber > 0 && p.ve
 /** An order line as weighed, possibly a replacement the shop proposes. */
 export type InvoiceItem = OrderItemView & { is_replacement: boolean };
 
-export type Replacement = { item_id: number; name: string; line_subtotal_piastres: number };
+export type Replacement = {
+  /** The line it replaces. */
+  item_id: number;
+  name: string;
+  line_subtotal_piastres: number;
+  /** The name of the line it replaces; empty when the invoice does not say. */
+  replaces: string;
+};
 
 export type WalletOffer = {
   can_use_wallet: boolean;
@@ -70,8 +77,20 @@ const readReplacement = (value: unknown, index: number): Replacement | undefined
         item_id: numberOf(value.item_id, -(index + 1)),
         name: textOf(value.replacement.name),
         line_subtotal_piastres: amountField(value.replacement, 'line_subtotal_piastres'),
+        replaces: textOf(value.original_name).trim(),
       }
     : undefined;
+
+/**
+ * The replaced line's name comes from the invoice's own line with that id; a
+ * shop that leaves the replaced line out of the list may name it on the entry.
+ */
+function nameReplacedLines(replacements: Replacement[], items: InvoiceItem[]): Replacement[] {
+  return replacements.map((r) => {
+    const original = items.find((item) => item.item_id === r.item_id && !item.is_replacement);
+    return original && original.name.trim() !== '' ? { ...r, replaces: original.name.trim() } : r;
+  });
+}
 
 function readWallet(value: unknown): WalletOffer | undefined {
   if (!isRecord(value)) return undefined;
@@ -105,10 +124,11 @@ function readInvoice(answer: Record<string, unknown>): ApprovalDetails {
   const methods = Array.isArray(answer.available_payment_methods)
     ? answer.available_payment_methods.filter((m): m is string => typeof m === 'string')
     : ['cod'];
+  const items = readItems(answer.items, readInvoiceItem);
   return {
     seconds_left: Math.max(0, Math.floor(numberOf(answer.seconds_left))),
-    items: readItems(answer.items, readInvoiceItem),
-    replacements: readItems(answer.replacements, readReplacement),
+    items,
+    replacements: nameReplacedLines(readItems(answer.replacements, readReplacement), items),
     subtotal_piastres: amountField(answer, 'subtotal_piastres'),
     discount_piastres: amountField(answer, 'discount_piastres'),
     delivery_fee_piastres: amountField(answer, 'delivery_fee_piastres'),
@@ -123,13 +143,27 @@ function readInvoice(answer: Record<string, unknown>): ApprovalDetails {
   };
 }
 
+/** "• البديل: {name} ({price})", and the line it replaces when the invoice names it. */
+export const replacementText = (r: Replacement, price: string) =>
+  `• البديل: ${r.name} (${price})${r.replaces !== '' ? ` بدلاً من ${r.replaces}` : ''}`;
+
+/**
+ * While the switch is off nothing is deducted, so the offer is worded as what
+ * would happen; once on, as what will.
+ */
+export function walletOfferLine(wallet: WalletOffer, useWallet: boolean): string {
+  if (wallet.is_full_wallet_coverage) return 'يغطي الرصيد كامل قيمة الطلب!';
+  const deduction = `سيتم خصم ${wallet.formatted_wallet_applied} والمتبقي ${wallet.formatted_remaining}`;
+  return useWallet ? deduction : `عند التفعيل، ${deduction}`;
+}
+
 // ---- countdown ----
 
 const twoDigits = (n: number) => String(n).padStart(2, '0');
 
-/** mm:ss; minutes are not capped at 59, so 6000 s reads 100:00. */
+/** mm:ss; minutes are not capped at 59, so 6000 s reads 100:00. Held to 2^53 − 1 s: never an exponent. */
 export function countdownText(seconds: number): string {
-  const s = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
+  const s = Number.isFinite(seconds) ? Math.min(Number.MAX_SAFE_INTEGER, Math.max(0, Math.floor(seconds))) : 0;
   return `${twoDigits(Math.floor(s / 60))}:${twoDigits(s % 60)}`;
 }
 

@@ -8,6 +8,8 @@ import type { GoogleFailure } from '@/platform/googleSignIn.types';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
 import { makeProfile } from '@/store/testFixtures';
+import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 import { AuthScreen } from './AuthScreen';
@@ -317,4 +319,15 @@ it('the header leaves as a guest to the home tab, or goes back', async () => {
   expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   await user.press(screen.getByRole('button', { name: 'رجوع' }));
   expect(mockRouter.back).toHaveBeenCalled();
+});
+
+describe('keyboard', () => {
+  it('keeps the e-mail field and then the code field in a scroll view that lifts the focused one above the keyboard', async () => {
+    const user = userEvent.setup();
+    await renderWithProviders(<AuthScreen />);
+    const kept = { scrollClearance: FOCUSED_FIELD_CLEARANCE, liftedBySheet: false };
+    expect(keyboardHandlingAround(emailField())).toEqual(kept);
+    await toCodeStep(user);
+    expect(keyboardHandlingAround(codeField())).toEqual(kept);
+  });
 });

@@ -2,6 +2,7 @@
 // read from what was typed, how long to wait before a new code, and what a
 // Google failure tells the customer.
 import { readNumber } from '@/lib/amounts';
+import { fmtCount } from '@/lib/format';
 import type { GoogleFailure } from '@/platform/googleSignIn.types';
 
 export const AUTH_TEXTS = {
@@ -23,7 +24,8 @@ export const AUTH_TEXTS = {
   verify: 'تأكيد الدخول',
   editEmail: 'تعديل البريد الإلكتروني',
   resend: 'إعادة إرسال الرمز',
-  resendAfter: (seconds: number) => `إعادة الإرسال بعد ${seconds}ث`,
+  // Held to 2^53 − 1: a shop's nonsense wait still reads in digits.
+  resendAfter: (seconds: number) => `إعادة الإرسال بعد ${fmtCount(Math.min(Math.max(0, Math.ceil(seconds)), Number.MAX_SAFE_INTEGER))}ث`,
   divider: 'أو المتابعة عبر',
   googleBadge: 'G',
   google: 'تسجيل الدخول باستخدام Google',

@@ -32,7 +32,7 @@ async function open(quote: CartQuote | (() => Promise<CartQuote>) = makeQuote({ 
 }
 
 // The button reads its words, then the total it shows.
-const mainButton = () => screen.getByRole('button', { name: /^(متابعة لإتمام الطلب|تحديث عرض السعر) / });
+const mainButton = () => screen.getByRole('button', { name: /^(متابعة لإتمام الطلب|تحديث عرض السعر|متابعة بدون الكود) / });
 
 beforeEach(() => {
   resetAppStore();
@@ -88,7 +88,7 @@ describe('CartScreen', () => {
     expect(await screen.findByText('متابعة لإتمام الطلب')).toBeOnTheScreen();
   });
 
-  it('applies a coupon trimmed and upper-cased; a refused one shows its message in danger and blocks the way on', async () => {
+  it('applies a coupon trimmed and upper-cased; a refused one shows the reason in danger and goes on without the code in one tap', async () => {
     await open(async () => {
       const code = quoteCart.mock.calls.at(-1)?.[0]?.coupon_code;
       return code ? makeQuote({ coupon: { valid: false, message: 'الكود غير صالح' } }) : makeQuote();
@@ -99,12 +99,53 @@ describe('CartScreen', () => {
     expect(useAppStore.getState().promoCode).toBe('BAD10');
     const message = await screen.findByText('الكود غير صالح');
     expect(message).toHaveStyle({ color: Colors.danger });
-    expect(screen.getByText('تحديث عرض السعر')).toBeOnTheScreen();
     expect(screen.getByLabelText('كود الخصم').props.value).toBe('  bad10 ');
+    // The shop priced the cart without the code: that is the total the button offers.
+    expect(mainButton()).toHaveAccessibleName('متابعة بدون الكود 335 ج.م');
+
+    await fireEvent.press(mainButton());
+    expect(useAppStore.getState().promoCode).toBe('');
+    expect(screen.getByLabelText('كود الخصم').props.value).toBe('');
+    expect(useAppStore.getState().toastMessage).toBe('تم إزالة كود الخصم');
+    expect(mockPush).toHaveBeenCalledWith('/checkout');
+  });
+
+  it.each([
+    ['a refused code the shop gives no reason for', makeQuote({ coupon: { valid: false } }), 'لا يمكن استخدام كود الخصم في هذا الطلب.', 'متابعة بدون الكود'],
+    // A cart the shop cannot take as it is: dropping the code would not help, so the quote is asked again.
+    ['a refused code on a cart the shop refuses too', makeQuote({ valid: false, coupon: { valid: false, message: 'الكود غير صالح' } }), 'الكود غير صالح', 'تحديث عرض السعر'],
+  ])('%s', async (_name, quote, reason, action) => {
+    useAppStore.setState({ promoCode: 'BAD10' });
+    await open(quote);
+    expect(await screen.findByText(reason)).toHaveStyle({ color: Colors.danger });
+    expect(screen.getByText(action)).toBeOnTheScreen();
+  });
+
+  it('a refused code on a cart the shop refuses too keeps the code and asks again', async () => {
+    useAppStore.setState({ promoCode: 'BAD10' });
+    await open(makeQuote({ valid: false, coupon: { valid: false, message: 'الكود غير صالح' } }));
+    await screen.findByText('الكود غير صالح');
     const calls = quoteCart.mock.calls.length;
     await fireEvent.press(mainButton());
     await waitFor(() => expect(quoteCart.mock.calls.length).toBe(calls + 1));
+    expect(useAppStore.getState().promoCode).toBe('BAD10');
     expect(mockPush).not.toHaveBeenCalled();
+  });
+
+  it('a cart past the 60 lines of one order says so and asks the shop for no quote it would refuse', async () => {
+    const lines = Array.from({ length: 61 }, (_, i) => makeLine({ key: `${i + 1}|default`, product_id: i + 1 }));
+    quoteCart.mockResolvedValue(makeQuote());
+    useAppStore.setState({ cart: lines });
+    await renderWithProviders(<CartScreen />);
+    const message = 'في السلة 61 صنفاً، والطلب الواحد يتسع لـ 60 صنفاً على الأكثر. احذف ما يزيد للمتابعة.';
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    await fireEvent.press(mainButton());
+    expect(useAppStore.getState().toastMessage).toBe(message);
+    expect(quoteCart).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getAllByRole('button', { name: /^حذف/ })[0]);
+    await waitFor(() => expect(quoteCart).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText(message)).toBeNull();
   });
 
   it('an empty coupon removes the code with a toast', async () => {

@@ -7,15 +7,18 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
+import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { a11yFromContent } from '@/components/a11y';
 import { useReserveToastClearance } from '@/components/toastLayers';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
+import { cartOverLinesMessage, isCartOverLines } from '@/lib/orderLimits';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore, useCartCount, useCartSubtotalPiastres } from '@/store/appStore';
 
 import { CartEmptyState } from './CartEmptyState';
 import { CartLineCard } from './CartLineCard';
 import { CartSummaryCard } from './CartSummaryCard';
-import { cartSummary, isQuoteReady, normalizePromoCode } from './cartRules';
+import { TEXT_COUPON_REMOVED, cartSummary, isQuoteReady, normalizePromoCode, refusedCouponReason } from './cartRules';
 import { CouponCard } from './CouponCard';
 import { useCartQuote } from './useCartQuote';
 
@@ -23,9 +26,10 @@ export const CART_TEXTS = {
   title: (count: number) => `سلة التسوق (${count})`,
   clear: 'تفريغ السلة',
   cleared: 'تم تفريغ السلة',
-  couponRemoved: 'تم إزالة كود الخصم',
+  couponRemoved: TEXT_COUPON_REMOVED,
   proceed: 'متابعة لإتمام الطلب',
   requote: 'تحديث عرض السعر',
+  withoutCode: 'متابعة بدون الكود',
 } as const;
 
 export function CartScreen() {
@@ -44,7 +48,16 @@ export function CartScreen() {
   const quoteQuery = useCartQuote();
   const read = { quote: quoteQuery.data, succeeded: quoteQuery.isSuccess, fetching: quoteQuery.isFetching };
   const ready = cart.length > 0 && isQuoteReady(read, promoCode);
-  const summary = cartSummary(cart.length > 0 ? quoteQuery.data : undefined, ready, localSubtotal, promoCode);
+  // The shop priced the cart but refused the code: one tap goes on without it.
+  const refused = !ready && cart.length > 0 && isQuoteReady(read, '') && refusedCouponReason(read.quote, promoCode) !== null;
+  const summary = cartSummary(cart.length > 0 ? quoteQuery.data : undefined, ready || refused, localSubtotal, promoCode);
+  const mainText = ready ? CART_TEXTS.proceed : refused ? CART_TEXTS.withoutCode : CART_TEXTS.requote;
+  const figure = freeDeliveryFigure({
+    quote: quoteQuery.isSuccess ? quoteQuery.data : undefined,
+    localSubtotalPiastres: localSubtotal,
+    fallbackThresholdPiastres: summary.thresholdPiastres,
+    promoCode,
+  });
 
   const handleChangeQty = useCallback((key: string, change: 1 | -1) => updateCartQty(key, change), [updateCartQty]);
   const handleRemove = useCallback((key: string) => removeCartItem(key), [removeCartItem]);
@@ -63,8 +76,17 @@ export function CartScreen() {
     if (code === '') showToast(CART_TEXTS.couponRemoved);
   };
 
+  const overLines = isCartOverLines(cart.length);
+
   const handleMain = () => {
-    if (ready) router.push('/checkout');
+    if (overLines) useAppStore.getState().showToast(cartOverLinesMessage(cart.length));
+    else if (refused) {
+      // The quote priced the cart without the code; the checkout asks again for exactly that.
+      useAppStore.getState().setPromoCode('');
+      setCouponText('');
+      useAppStore.getState().showToast(CART_TEXTS.couponRemoved);
+      router.push('/checkout');
+    } else if (ready) router.push('/checkout');
     else void quoteQuery.refetch();
   };
 
@@ -94,11 +116,15 @@ export function CartScreen() {
       ) : (
         <>
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <FreeDeliveryBar
-              variant="soft"
-              subtotalPiastres={summary.barAmountPiastres}
-              thresholdPiastres={summary.thresholdPiastres}
-            />
+            {overLines ? (
+              <View style={styles.limitNotice} accessibilityRole="alert">
+                <Icon name="alert-circle-outline" size={20} color={Colors.danger} />
+                <AppText weight="bold" color="danger" style={styles.flex}>
+                  {cartOverLinesMessage(cart.length)}
+                </AppText>
+              </View>
+            ) : null}
+            <FreeDeliveryBar variant="soft" {...figure} />
             {cart.map((line) => (
               <CartLineCard key={line.key} line={line} onChangeQty={handleChangeQty} onRemove={handleRemove} />
             ))}
@@ -122,11 +148,11 @@ export function CartScreen() {
           <View style={styles.footer} onLayout={(e) => setFooterHeight(Math.round(e.nativeEvent.layout.height))}>
             <Pressable
               onPress={handleMain}
-              {...a11yFromContent('button', `${ready ? CART_TEXTS.proceed : CART_TEXTS.requote} ${summary.totalText}`.trim())}
-              style={[styles.mainButton, !ready && styles.mainButtonIdle]}
+              {...a11yFromContent('button', `${mainText} ${summary.totalText}`.trim())}
+              style={[styles.mainButton, !ready && !refused && styles.mainButtonIdle]}
             >
               <AppText weight="extraBold" color="white" size={16}>
-                {ready ? CART_TEXTS.proceed : CART_TEXTS.requote}
+                {mainText}
               </AppText>
               <AppText weight="black" color="white" size={16} align="left">
                 {summary.totalText}
@@ -163,7 +189,18 @@ const styles = StyleSheet.create({
     borderRadius: Radii.full,
     backgroundColor: Colors.dangerBg,
   },
-  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  // A readable column on a tablet, lined up with the main button below.
+  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: 24 },
+  limitNotice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    padding: 12,
+    borderRadius: Radii.md,
+    borderWidth: 1,
+    borderColor: Colors.danger,
+    backgroundColor: Colors.dangerBg,
+  },
   giftCard: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -181,6 +218,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.borderLight,
   },
   mainButton: {
+    ...centredColumn(READABLE_WIDTH - 32),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -27,7 +27,6 @@ describe('cartSummary', () => {
       subtotalPiastres: 4500,
       discountPiastres: 0,
       thresholdPiastres: 150000,
-      barAmountPiastres: 4500,
       zoneName: 'المنطقة المحددة',
       feeText: 'بانتظار التسعير',
       totalText: 'بانتظار التسعير',
@@ -36,14 +35,13 @@ describe('cartSummary', () => {
     });
   });
 
-  it('shows the server amounts of a ready quote, the bar measuring subtotal less discount', () => {
+  it('shows the server amounts of a ready quote', () => {
     const q = makeQuote({ subtotal_piastres: 50000, discount_piastres: 5000, free_delivery_min_piastres: 100000 });
     const s = cartSummary(q, true, 1, 'SAVE10');
     expect(s).toMatchObject({
       subtotalPiastres: 50000,
       discountPiastres: 5000,
       thresholdPiastres: 100000,
-      barAmountPiastres: 45000,
       feeText: '35 ج.م',
       feeIsFree: false,
       totalText: '485 ج.م',

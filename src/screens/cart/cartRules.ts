@@ -18,6 +18,20 @@ export type QuoteReadState = {
   fetching: boolean;
 };
 
+export const TEXT_COUPON_REMOVED = 'تم إزالة كود الخصم';
+/** Shown when the shop refuses a code without saying why. */
+export const TEXT_COUPON_REFUSED = 'لا يمكن استخدام كود الخصم في هذا الطلب.';
+
+/**
+ * The shop's reason when its quote refuses the promo code, else null. Such a
+ * quote prices the cart without the code, so the customer can go on without it.
+ */
+export function refusedCouponReason(quote: CartQuote | undefined, promoCode: string): string | null {
+  if (promoCode === '' || !quote || quote.coupon?.valid === true) return null;
+  const message = quote.coupon?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : TEXT_COUPON_REFUSED;
+}
+
 /** The quote is complete and current: only then may the customer go to the checkout. */
 export function isQuoteReady({ quote, succeeded, fetching }: QuoteReadState, promoCode: string): boolean {
   if (!succeeded || fetching || !quote) return false;
@@ -31,8 +45,6 @@ export type CartSummary = {
   subtotalPiastres: number;
   discountPiastres: number;
   thresholdPiastres: number;
-  /** What the free-delivery bar measures. */
-  barAmountPiastres: number;
   zoneName: string;
   feeText: string;
   /** The quote says delivery is free: the fee is drawn in the success colour. */
@@ -47,9 +59,13 @@ export type CartSummary = {
 const amountOr = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
+/**
+ * `priced`: the fee and total are the shop's for this cart, either ready or
+ * priced without a code the shop refused (the button then says so).
+ */
 export function cartSummary(
   quote: CartQuote | undefined,
-  ready: boolean,
+  priced: boolean,
   localSubtotalPiastres: number,
   promoCode: string,
 ): CartSummary {
@@ -64,17 +80,19 @@ export function cartSummary(
     subtotalPiastres: subtotal,
     discountPiastres: discount,
     thresholdPiastres: threshold,
-    barAmountPiastres: Math.max(0, subtotal - discount),
     zoneName,
-    feeText: ready ? (fee === 0 ? TEXT_FREE : fmtPiastres(fee)) : TEXT_AWAITING_PRICE,
+    feeText: priced ? (fee === 0 ? TEXT_FREE : fmtPiastres(fee)) : TEXT_AWAITING_PRICE,
     feeIsFree: fee === 0,
-    totalText: ready && quote ? fmtPiastres(quote.total_piastres) : TEXT_AWAITING_PRICE,
+    totalText: priced && quote ? fmtPiastres(quote.total_piastres) : TEXT_AWAITING_PRICE,
     giftText: gift?.eligible === true ? `${TEXT_GIFT_PREFIX}${gift.gift_label ? gift.gift_label : TEXT_GIFT_FALLBACK}` : null,
-    couponMessage:
-      promoCode !== '' && typeof message === 'string' && message !== ''
-        ? { text: message, ok: quote?.coupon?.valid === true }
-        : null,
+    couponMessage: couponMessageOf(quote, message, promoCode),
   };
+}
+
+function couponMessageOf(quote: CartQuote | undefined, message: unknown, promoCode: string): CartSummary['couponMessage'] {
+  const refusal = refusedCouponReason(quote, promoCode);
+  if (refusal !== null) return { text: refusal, ok: false };
+  return promoCode !== '' && typeof message === 'string' && message !== '' ? { text: message, ok: true } : null;
 }
 
 /** What the coupon field's text becomes when applied. */

@@ -14,7 +14,7 @@ import { fmtPiastres } from '@/lib/format';
 import { a11y, a11yFromContent } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
-import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore } from '@/store/appStore';
+import { addToCartIfRoom, cartLimitMessage, useAppStore } from '@/store/appStore';
 
 import {
   BASKETS_COLLAPSE_ABOVE,
@@ -87,8 +87,9 @@ function BasketCardView({ basket, width }: { basket: Basket; width: number }) {
       return;
     }
     haptics.lightImpact();
-    const added = addToCartIfRoom(basketCartItem(basket));
-    useAppStore.getState().showToast(added ? CATEGORY_TEXTS.basketAdded(basket.name) : CART_LIMIT_MESSAGE);
+    const item = basketCartItem(basket);
+    const added = addToCartIfRoom(item);
+    useAppStore.getState().showToast(added ? CATEGORY_TEXTS.basketAdded(basket.name) : cartLimitMessage(item.key));
   };
   return (
     <View style={[styles.card, { width }]} testID="basket-card">

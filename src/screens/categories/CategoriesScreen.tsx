@@ -11,7 +11,7 @@ import type { Product } from '@/api/types';
 import { PoultryDetailModal } from '@/components/PoultryDetailModal';
 import { ProductCard } from '@/components/ProductCard';
 import { GRID_LIST_WINDOW } from '@/components/ProductGridList';
-import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
 import { Colors } from '@/lib/theme';
 
@@ -50,6 +50,7 @@ export function CategoriesScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const column = gridCardWidth(width);
+  const columns = gridColumns(width);
 
   const params = readCornerParams(useLocalSearchParams());
   const [selectedCorner, setSelectedCorner] = useState(() => params.slug || params.key);
@@ -149,7 +150,9 @@ export function CategoriesScreen() {
         data={shown === 'content' ? section.products : NO_PRODUCTS}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        numColumns={2}
+        // A list cannot change its column count in place: a new count is a new list.
+        key={columns}
+        numColumns={columns}
         // The search list's window: a few screens of rows, one row per batch,
         // instead of ten cards a batch ten screens ahead.
         {...GRID_LIST_WINDOW}

@@ -7,6 +7,8 @@ import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
 import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
+import { townName } from '@/lib/towns';
+import { useAppStore } from '@/store/appStore';
 
 import { CATEGORY_TEXTS } from './categoriesTexts';
 
@@ -27,6 +29,7 @@ export function UnavailableCard({ cornerName, onBrowsePoultry }: { cornerName: s
 }
 
 export function ComingSoonCard({ onBrowseStuffed }: { onBrowseStuffed: () => void }) {
+  const town = useAppStore((s) => townName(s.selectedZoneSlug));
   return (
     <View style={styles.soonCard} testID="corner-coming-soon">
       <View style={styles.iconSoon}>
@@ -34,7 +37,7 @@ export function ComingSoonCard({ onBrowseStuffed }: { onBrowseStuffed: () => voi
       </View>
       <View style={styles.tag}>
         <AppText weight="bold" size={11} color="white" align="center">
-          {CATEGORY_TEXTS.soonTag}
+          {CATEGORY_TEXTS.soonTag(town)}
         </AppText>
       </View>
       <AppText weight="black" size={20} color="white" align="center">

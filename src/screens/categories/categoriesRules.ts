@@ -12,6 +12,7 @@ import {
   type FreshCutsCard,
   type PoultryCard,
 } from '@/components/poultry/poultryModel';
+import { fmtCount } from '@/lib/format';
 import { isRecord, textOf } from '@/lib/json';
 import { basketLineKey } from '@/store/cartKeys';
 import type { CartItem } from '@/store/types';
@@ -237,14 +238,14 @@ export function showsSubsectionPills(current: CategoryCorner | undefined, sectio
   );
 }
 
-export const subsectionPillLabel = (s: Subsection) => `${s.name} (${s.count})`;
+export const subsectionPillLabel = (s: Subsection) => `${s.name} (${fmtCount(s.count)})`;
 
 export const subsectionBadge = (s: Subsection) => (s.count > 0 ? 'طازج يومياً' : 'جديد');
 
 export function subsectionLine(s: Subsection): string {
   const subtitle = s.subtitle.trim();
   if (subtitle) return subtitle;
-  return s.count > 0 ? `${s.count} صنف متاح` : 'تصفح الأصناف المتوفرة';
+  return s.count > 0 ? CATEGORY_TEXTS.availableCount(s.count) : 'تصفح الأصناف المتوفرة';
 }
 
 // ---- body ----

@@ -1,4 +1,17 @@
 // The categories tab's own words.
+import { arabicCount, type CountForms } from '@/lib/arabicCount';
+import { withTown } from '@/lib/towns';
+
+const SECTIONS: CountForms = { one: 'قسم واحد', two: 'قسمان', few: 'أقسام', many: 'قسماً', other: 'قسم' };
+const PRODUCTS: CountForms = { one: 'منتج واحد', two: 'منتجان', few: 'منتجات', many: 'منتجاً', other: 'منتج' };
+const AVAILABLE_ITEMS: CountForms = {
+  one: 'صنف واحد متاح',
+  two: 'صنفان متاحان',
+  few: 'أصناف متاحة',
+  many: 'صنفاً متاحاً',
+  other: 'صنف متاح',
+};
+
 export const CATEGORY_TEXTS = {
   title: 'الأقسام والمتجر',
   search: 'البحث',
@@ -12,7 +25,7 @@ export const CATEGORY_TEXTS = {
   unavailableTitle: (name: string) => `ركن ${name} غير متاح حالياً`,
   unavailableLine: 'نعمل على توفيره قريباً بنفس جودة ملفو المعتادة. يمكنك تصفح ركن الطيور الآن.',
   unavailableButton: 'تصفح ركن الطيور',
-  soonTag: 'قريباً في المنصورة',
+  soonTag: (town: string | undefined) => withTown('قريباً', ' في ', town),
   soonTitle: 'المطعم البيتي من ملفو',
   soonLine: 'وجبات بيتي ومحاشي مستوية بتتبيلتنا الخاصة توصلك سخنة لحد باب بيتك.',
   soonButton: 'تصفح ركن المحاشي والتقويرات',
@@ -21,8 +34,9 @@ export const CATEGORY_TEXTS = {
   emptyLine: 'جرب اختيار قسم آخر أو البحث المباشر.',
   someSection: 'القسم',
 
-  subsectionsCount: (n: number) => `${n} أقسام`,
-  productsCount: (n: number) => `${n} منتج`,
+  subsectionsCount: (n: number) => arabicCount(n, SECTIONS),
+  productsCount: (n: number) => arabicCount(n, PRODUCTS),
+  availableCount: (n: number) => arabicCount(n, AVAILABLE_ITEMS),
   browse: 'تصفح الأصناف ←',
   poultryTitle: '🍗 الطيور الطازة — بسعر الكيلو قبل الذبح',
   poultryLine: 'اضغط على أي نوع لاختيار الوزن والتقطيع المفضل، ويتم الذبح والتنظيف طازجاً لطلبك.',

@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { melvoApi } from '@/api/melvoApi';
-import type { CheckoutAnswer, Profile } from '@/api/types';
+import type { CartQuote, CheckoutAnswer, Profile, QuoteRequestBody } from '@/api/types';
 import { clipboard } from '@/platform/clipboard';
 import { imagePicker } from '@/platform/imagePicker';
+import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 import { makeLine, makeQuote } from '../cart/__fixtures__/quote';
@@ -47,10 +49,12 @@ const SLOTS = {
   ],
 };
 
-async function open({ cart = [makeLine({ quantity: 2 })], promoCode = '', quote = makeQuote() } = {}) {
+type QuoteAnswer = CartQuote | ((body: QuoteRequestBody) => Promise<CartQuote>);
+
+async function open({ cart = [makeLine({ quantity: 2 })], promoCode = '', quote = makeQuote() as QuoteAnswer } = {}) {
   api.getHome.mockResolvedValue(HOME);
   api.getDeliverySlots.mockResolvedValue(SLOTS);
-  api.quoteCart.mockResolvedValue(quote);
+  api.quoteCart.mockImplementation(typeof quote === 'function' ? quote : async () => quote);
   useAppStore.setState({ cart, promoCode });
   return renderWithProviders(<CheckoutScreen />);
 }
@@ -83,8 +87,30 @@ describe('CheckoutScreen', () => {
     expect(screen.queryByText('تعذر اعتماد السعر — اضغط لإعادة المحاولة')).toBeNull();
   });
 
-  it('a coupon the quote refuses keeps confirm disabled with the retry line, which asks again', async () => {
-    await open({ promoCode: 'BAD', quote: makeQuote({ coupon: { valid: false } }) });
+  it('a coupon the quote refuses shows the reason the shop gives; one tap drops it, and the order goes without it', async () => {
+    await open({
+      promoCode: 'BAD',
+      quote: async (body) =>
+        body.coupon_code ? makeQuote({ coupon: { valid: false, message: 'انتهت صلاحية كود الخصم.' } }) : makeQuote(),
+    });
+    expect(await screen.findByText('انتهت صلاحية كود الخصم.')).toBeOnTheScreen();
+    expect(confirmButton()).toBeDisabled();
+    expect(screen.queryByText('تعذر اعتماد السعر — اضغط لإعادة المحاولة')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'متابعة بدون الكود' }));
+    expect(state().promoCode).toBe('');
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(screen.queryByText('انتهت صلاحية كود الخصم.')).toBeNull();
+    api.submitCheckout.mockResolvedValue({ success: true, order_id: 77, order_key: 'wc_order_k', total_piastres: 33500 });
+    await fillRecipient();
+    await fireEvent.press(confirmButton());
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith(expect.objectContaining({ pathname: '/order/[id]' })));
+    expect(api.submitCheckout).toHaveBeenCalledTimes(1);
+    expect(api.submitCheckout.mock.calls[0][0]).not.toHaveProperty('coupon_code');
+  });
+
+  it('a refused coupon on a quote the shop refuses too keeps confirm disabled with the retry line, which asks again', async () => {
+    await open({ promoCode: 'BAD', quote: makeQuote({ valid: false, coupon: { valid: false } }) });
     const retry = await screen.findByRole('button', { name: 'تعذر اعتماد السعر — اضغط لإعادة المحاولة' });
     expect(confirmButton()).toBeDisabled();
     expect(screen.getByText('بانتظار التسعير')).toBeOnTheScreen();
@@ -254,3 +280,21 @@ describe('what was typed, across a reload or a trip to the cart', () => {
   });
 });
 
+
+describe('CheckoutScreen and the keyboard', () => {
+  it('keeps every field it types into, the courier note last of all, in a scroll view that lifts the focused one above the keyboard', async () => {
+    await open();
+    await screen.findByPlaceholderText('الاسم بالكامل *');
+    const inputs = screen.getAllByPlaceholderText(/./);
+    for (const input of inputs) {
+      expect({ field: input.props.placeholder, ...keyboardHandlingAround(input) }).toEqual({
+        field: input.props.placeholder,
+        scrollClearance: FOCUSED_FIELD_CLEARANCE,
+        liftedBySheet: false,
+      });
+    }
+    expect(inputs.map((input) => input.props.placeholder)).toContain(
+      'مثلاً: الاتصال قبل الوصول بـ 10 دقائق...',
+    );
+  });
+});

@@ -14,11 +14,13 @@ import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
 import { TextField } from '@/components/TextField';
 import { fmtPiastres } from '@/lib/format';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
+import { FormScrollView } from '@/platform/keyboard';
 import { useAppStore } from '@/store/appStore';
 
-import { TEXT_AWAITING_PRICE } from '../cart/cartRules';
+import { TEXT_AWAITING_PRICE, TEXT_COUPON_REMOVED, refusedCouponReason } from '../cart/cartRules';
 import { useCartQuote } from '../cart/useCartQuote';
 import { AddressCard } from './AddressCard';
 import {
@@ -65,9 +67,10 @@ export function CheckoutScreen() {
   const [submitting, setSubmitting] = useState(false);
   const inFlight = useRef(false);
 
-  const usable =
-    cartLength > 0 &&
-    isQuoteUsable({ quote: quote.data, succeeded: quote.isSuccess, fetching: quote.isFetching }, promoCode);
+  const quoteRead = { quote: quote.data, succeeded: quote.isSuccess, fetching: quote.isFetching };
+  const usable = cartLength > 0 && isQuoteUsable(quoteRead, promoCode);
+  const couponRefusal =
+    cartLength > 0 && !usable && isQuoteUsable(quoteRead, '') ? refusedCouponReason(quote.data, promoCode) : null;
   const quotedTotal = quotedTotalOf(quote.data);
   const amountText = usable && quotedTotal !== null ? fmtPiastres(quotedTotal) : TEXT_AWAITING_PRICE;
 
@@ -81,6 +84,13 @@ export function CheckoutScreen() {
   const showError = (text: string) => {
     form.setError(text);
     if (text) scrollRef.current?.scrollTo({ y: 0, animated: true });
+  };
+
+  // Going on without a refused code: a new quote key, so the quote is asked again without it.
+  const dropCoupon = () => {
+    const { setPromoCode, showToast } = useAppStore.getState();
+    setPromoCode('');
+    showToast(TEXT_COUPON_REMOVED);
   };
 
   const refetchQuote = () => {
@@ -153,7 +163,7 @@ export function CheckoutScreen() {
         </AppText>
       </View>
 
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView ref={scrollRef} contentContainerStyle={styles.content} testID="checkout-form">
         {form.error ? (
           <View style={styles.errorBox} accessibilityRole="alert">
             <Icon name="alert-circle-outline" size={20} color={Colors.danger} />
@@ -225,7 +235,7 @@ export function CheckoutScreen() {
             multiline
           />
         </FormCard>
-      </ScrollView>
+      </FormScrollView>
 
       <ConfirmBar
         usable={usable}
@@ -235,6 +245,8 @@ export function CheckoutScreen() {
         amountText={amountText}
         onConfirm={handleSubmit}
         bottomInset={insets.bottom}
+        couponRefusal={couponRefusal}
+        onDropCoupon={dropCoupon}
       />
 
       <AddressSheet zones={home.data?.delivery_zones} />
@@ -258,7 +270,8 @@ const styles = StyleSheet.create({
   },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radii.full },
   flex: { flex: 1 },
-  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  // A readable column on a tablet, lined up with the confirm bar below.
+  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: 24 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 type Props = {
@@ -12,17 +13,42 @@ type Props = {
   amountText: string;
   onConfirm(): void;
   bottomInset: number;
+  /** The shop's reason for refusing the promo code, when it priced the cart without it. */
+  couponRefusal: string | null;
+  onDropCoupon(): void;
 };
 
 const CONFIRM = 'تأكيد الطلب الآن';
 const SENDING = 'جاري إرسال الطلب';
+const WITHOUT_CODE = 'متابعة بدون الكود';
 
-export function ConfirmBar({ usable, fetchingQuote, onRetryQuote, submitting, amountText, onConfirm, bottomInset }: Props) {
+export function ConfirmBar({
+  usable,
+  fetchingQuote,
+  onRetryQuote,
+  submitting,
+  amountText,
+  onConfirm,
+  bottomInset,
+  couponRefusal,
+  onDropCoupon,
+}: Props) {
   const disabled = submitting || !usable;
   const retryText = fetchingQuote ? 'جاري تحديث عرض السعر...' : 'تعذر اعتماد السعر — اضغط لإعادة المحاولة';
   return (
     <View style={[styles.bar, { paddingBottom: bottomInset + 12 }]}>
-      {!usable ? (
+      {!usable && couponRefusal !== null ? (
+        <View style={styles.refusal} accessibilityRole="alert">
+          <AppText weight="bold" color="danger" size={13}>
+            {couponRefusal}
+          </AppText>
+          <Pressable onPress={onDropCoupon} {...a11y('button', WITHOUT_CODE)} style={styles.dropCode}>
+            <AppText weight="extraBold" color="white" align="center">
+              {WITHOUT_CODE}
+            </AppText>
+          </Pressable>
+        </View>
+      ) : !usable ? (
         <Pressable
           onPress={onRetryQuote}
           disabled={fetchingQuote}
@@ -66,8 +92,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.borderLight,
   },
-  retry: { minHeight: 44, justifyContent: 'center', borderRadius: Radii.md, backgroundColor: Colors.warningBg },
+  refusal: { ...centredColumn(READABLE_WIDTH - 32), gap: 8, padding: 10, borderRadius: Radii.md, backgroundColor: Colors.dangerBg },
+  dropCode: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderRadius: Radii.md, backgroundColor: Colors.plum700 },
+  retry: { ...centredColumn(READABLE_WIDTH - 32), minHeight: 44, justifyContent: 'center', borderRadius: Radii.md, backgroundColor: Colors.warningBg },
   confirm: {
+    ...centredColumn(READABLE_WIDTH - 32),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -57,6 +57,8 @@ describe('checkOrderForm', () => {
     ['a 10-digit phone', { phone: '0101234567' }, MSG_PHONE_INVALID],
     ['scheduled with an empty day list', { day: undefined }, MSG_SLOT_REQUIRED],
     ['scheduled on a day without a date', { day: { ...good.day!, date: '' } }, MSG_SLOT_REQUIRED],
+    // The shop takes 300 characters: the 301st is refused here, with the limit named, not by a generic refusal.
+    ['an address of 301 characters', { address: 'ش'.repeat(301) }, 'عنوان التوصيل أطول من 300 حرف. اختصره للمتابعة.'],
   ])('%s', (_n, change, message) => {
     expect(checkOrderForm({ ...good, ...change })).toMatchObject({ message });
   });
@@ -64,6 +66,8 @@ describe('checkOrderForm', () => {
   it('passes a sound form and reduces the phone to its digits; asap needs no slot', () => {
     expect(checkOrderForm(good)).toEqual({ kind: 'ok', phoneDigits: '01012345678' });
     expect(checkOrderForm({ ...good, mode: 'asap', day: undefined, time: '' })).toMatchObject({ kind: 'ok' });
+    // Counted as the shop counts: trimmed, one per letter even outside the basic plane.
+    expect(checkOrderForm({ ...good, address: `  ${'ش'.repeat(298)}🏠🏠  ` })).toMatchObject({ kind: 'ok' });
     expect(
       checkOrderForm({ ...good, method: 'instapay', recipients: { ...good.recipients, instapayHandle: 'm@i' } }),
     ).toMatchObject({ kind: 'ok' });

@@ -1,4 +1,5 @@
 import { isValidEgyptPhone, normalizeEgyptPhone } from '@/lib/format';
+import { addressTooLongMessage, isAddressTooLong } from '@/lib/orderLimits';
 
 import { isMethodConfigured, type CheckoutMethod, type DeliveryDay, type PaymentRecipients } from './checkoutRules';
 
@@ -45,6 +46,8 @@ export function checkOrderForm(input: CheckInput): CheckOutcome {
   const phoneDigits = normalizeEgyptPhone(input.phone);
   if (!isValidEgyptPhone(phoneDigits)) return { kind: 'error', message: MSG_PHONE_INVALID };
   if (input.address.trim() === '') return { kind: 'error', message: MSG_ADDRESS_REQUIRED };
+  // The shop refuses a longer one with a generic message: say which limit, before sending.
+  if (isAddressTooLong(input.address)) return { kind: 'error', message: addressTooLongMessage() };
   if (input.mode === 'scheduled' && (!input.day?.date || input.time === '')) {
     return { kind: 'error', message: MSG_SLOT_REQUIRED };
   }

@@ -11,7 +11,7 @@ import { queryKeys } from '@/api/queryKeys';
 import type { Product } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { ProductCard } from '@/components/ProductCard';
-import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useIsSignedIn } from '@/store/appStore';
 
@@ -40,6 +40,7 @@ export function FavoritesScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const cardWidth = gridCardWidth(width);
+  const columns = gridColumns(width);
   const signedIn = useIsSignedIn();
   const favoriteIds = useAppStore((s) => s.favoriteIds);
   const cache = useAppStore((s) => s.favoriteProductsCache);
@@ -87,7 +88,9 @@ export function FavoritesScreen() {
           data={products}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          numColumns={2}
+          // A list cannot change its column count in place: a new count is a new list.
+          key={columns}
+          numColumns={columns}
           columnWrapperStyle={styles.columns}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
           ListEmptyComponent={<FavoritesEmptyState onBrowse={() => router.push('/(tabs)')} />}

@@ -10,6 +10,8 @@ import { Gradient } from '@/components/Gradient';
 import { Picture } from '@/components/Picture';
 import { A11Y_DECORATIVE, a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
+import { townName } from '@/lib/towns';
+import { useAppStore } from '@/store/appStore';
 
 import { approvalHref, type ApprovalOrder, type OrderPill } from './homeModel';
 import { HOME_TEXTS, TRUST_PILLS } from './homeTexts';
@@ -48,6 +50,7 @@ export function ApprovalCard({ order }: { order: ApprovalOrder }) {
 
 export const HeroCard = memo(function HeroCard({ image }: { image: string }) {
   const router = useRouter();
+  const town = useAppStore((s) => townName(s.selectedZoneSlug));
   return (
     <View style={styles.hero}>
       <Picture uri={image} style={[StyleSheet.absoluteFill, styles.heroPicture]} priority />
@@ -55,7 +58,7 @@ export const HeroCard = memo(function HeroCard({ image }: { image: string }) {
       <View style={styles.heroBody}>
         <View style={styles.heroTag}>
           <AppText size={11} weight="bold" color="white">
-            {HOME_TEXTS.heroTag}
+            {HOME_TEXTS.heroTag(town)}
           </AppText>
         </View>
         <AppText weight="black" size={22} color="white">

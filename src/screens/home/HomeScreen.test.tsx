@@ -4,11 +4,14 @@ import { Dimensions } from 'react-native';
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
+import { gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { HomeAnswer, Product } from '@/api/types';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
 import type { GuestOrder } from '@/store/types';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
+
+import { makeLine, makeQuote } from '../cart/__fixtures__/quote';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -32,8 +35,10 @@ jest.mock('@/components/ProductCard', () => ({
   ),
 }));
 jest.mock('@/components/FreeDeliveryBar', () => ({
-  FreeDeliveryBar: (p: { subtotalPiastres: number; thresholdPiastres: number; variant: string }) => (
-    <MockLine text={`bar ${p.subtotalPiastres}/${p.thresholdPiastres} ${p.variant}`} />
+  FreeDeliveryBar: (p: { subtotalPiastres: number; thresholdPiastres: number; variant: string; remainingPiastres?: number; unpriced?: boolean }) => (
+    <MockLine
+      text={`bar ${p.subtotalPiastres}/${p.thresholdPiastres} ${p.variant}${p.remainingPiastres !== undefined ? ` left ${p.remainingPiastres}` : ''}${p.unpriced ? ' unpriced' : ''}`}
+    />
   ),
 }));
 jest.mock('@/components/OnDemandSheets', () => ({
@@ -41,7 +46,9 @@ jest.mock('@/components/OnDemandSheets', () => ({
   AddressSheet: ({ zones }: { zones?: unknown }) => <MockLine text={`zones ${JSON.stringify(zones ?? null)}`} />,
 }));
 
-jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getOrders: jest.fn(), getSection: jest.fn() } }));
+jest.mock('@/api/melvoApi', () => ({
+  melvoApi: { getHome: jest.fn(), getOrders: jest.fn(), quoteCart: jest.fn(), getSection: jest.fn() },
+}));
 const api = jest.mocked(melvoApi);
 
 const product = (id: number) => ({ id, name: `صنف ${id}`, price_piastres: 1500 }) as Product;
@@ -75,11 +82,13 @@ describe('HomeScreen', () => {
     api.getHome.mockResolvedValue(FEED);
     await renderWithProviders(<HomeScreen />);
 
-    expect(await screen.findByText('2 ركناً نشطاً + متابعة توفر الأصناف')).toBeOnTheScreen();
-    expect(screen.getByText('40 صنف')).toBeOnTheScreen();
+    expect(await screen.findByText('ركنان نشطان + متابعة توفر الأصناف')).toBeOnTheScreen();
+    expect(screen.getByText('40 صنفاً')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'المطبخ البيتي — قريباً' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'أسماك — غير متاح حالياً' })).toBeOnTheScreen();
-    const column = Math.floor((Dimensions.get('window').width - 42) / 2);
+    // The test window is 750 wide, a small tablet: three cards a row, the shared grid's measure.
+    const column = gridCardWidth(Dimensions.get('window').width);
+    expect(column).toBe(Math.floor((750 - 32 - 2 * 10) / 3));
     await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(14));
     const cards = screen.getAllByTestId('product-card').map((n) => String(n.props.children));
     expect(cards[0]).toBe(`صنف 1@${column}`);
@@ -92,7 +101,20 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['an active corner', 'خضار وفاكهة 40 صنف', { cornerSlug: 'vegetables', cornerKey: 'veg' }],
+    ['', 'طازة كل يوم • المنصورة'],
+    ['talkha', 'طازة كل يوم • طلخا'],
+    ['sandoub', 'طازة كل يوم • سندوب'],
+  ])('the hero names the chosen town (zone "%s"), and follows a new choice', async (zone, tag) => {
+    useAppStore.setState({ selectedZoneSlug: zone });
+    api.getHome.mockResolvedValue(FEED);
+    await renderWithProviders(<HomeScreen />);
+    expect(await screen.findByText(tag)).toBeOnTheScreen();
+    await act(() => useAppStore.getState().setSelectedArea('talkha', 'طلخا'));
+    expect(screen.getByText('طازة كل يوم • طلخا')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an active corner', 'خضار وفاكهة 40 صنفاً', { cornerSlug: 'vegetables', cornerKey: 'veg' }],
     ['a "soon" corner without a slug', 'دواجن', { cornerSlug: 'poultry', cornerKey: 'poultry' }],
     ['a muted corner', 'أسماك — غير متاح حالياً', { cornerSlug: 'fish', cornerKey: 'fish' }],
   ])('%s opens the categories tab with its parameters', async (_name, label, params) => {
@@ -111,7 +133,7 @@ describe('HomeScreen', () => {
     const client = createTestQueryClient();
     client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: 60_000 } });
     await renderWithProviders(<HomeScreen />, { queryClient: client });
-    const tile = await screen.findByRole('button', { name: 'خضار وفاكهة 40 صنف' });
+    const tile = await screen.findByRole('button', { name: 'خضار وفاكهة 40 صنفاً' });
     expect(api.getSection).not.toHaveBeenCalled();
 
     await user.press(tile);
@@ -157,11 +179,12 @@ describe('HomeScreen', () => {
     const client = createTestQueryClient();
     client.setQueryData(queryKeys.home(), feed);
     await renderWithProviders(<HomeScreen />, { queryClient: client });
-    const column = Math.floor((Dimensions.get('window').width - 42) / 2);
+    const width = Dimensions.get('window').width;
+    const firstRow = Array.from({ length: gridColumns(width) }, (_, i) => `صنف ${i + 1}@${gridCardWidth(width)}`);
 
     // The first commit, before any frame: what the first screen shows and nothing under it.
     expect(screen.getByText('خضار وفاكهة')).toBeOnTheScreen();
-    expect(screen.getAllByTestId('product-card').map((n) => String(n.props.children))).toEqual([`صنف 1@${column}`, `صنف 2@${column}`]);
+    expect(screen.getAllByTestId('product-card').map((n) => String(n.props.children))).toEqual(firstRow);
     expect(screen.queryByText('عروض وتخفيضات اليوم')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'فراخ بلدي' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'خضار طازة' })).not.toBeOnTheScreen();
@@ -263,5 +286,38 @@ describe('HomeScreen', () => {
     await renderWithProviders(<HomeScreen />);
     await screen.findByText('خضار وفاكهة');
     expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('the home free-delivery bar', () => {
+  // 1,500 ج.م gross: at the threshold before any coupon.
+  const cart = [makeLine({ unit_price_piastres: 150000 })];
+
+  it('with a code, says what the quote says (net subtotal and remaining), as the cart does', async () => {
+    api.getHome.mockResolvedValue(FEED);
+    api.quoteCart.mockResolvedValue(makeQuote({ subtotal_piastres: 150000, discount_piastres: 9750 }));
+    useAppStore.setState({ cart, promoCode: 'SAVE10' });
+    await renderWithProviders(<HomeScreen />);
+    expect(await screen.findByText('bar 140250/150000 plum left 9750')).toBeOnTheScreen();
+    expect(api.quoteCart).toHaveBeenCalledWith(expect.objectContaining({ coupon_code: 'SAVE10' }));
+  });
+
+  it('while the code is not priced (or its pricing failed), measures the device subtotal and promises nothing', async () => {
+    api.getHome.mockResolvedValue(FEED);
+    api.quoteCart.mockRejectedValue(new ApiError('الخادم غير متاح', 503, 'api_error'));
+    useAppStore.setState({ cart, promoCode: 'SAVE10' });
+    await renderWithProviders(<HomeScreen />);
+    expect(await screen.findByText('bar 150000/120000 plum unpriced')).toBeOnTheScreen();
+    await waitFor(() => expect(api.quoteCart).toHaveBeenCalled());
+    expect(screen.getByText('bar 150000/120000 plum unpriced')).toBeOnTheScreen();
+  });
+
+  it('without a code, asks the shop nothing and measures the device subtotal', async () => {
+    api.getHome.mockResolvedValue(FEED);
+    useAppStore.setState({ cart });
+    await renderWithProviders(<HomeScreen />);
+    await screen.findByText('خضار وفاكهة');
+    expect(screen.getByText('bar 150000/120000 plum')).toBeOnTheScreen();
+    expect(api.quoteCart).not.toHaveBeenCalled();
   });
 });

@@ -6,8 +6,11 @@ import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
+import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
+import { gridColumns } from '@/components/productGrid';
 import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
+import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
 import { warmCategoriesScreen } from '@/screens/shell/screenWarmup';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useCartSubtotalPiastres, useIsSignedIn, useStoreHydrated } from '@/store/appStore';
@@ -26,19 +29,30 @@ import {
   splitCorners,
   thresholdOrDefault,
 } from './homeModel';
+import { useCartQuote } from '../cart/useCartQuote';
+
 import { useHomeQuery, useOrdersPreviewQuery } from './homeQueries';
 import { HOME_TEXTS } from './homeTexts';
 import { ProductGrid } from './ProductGrid';
 import { SectionHeading } from './SectionHeading';
 
 const SIDE = 16;
-/** The picks' first row: the last thing the first screen reaches; the rest of the feed comes a frame later. */
-const FIRST_FRAME_PICKS = 2;
 
-/** Its own component: a cart change re-renders the bar, not the feed. */
+/**
+ * Its own component: a cart change re-renders the bar, not the feed. It reads
+ * the cart's quote, so it says what the cart says; a set code is priced here too.
+ */
 function HomeFreeDeliveryBar({ thresholdPiastres }: { thresholdPiastres: number }) {
-  const subtotal = useCartSubtotalPiastres();
-  return <FreeDeliveryBar subtotalPiastres={subtotal} thresholdPiastres={thresholdPiastres} variant="plum" />;
+  const localSubtotal = useCartSubtotalPiastres();
+  const promoCode = useAppStore((s) => s.promoCode);
+  const quote = useCartQuote({ onlyWithCode: true });
+  const figure = freeDeliveryFigure({
+    quote: quote.isSuccess ? quote.data : undefined,
+    localSubtotalPiastres: localSubtotal,
+    fallbackThresholdPiastres: thresholdPiastres,
+    promoCode,
+  });
+  return <FreeDeliveryBar {...figure} variant="plum" />;
 }
 
 export function HomeScreen() {
@@ -66,7 +80,9 @@ export function HomeScreen() {
   // The first frame with the feed paints what the first screen shows; the
   // picks' other rows and the offers follow in the next task.
   const restOfFeed = useAfterFirstFrame(home.status === 'success');
-  const picks = useMemo(() => (restOfFeed ? view.picks : view.picks.slice(0, FIRST_FRAME_PICKS)), [restOfFeed, view.picks]);
+  // The picks' first row is the last thing the first screen reaches.
+  const firstRow = gridColumns(Math.min(windowWidth, FEED_MAX_WIDTH));
+  const picks = useMemo(() => (restOfFeed ? view.picks : view.picks.slice(0, firstRow)), [restOfFeed, view.picks, firstRow]);
   // The corner tiles, the hero and the links all open the categories tab.
   useEffect(() => {
     if (restOfFeed) warmCategoriesScreen();
@@ -84,7 +100,9 @@ export function HomeScreen() {
     }
   };
 
-  const contentWidth = windowWidth - SIDE * 2;
+  // On a tablet the feed stops growing and sits centred; its grids add columns.
+  const feedWidth = Math.min(windowWidth, FEED_MAX_WIDTH);
+  const contentWidth = feedWidth - SIDE * 2;
 
   return (
     <View style={styles.screen}>
@@ -128,7 +146,7 @@ export function HomeScreen() {
                       onLink={() => router.push('/(tabs)/categories')}
                     />
                   </View>
-                  <ProductGrid products={picks} windowWidth={windowWidth} />
+                  <ProductGrid products={picks} windowWidth={feedWidth} />
                 </View>
               )}
               {restOfFeed && view.offers.length > 0 && (
@@ -136,7 +154,7 @@ export function HomeScreen() {
                   <View style={styles.side}>
                     <SectionHeading title={HOME_TEXTS.offersTitle} line={HOME_TEXTS.offersLine} />
                   </View>
-                  <ProductGrid products={view.offers} windowWidth={windowWidth} />
+                  <ProductGrid products={view.offers} windowWidth={feedWidth} />
                 </View>
               )}
             </>
@@ -161,7 +179,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
   flex: { flex: 1 },
-  feed: { gap: 16, paddingTop: 14, paddingBottom: 28 },
+  feed: { ...centredColumn(FEED_MAX_WIDTH), gap: 16, paddingTop: 14, paddingBottom: 28 },
   side: { paddingHorizontal: SIDE },
   section: { gap: 12 },
 });

@@ -72,7 +72,12 @@ describe('corners', () => {
   });
 
   it.each([
-    [12, '12 صنف'],
+    [12, '12 صنفاً'],
+    [1, 'صنف واحد'],
+    [1234, '1,234 صنفاً'],
+    // Not a count: never "1e+21 صنف" or "2.5 صنف".
+    [1e21, null],
+    [2.5, null],
     [0, null],
     [undefined, null],
   ])('product count %s -> %s', (product_count, line) => {

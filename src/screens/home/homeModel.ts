@@ -6,7 +6,8 @@ import type { Href } from 'expo-router';
 
 import { readProductList } from '@/api/readProduct';
 import type { HomeAnswer, OrdersAnswer, Product } from '@/api/types';
-import { readPiastres } from '@/lib/amounts';
+import { readPiastres, wholeOr } from '@/lib/amounts';
+import { arabicCount, type CountForms } from '@/lib/arabicCount';
 import { readApprovalLinkParts } from '@/lib/approvalLink';
 import { readCorners, type HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE, DEFAULT_FREE_DELIVERY_MIN_PIASTRES } from '@/lib/format';
@@ -124,8 +125,13 @@ export function splitCorners(corners: readonly HomeCorner[]): { active: HomeCorn
   };
 }
 
-export const cornerCountLine = (c: HomeCorner): string | null =>
-  c.product_count !== undefined && c.product_count > 0 ? `${c.product_count} صنف` : null;
+const CORNER_ITEMS: CountForms = { one: 'صنف واحد', two: 'صنفان', few: 'أصناف', many: 'صنفاً', other: 'صنف' };
+
+/** Only a whole count is a count: a fraction or a number past 2^53 − 1 shows no line. */
+export function cornerCountLine(c: HomeCorner): string | null {
+  const count = wholeOr(c.product_count);
+  return count > 0 ? arabicCount(count, CORNER_ITEMS) : null;
+}
 
 /**
  * The section the categories tab reads for this corner's tile, or '' when it

@@ -1,4 +1,14 @@
 // Every text of the home screen, in one table.
+import { arabicCount, type CountForms } from '@/lib/arabicCount';
+import { withTown } from '@/lib/towns';
+
+const ACTIVE_CORNERS: CountForms = {
+  one: 'ركن واحد نشط',
+  two: 'ركنان نشطان',
+  few: 'أركان نشطة',
+  many: 'ركناً نشطاً',
+  other: 'ركن نشط',
+};
 
 export const HOME_TEXTS = {
   deliverTo: 'التوصيل إلى',
@@ -10,7 +20,7 @@ export const HOME_TEXTS = {
   searchLabel: 'البحث عن منتج',
   approvalTitle: (orderId: number) => `طلبك #${orderId} جاهز للموافقة!`,
   approvalLine: 'اضغط لمراجعة الأوزان النهائية واختيار الدفع',
-  heroTag: 'طازة كل يوم • المنصورة',
+  heroTag: (town: string | undefined) => withTown('طازة كل يوم', ' • ', town),
   heroTitle: 'أساسيات مطبخك في مكان واحد',
   heroLine: 'خضار، دواجن بلدي، فلاحي وبقالة لحد بابك',
   heroButton: 'تسوق الآن',
@@ -22,7 +32,7 @@ export const HOME_TEXTS = {
   loadFailed: 'تعذر تحميل بيانات المتجر',
   retry: 'إعادة المحاولة',
   cornersTitle: 'تسوق حسب الأركان',
-  cornersLine: (active: number) => `${active} ركناً نشطاً + متابعة توفر الأصناف`,
+  cornersLine: (active: number) => `${arabicCount(active, ACTIVE_CORNERS)} + متابعة توفر الأصناف`,
   seeAll: 'عرض الكل',
   comingSoon: 'قريباً',
   unavailable: 'غير متاح حالياً',

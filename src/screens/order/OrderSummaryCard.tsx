@@ -7,7 +7,12 @@ import { FREE_DELIVERY, isDeliveryFree, weightLine } from '@/components/bill/bil
 import { fmtPiastres, getPaymentLabel } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
+import { walletShare } from './orderRules';
+
+export const WALLET_PAID = 'مدفوع من رصيد المحفظة';
+
 export function OrderSummaryCard({ order }: { order: OrderView }) {
+  const wallet = walletShare(order);
   return (
     <View style={styles.card}>
       <AppText weight="extraBold" size={16}>
@@ -32,6 +37,19 @@ export function OrderSummaryCard({ order }: { order: OrderView }) {
           {fmtPiastres(order.total_piastres)}
         </AppText>
       </View>
+      {wallet ? (
+        <>
+          <AmountRow label={WALLET_PAID} value={`- ${fmtPiastres(wallet.walletPiastres)}`} color="success" />
+          <View style={styles.row}>
+            <AppText weight="extraBold" size={16}>
+              {wallet.dueLabel}
+            </AppText>
+            <AppText weight="black" size={17} color="plum700">
+              {fmtPiastres(wallet.duePiastres)}
+            </AppText>
+          </View>
+        </>
+      ) : null}
     </View>
   );
 }

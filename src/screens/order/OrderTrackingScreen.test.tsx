@@ -77,7 +77,7 @@ describe('loading the order', () => {
     expect(screen.getByText('اليوم 18:00–20:00')).toBeOnTheScreen();
     expect(screen.getByText('طلخا — شارع البحر')).toBeOnTheScreen();
     expect(screen.getByText('ملخص الطلب (إنستاباي (InstaPay))')).toBeOnTheScreen();
-    expect(screen.getByText('الوزن الفعلي: 2350 غ')).toBeOnTheScreen();
+    expect(screen.getByText('الوزن الفعلي: 2,350 غ')).toBeOnTheScreen();
     expect(screen.getByText('الوزن التقديري: 500 غ')).toBeOnTheScreen();
     expect(screen.queryAllByText(/^الوزن/)).toHaveLength(2);
     // free delivery is plain text here; only the discount is in the success colour
@@ -125,11 +125,40 @@ describe('loading the order', () => {
     ['a negative total', { total_piastres: -1 }],
     ['a fractional fee', { delivery_fee_piastres: 2500.5 }],
     ['a line past exact numbers', { items: [{ ...ORDER.items[0], line_subtotal_piastres: 2 ** 70 }] }],
+    // a wallet share that is no amount would understate what the customer owes
+    ['a wallet share that is no amount', { wallet_applied_piastres: -500 }],
   ])('an order with %s shows the failure card, never the amount', async (_name, fields) => {
     server.handle = () => json({ ...ORDER, ...fields });
     await renderWithProviders(<OrderTrackingScreen />);
     expect(await screen.findByText('تعذر تحميل تفاصيل الطلب')).toBeOnTheScreen();
     expect(screen.queryByText(/ج\.م/)).not.toBeOnTheScreen();
+  });
+
+  it.each([
+    ['cash', 'cod', 15000, 'المطلوب عند الاستلام', '- 150 ج.م', '227.50 ج.م'],
+    ['a transfer', 'instapay', 15000, 'المتبقي عبر إنستاباي (InstaPay)', '- 150 ج.م', '227.50 ج.م'],
+    ['the wallet in full', 'wallet', 37750, 'المطلوب عند الاستلام', '- 377.50 ج.م', '0 ج.م'],
+  ])('after an approval paid partly from the wallet (%s) the bill shows the wallet line and what is still owed', async (_name, method, wallet, dueLabel, walletText, dueText) => {
+    server.handle = () => json({ ...ORDER, payment_method: method, wallet_applied_piastres: wallet });
+    await renderWithProviders(<OrderTrackingScreen />);
+    await screen.findByText('قيد التجهيز');
+    expect(screen.getByText('مدفوع من رصيد المحفظة')).toBeOnTheScreen();
+    expect(screen.getByText(walletText)).toHaveStyle({ color: Colors.success });
+    expect(screen.getByText(dueLabel)).toBeOnTheScreen();
+    expect(screen.getByText(dueText)).toBeOnTheScreen();
+    // the total before the wallet stays as the shop priced it
+    expect(screen.getByText('377.50 ج.م')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['absent', {}],
+    ['zero', { wallet_applied_piastres: 0 }],
+  ])('with the wallet share %s the bill ends at the total', async (_name, fields) => {
+    server.handle = () => json({ ...ORDER, ...fields });
+    await renderWithProviders(<OrderTrackingScreen />);
+    await screen.findByText('قيد التجهيز');
+    expect(screen.queryByText('مدفوع من رصيد المحفظة')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/^المطلوب عند الاستلام|^المتبقي عبر/)).not.toBeOnTheScreen();
   });
 
   it("brings the guest's stored total up to the shop's once the order is read, leaving other orders as they were", async () => {

@@ -10,6 +10,7 @@ import {
   statusText,
   timelineStates,
   timingText,
+  walletShare,
   whatsAppLabel,
   whatsAppLink,
 } from './orderRules';
@@ -63,6 +64,25 @@ describe('header texts', () => {
     ['', '', undefined],
   ])('address of district %p and line %p', (district, address1, expected) => {
     expect(addressText(order({ district, address_1: address1 }))).toBe(expected);
+  });
+});
+
+describe('what is still owed after the wallet', () => {
+  it.each([
+    ['part of the total', 37750, 15000, { walletPiastres: 15000, duePiastres: 22750 }],
+    // a share above the total never shows a negative amount due
+    ['more than the total', 37750, 50000, { walletPiastres: 37750, duePiastres: 0 }],
+  ])('the wallet paid %s', (_name, total, wallet, expected) => {
+    const share = walletShare(order({ total_piastres: total, wallet_applied_piastres: wallet, payment_method: 'cod' }));
+    expect(share).toEqual({ ...expected, dueLabel: 'المطلوب عند الاستلام' });
+  });
+
+  it('names the transfer that pays the rest, and nothing without a share', () => {
+    expect(walletShare(order({ total_piastres: 1000, wallet_applied_piastres: 1, payment_method: 'vodafone_cash' }))?.dueLabel).toBe(
+      'المتبقي عبر فودافون كاش (Vodafone Cash)',
+    );
+    expect(walletShare(order({ total_piastres: 1000 }))).toBeUndefined();
+    expect(walletShare(order({ total_piastres: 1000, wallet_applied_piastres: '2500' }))?.walletPiastres).toBe(1000);
   });
 });
 

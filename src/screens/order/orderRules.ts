@@ -2,7 +2,7 @@
 // the route. The server decides the order's progress; these only word it.
 import { numberOf, type OrderView } from '@/api/orderRecord';
 import type { Product } from '@/api/types';
-import { DEFAULT_WHATSAPP, formatWhatsAppUrl, getZoneLabel, resolveProductImage } from '@/lib/format';
+import { DEFAULT_WHATSAPP, formatWhatsAppUrl, getPaymentLabel, getZoneLabel, resolveProductImage } from '@/lib/format';
 import { isRecord, textOf } from '@/lib/json';
 import { firstParam, type RouteParam } from '@/lib/routeParams';
 import { reorderLineKey } from '@/store/cartKeys';
@@ -55,6 +55,26 @@ export function approvalRouteParams(order: OrderView): { id: string; v: string; 
     exp: String(order.approval.exp),
     sig: order.approval.sig,
   };
+}
+
+// ---- what is still owed ----
+
+export type WalletShare = { walletPiastres: number; dueLabel: string; duePiastres: number };
+
+/**
+ * After an approval paid partly (or wholly) from the wallet, the total is no
+ * longer what the customer pays: the rest is due by the chosen method. A
+ * record without a wallet share shows the total alone, as before.
+ */
+export function walletShare(order: OrderView): WalletShare | undefined {
+  if (order.wallet_applied_piastres <= 0) return undefined;
+  const wallet = Math.min(order.wallet_applied_piastres, order.total_piastres);
+  const method = order.payment_method;
+  const dueLabel =
+    method === 'instapay' || method === 'vodafone_cash'
+      ? `المتبقي عبر ${getPaymentLabel(method)}`
+      : 'المطلوب عند الاستلام';
+  return { walletPiastres: wallet, dueLabel, duePiastres: order.total_piastres - wallet };
 }
 
 // ---- timeline ----

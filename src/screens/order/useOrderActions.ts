@@ -5,7 +5,7 @@ import { useCallback, useRef, useState } from 'react';
 import { isApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { openExternalUrl } from '@/platform/openUrl';
-import { useAppStore } from '@/store/appStore';
+import { addToCartIfRoom, cartLimitMessage, useAppStore } from '@/store/appStore';
 
 import { reorderLines, whatsAppLink } from './orderRules';
 
@@ -32,9 +32,10 @@ export function useOrderActions(orderNumber: number, waUrl: string) {
     try {
       const answer = await melvoApi.reorderOrder(orderNumber);
       const lines = reorderLines(answer.cart_items);
-      const { addToCart } = useAppStore.getState();
-      for (const line of lines) addToCart(line);
-      showToast(typeof answer.message === 'string' ? answer.message : '');
+      // Lines past what one order holds stay out; the customer is told, not the shop's "added".
+      const refused = lines.filter((line) => !addToCartIfRoom(line));
+      if (refused.length > 0) showToast(cartLimitMessage(refused[0].key));
+      else showToast(typeof answer.message === 'string' ? answer.message : '');
       if (Array.isArray(answer.cart_items) && answer.cart_items.length > 0) router.dismissTo('/(tabs)/cart');
     } catch (error) {
       showToast(isApiError(error) ? error.message : MSG_REORDER_FAILED);

@@ -1,10 +1,14 @@
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { json, withLoopbackApi } from '@/api/testing/loopback';
+import { TapShield } from '@/components/TapShield';
+import { releaseTaps } from '@/components/tapHold';
 import { Colors } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
+import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
@@ -59,6 +63,7 @@ const { server } = withLoopbackApi(() => json(answer));
 
 beforeEach(() => {
   resetAppStore();
+  releaseTaps();
   jest.clearAllMocks();
   mockParams = { id: '951' };
   answer = { success: true, product: MIXED_GRILL };
@@ -149,6 +154,25 @@ describe('the product view', () => {
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/(tabs)/cart');
   });
 
+  it('a double tap adds once and leaves once; taps are held while the screen leaves, then let through', async () => {
+    await renderWithProviders(
+      <>
+        <ProductDetailScreen />
+        <TapShield />
+      </>,
+    );
+    await screen.findByText('مشكل لحوم للشوي');
+    const shield = () => screen.queryByTestId('tap-shield', { includeHiddenElements: true });
+    expect(shield()).not.toBeOnTheScreen();
+    await fireEvent.press(addButton());
+    await fireEvent.press(addButton());
+    expect(useAppStore.getState().cart.map((l) => l.quantity)).toEqual([1]);
+    expect(mockRouter.dismissTo).toHaveBeenCalledTimes(1);
+    // the cart's tab bar comes up under the finger: the shield takes that second tap
+    expect(shield()).toBeOnTheScreen();
+    await waitFor(() => expect(shield()).not.toBeOnTheScreen(), { timeout: 3000 });
+  });
+
   it('a required multi group emptied blocks the add with its name', async () => {
     const user = userEvent.setup();
     await openProduct();
@@ -220,5 +244,15 @@ describe('the product view', () => {
     expect(chip('أكياس عادية')).toBeChecked();
     expect(screen.getByRole('radio', { name: '1 كيلو 450 ج.م' })).toBeChecked();
     expect(screen.getByLabelText('الكمية 2')).toBeOnTheScreen();
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the notes field, at the foot of the page, in a scroll view that lifts it above the keyboard', async () => {
+    await openProduct();
+    expect(keyboardHandlingAround(screen.getByPlaceholderText('مثلاً: بدون جلد، أو تقطيع صغير للشوي...'))).toEqual({
+      scrollClearance: FOCUSED_FIELD_CLEARANCE,
+      liftedBySheet: false,
+    });
   });
 });

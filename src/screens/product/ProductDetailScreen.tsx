@@ -2,17 +2,20 @@
 // make one cart line, which the customer then finds in the cart tab.
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
+import { holdTapsWhileLeaving } from '@/components/tapHold';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
-import { CART_LIMIT_MESSAGE, addToCartIfRoom, useAppStore, useIsFavorite } from '@/store/appStore';
+import { FormScrollView } from '@/platform/keyboard';
+import { addToCartIfRoom, cartLimitMessage, useAppStore, useIsFavorite } from '@/store/appStore';
 
 import { NotesField } from './NotesField';
 import { OptionGroupBlock, SHEET_PADDING, VariationCards } from './ProductChoices';
@@ -89,6 +92,8 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
   const favorite = useIsFavorite(product.id);
   const choices = useProductChoices(product);
   const { variationIndex, selection, quantity, notes } = choices;
+  // Once added, the screen is on its way out: a second tap must not add again.
+  const leaving = useRef(false);
 
   const variation = selectedVariation(product, variationIndex);
   const unit = unitPrice(product, variation);
@@ -100,7 +105,7 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
   };
 
   const handleAddToCart = () => {
-    if (!product.is_in_stock) return;
+    if (!product.is_in_stock || leaving.current) return;
     const { showToast } = useAppStore.getState();
     const missing = firstMissingRequired(product.option_groups, selection);
     if (missing) {
@@ -108,22 +113,23 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
       return;
     }
     // The quantity has no bound here; the cart has one (what the shop prices).
-    if (!addToCartIfRoom(buildCartItem(product, { variationIndex, selection, quantity, notes }))) {
-      showToast(CART_LIMIT_MESSAGE);
+    const item = buildCartItem(product, { variationIndex, selection, quantity, notes });
+    if (!addToCartIfRoom(item)) {
+      showToast(cartLimitMessage(item.key));
       return;
     }
+    leaving.current = true;
     haptics.success();
     showToast(PRODUCT_TEXTS.added);
+    // The second tap of a double tap would land on the cart's tab bar.
+    holdTapsWhileLeaving();
     // Down to the tabs already open, on the cart: pushing would stack a second set of tabs.
     router.dismissTo('/(tabs)/cart');
   };
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]} testID="product-scroll">
         <ProductHero
           name={product.name}
           imageUrl={product.image_url}
@@ -157,7 +163,7 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
           ))}
           <NotesField value={notes} onChange={choices.setNotes} />
         </View>
-      </ScrollView>
+      </FormScrollView>
       <ProductFooter
         name={product.name}
         quantity={quantity}
@@ -177,6 +183,7 @@ const styles = StyleSheet.create({
   message: { justifyContent: 'center', padding: 20 },
   scroll: { flexGrow: 1 },
   sheet: {
+    ...centredColumn(READABLE_WIDTH),
     flexGrow: 1,
     marginTop: -24,
     gap: 22,

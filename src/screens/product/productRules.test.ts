@@ -1,4 +1,4 @@
-import { readProductDetail, type OptionGroupView, type ProductDetail } from './productRecord';
+import { plainText, readProductDetail, type OptionGroupView, type ProductDetail } from './productRecord';
 import {
   buildCartItem,
   chipText,
@@ -257,6 +257,14 @@ describe('a bad product record', () => {
       ],
       description: 'طازة & نظيفة\nيومياً',
     });
+  });
+
+  it.each([
+    ['&constructor;', '&constructor;'],
+    ['&toString; &hasOwnProperty; &__proto__;', '&toString; &hasOwnProperty; &__proto__;'],
+    ['&AMP; &nbsp;x', '&  x'],
+  ])('reads only the entities it knows: %p', (html, text) => {
+    expect(plainText(html)).toBe(text);
   });
 
   it('leaves out what script and style blocks hold', () => {

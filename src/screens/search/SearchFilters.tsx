@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { a11y, touchPadVertical } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
+import { townName } from '@/lib/towns';
+import { useAppStore } from '@/store/appStore';
 
 import { isChipActive } from './searchRules';
 import { MOST_SEARCHED_WORDS, SEARCH_TEXTS, resultCountText } from './searchTexts';
@@ -45,6 +47,7 @@ export function SearchFilters({
   onToggleOnSale,
   onPressWord,
 }: SearchFiltersProps) {
+  const town = useAppStore((s) => townName(s.selectedZoneSlug));
   return (
     <View style={styles.wrap}>
       <View style={styles.filterRow}>
@@ -58,7 +61,7 @@ export function SearchFilters({
       </View>
 
       <AppText weight="bold" size={13} color="plum900" style={styles.label}>
-        {SEARCH_TEXTS.mostSearched}
+        {SEARCH_TEXTS.mostSearched(town)}
       </AppText>
       <View style={styles.words}>
         {MOST_SEARCHED_WORDS.map((word) => {

@@ -72,7 +72,7 @@ describe('SearchScreen', () => {
   it('shows the empty search at once, with the count and the grid', async () => {
     await showScreen();
     expect(calls()).toEqual([{ q: '', on_sale: false }]);
-    expect(screen.getByText('4 نتيجة')).toBeOnTheScreen();
+    expect(screen.getByText('4 نتائج')).toBeOnTheScreen();
     expect(cardNames()).toEqual(['لبن جاموسي فلاحي', 'لبن رايب', 'خيار بلدي', 'خيار صوب']);
   });
 
@@ -108,7 +108,7 @@ describe('SearchScreen', () => {
     await user.press(screen.getByRole('checkbox', { name: 'المتوفر فقط' }));
     expect(screen.getByRole('checkbox', { name: 'المتوفر فقط' })).toBeChecked();
     expect(cardNames()).toEqual(['لبن جاموسي فلاحي', 'خيار بلدي', 'خيار صوب']);
-    expect(screen.getByText('3 نتيجة')).toBeOnTheScreen();
+    expect(screen.getByText('3 نتائج')).toBeOnTheScreen();
     expect(calls()).toHaveLength(1);
 
     await user.press(screen.getByRole('checkbox', { name: 'عروض وتخفيضات' }));
@@ -131,7 +131,7 @@ describe('SearchScreen', () => {
     expect(cardNames()).toEqual([]);
     answer({ products: catalog({ q: 'خيار' }) });
     await settle(0);
-    expect(screen.getByText('2 نتيجة')).toBeOnTheScreen();
+    expect(screen.getByText('نتيجتان')).toBeOnTheScreen();
   });
 
   it('a chip fills the field and is highlighted; tapped again it empties the field', async () => {
@@ -172,7 +172,7 @@ describe('SearchScreen', () => {
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText(/^لم نجد نتائج/)).not.toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
-    expect(screen.getByText('4 نتيجة')).toBeOnTheScreen();
+    expect(screen.getByText('4 نتائج')).toBeOnTheScreen();
   });
 
   it('a bad answer shows no results instead of breaking', async () => {

@@ -1,4 +1,6 @@
 // The search screen's fixed texts and word list.
+import { arabicCount, type CountForms } from '@/lib/arabicCount';
+import { withTown } from '@/lib/towns';
 
 /** Typing must stop this long before the text is searched. */
 export const SEARCH_DELAY_MS = 320;
@@ -18,7 +20,7 @@ export const SEARCH_TEXTS = {
   placeholder: 'ابحث عن خضار، دواجن، فلاحي...',
   inStockOnly: 'المتوفر فقط',
   onSaleOnly: 'عروض وتخفيضات',
-  mostSearched: 'الأكثر بحثاً في المنصورة',
+  mostSearched: (town: string | undefined) => withTown('الأكثر بحثاً', ' في ', town),
   tryAnother: 'جرب البحث بكلمة أخرى مثل "لبن" أو "خيار" أو "فراخ".',
   back: 'رجوع',
   clear: 'مسح البحث',
@@ -28,5 +30,6 @@ export const SEARCH_TEXTS = {
   retry: 'إعادة المحاولة',
 } as const;
 
-export const resultCountText = (count: number) => `${count} نتيجة`;
+const RESULTS: CountForms = { one: 'نتيجة واحدة', two: 'نتيجتان', few: 'نتائج', many: 'نتيجة', other: 'نتيجة' };
+export const resultCountText = (count: number) => arabicCount(count, RESULTS);
 export const noResultsText = (typed: string) => `لم نجد نتائج لـ "${typed}"`;

@@ -7,9 +7,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createQueryClient } from '@/api/queryClient';
+import { TapShield } from '@/components/TapShield';
 import { ToastHost } from '@/components/ToastHost';
 import { Colors } from '@/lib/theme';
 import { useAppFonts } from '@/platform/fonts';
+import { KeyboardRoot } from '@/platform/keyboard';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
 import { useAppStore } from '@/store/appStore';
 import { setForegroundNotificationPresentation } from '@/store/push';
@@ -73,11 +75,14 @@ function RootFrame({ queryClient }: { queryClient: QueryClient }) {
     <DirectionRoot>
       <GestureRoot>
         <SafeAreaProvider>
-          <QueryClientProvider client={queryClient}>
-            <RootStack />
-            <NavigationGate />
-            <ToastHost />
-          </QueryClientProvider>
+          <KeyboardRoot>
+            <QueryClientProvider client={queryClient}>
+              <RootStack />
+              <NavigationGate />
+              <ToastHost />
+              <TapShield />
+            </QueryClientProvider>
+          </KeyboardRoot>
         </SafeAreaProvider>
       </GestureRoot>
     </DirectionRoot>
