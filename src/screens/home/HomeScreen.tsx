@@ -9,7 +9,7 @@ import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
 import { gridColumns } from '@/components/productGrid';
-import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
+import { useAfterFirstFrame, useStepsAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
 import { warmCategoriesScreen } from '@/screens/shell/screenWarmup';
 import { Colors } from '@/lib/theme';
@@ -20,6 +20,8 @@ import { CornersBlock } from './CornersBlock';
 import { ApprovalCard, FeedFailure, FeedLoading, HeroCard, OrderPillButton, TrustPills } from './HomeCards';
 import { HomeHeader } from './HomeHeader';
 import {
+  feedCardsShown,
+  feedRowsAfterFirst,
   findApprovalOrder,
   heroImage,
   orderPill,
@@ -77,16 +79,21 @@ export function HomeScreen() {
   const view = useMemo(() => readHomeView(home.data), [home.data]);
   const corners = useMemo(() => splitCorners(view.corners), [view.corners]);
   const orders = useMemo(() => (signedIn ? readOrders(ordersQuery.data) : []), [signedIn, ordersQuery.data]);
-  // The first frame with the feed paints what the first screen shows; the
-  // picks' other rows and the offers follow in the next task.
-  const restOfFeed = useAfterFirstFrame(home.status === 'success');
-  // The picks' first row is the last thing the first screen reaches.
-  const firstRow = gridColumns(Math.min(windowWidth, FEED_MAX_WIDTH));
-  const picks = useMemo(() => (restOfFeed ? view.picks : view.picks.slice(0, firstRow)), [restOfFeed, view.picks, firstRow]);
-  // The corner tiles, the hero and the links all open the categories tab.
+  // The first frame with the feed paints what the first screen shows, down to
+  // the picks' first row; the other rows follow one a frame, each in a short task.
+  const columns = gridColumns(Math.min(windowWidth, FEED_MAX_WIDTH));
+  const laterRows = feedRowsAfterFirst(view.picks.length, view.offers.length, columns);
+  const rowsShown = useStepsAfterFirstFrame(laterRows, home.status === 'success');
+  const painted = useAfterFirstFrame(home.status === 'success');
+  const shown = feedCardsShown(view.picks.length, view.offers.length, columns, rowsShown);
+  const picks = useMemo(() => view.picks.slice(0, shown.picks), [view.picks, shown.picks]);
+  const offers = useMemo(() => view.offers.slice(0, shown.offers), [view.offers, shown.offers]);
+  // The corner tiles, the hero and the links all open the categories tab:
+  // its code is fetched once the feed is all there.
+  const feedComplete = painted && rowsShown >= laterRows;
   useEffect(() => {
-    if (restOfFeed) warmCategoriesScreen();
-  }, [restOfFeed]);
+    if (feedComplete) warmCategoriesScreen();
+  }, [feedComplete]);
   const approvalOrder = findApprovalOrder(orders);
   const pill = orderPill(signedIn, orders, guestOrders);
 
@@ -135,7 +142,7 @@ export function HomeScreen() {
             <FeedFailure onRetry={() => void home.refetch()} retrying={home.fetchStatus === 'fetching'} />
           ) : (
             <>
-              <CornersBlock active={corners.active} muted={corners.muted} contentWidth={contentWidth} readAhead={restOfFeed} />
+              <CornersBlock active={corners.active} muted={corners.muted} contentWidth={contentWidth} readAhead={painted} />
               {view.picks.length > 0 && (
                 <View style={styles.section}>
                   <View style={styles.side}>
@@ -149,12 +156,12 @@ export function HomeScreen() {
                   <ProductGrid products={picks} windowWidth={feedWidth} />
                 </View>
               )}
-              {restOfFeed && view.offers.length > 0 && (
+              {offers.length > 0 && (
                 <View style={styles.section}>
                   <View style={styles.side}>
                     <SectionHeading title={HOME_TEXTS.offersTitle} line={HOME_TEXTS.offersLine} />
                   </View>
-                  <ProductGrid products={view.offers} windowWidth={feedWidth} />
+                  <ProductGrid products={offers} windowWidth={feedWidth} />
                 </View>
               )}
             </>

@@ -8,6 +8,8 @@ import {
   cornerCountLine,
   cornerHref,
   cornerSectionSlug,
+  feedCardsShown,
+  feedRowsAfterFirst,
   findApprovalOrder,
   findOpenOrder,
   heroImage,
@@ -111,6 +113,20 @@ describe('corners', () => {
     expect(readsSection(tabSlug, current) ? tabSlug : '').toBe(slug);
   });
 
+});
+
+describe('the feed after its first frame', () => {
+  // picks, offers, columns -> rows revealed one a frame, then what each step shows
+  it.each([
+    [8, 6, 2, 6, [[2, 0], [4, 0], [6, 0], [8, 0], [8, 2], [8, 4], [8, 6]]],
+    [8, 6, 3, 4, [[3, 0], [6, 0], [8, 0], [8, 3], [8, 6]]],
+    [1, 3, 2, 2, [[1, 0], [1, 2], [1, 3]]],
+    [0, 0, 2, 0, [[0, 0]]],
+  ])('%i picks and %i offers at %i a row: %i rows after the first', (picks, offers, columns, rows, steps) => {
+    expect(feedRowsAfterFirst(picks, offers, columns)).toBe(rows);
+    const shown = Array.from({ length: rows + 1 }, (_, step) => feedCardsShown(picks, offers, columns, step));
+    expect(shown.map((s) => [s.picks, s.offers])).toEqual(steps);
+  });
 });
 
 describe('orders', () => {
