@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 
 /** Runs `step` in a task of its own right after the next frame is painted; returns the cancel. */
-function afterNextFrame(step: () => void): () => void {
+export function afterNextFrame(step: () => void): () => void {
   let task: ReturnType<typeof setTimeout> | undefined;
   // rAF runs just before the paint; the timeout lets the paint happen first.
   const frame = requestAnimationFrame(() => {
