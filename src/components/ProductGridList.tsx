@@ -25,7 +25,7 @@ const keyExtractor = (product: Product) => String(product.id);
 // Counted in rows. One row per batch, at most every 50 ms: batches
 // stay short and leave room for frames between them, and 20 rows a second
 // still outruns a fast fling.
-export const GRID_LIST_WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
+const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
 
 export type ProductGridListProps = {
   products: readonly Product[];
@@ -72,7 +72,7 @@ export function ProductGridList({ products, header, empty, bottomPadding = 0, ..
       contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
       ListHeaderComponent={headerElement}
       ListEmptyComponent={empty}
-      {...GRID_LIST_WINDOW}
+      {...WINDOW}
     />
   );
 }

@@ -10,7 +10,6 @@ import { useHomeQuery } from '@/api/homeQuery';
 import type { Product } from '@/api/types';
 import { PoultryDetailModal } from '@/components/PoultryDetailModal';
 import { ProductCard } from '@/components/ProductCard';
-import { GRID_LIST_WINDOW } from '@/components/ProductGridList';
 import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
 import { Colors } from '@/lib/theme';
@@ -44,6 +43,10 @@ import { useCornerParams } from './useCornerParams';
 import { useSectionQuery } from './useSectionQuery';
 
 const NO_PRODUCTS: Product[] = [];
+// Counted in rows. The first frame holds what a tap shows; the rest of the
+// corner (a few dozen rows at most) then fills in two rows a batch, short
+// tasks that run while the customer looks, well ahead of any scroll.
+const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 50, windowSize: 21 } as const;
 const keyExtractor = (p: Product) => String(p.id);
 
 export function CategoriesScreen() {
@@ -153,9 +156,7 @@ export function CategoriesScreen() {
         // A list cannot change its column count in place: a new count is a new list.
         key={columns}
         numColumns={columns}
-        // The search list's window: a few screens of rows, one row per batch,
-        // instead of ten cards a batch ten screens ahead.
-        {...GRID_LIST_WINDOW}
+        {...WINDOW}
         columnWrapperStyle={styles.columns}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
         ListHeaderComponent={<View style={styles.head}>{head}</View>}
