@@ -43,10 +43,10 @@ import { useCornerParams } from './useCornerParams';
 import { useSectionQuery } from './useSectionQuery';
 
 const NO_PRODUCTS: Product[] = [];
-// Counted in rows. The first frame holds what a tap shows; the rest of the
-// corner (a few dozen rows at most) then fills in two rows a batch, short
-// tasks that run while the customer looks, well ahead of any scroll.
-const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 2, updateCellsBatchingPeriod: 50, windowSize: 21 } as const;
+// Counted in rows. The first frame holds what a tap shows (four rows, not
+// ten); the list's own batches then fill the rest of the corner, a few dozen
+// rows at most, well ahead of the scroll.
+const WINDOW = { initialNumToRender: 4 } as const;
 const keyExtractor = (p: Product) => String(p.id);
 
 export function CategoriesScreen() {
