@@ -43,10 +43,6 @@ import { useCornerParams } from './useCornerParams';
 import { useSectionQuery } from './useSectionQuery';
 
 const NO_PRODUCTS: Product[] = [];
-// Counted in rows. The first frame holds what a tap shows (four rows, not
-// ten); the list's own batches then fill the rest of the corner, a few dozen
-// rows at most, well ahead of the scroll.
-const WINDOW = { initialNumToRender: 4 } as const;
 const keyExtractor = (p: Product) => String(p.id);
 
 export function CategoriesScreen() {
@@ -156,7 +152,6 @@ export function CategoriesScreen() {
         // A list cannot change its column count in place: a new count is a new list.
         key={columns}
         numColumns={columns}
-        {...WINDOW}
         columnWrapperStyle={styles.columns}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
         ListHeaderComponent={<View style={styles.head}>{head}</View>}
