@@ -76,7 +76,10 @@ const config: ExpoConfig = {
       'expo-image-picker',
       { photosPermission: 'نحتاج صورك لإرفاق إيصال التحويل.', cameraPermission: false, microphonePermission: false },
     ],
-    '@react-native-google-signin/google-signin',
+    // Google sign-in over the Credential Manager. Without options the plugin
+    // only wires the same google-services.json as push (nothing when none is
+    // set); the client id reaches the module at run time from the settings.
+    'react-native-google-auth',
     [
       'expo-build-properties',
       {

@@ -4,3 +4,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 // The keyboard controller's own stand-in: its views render as plain views and scroll views.
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+// Google sign-in's native module (Credential Manager); see the stand-in for its defaults.
+jest.mock('react-native-google-auth', () => require('./src/platform/__mocks__/reactNativeGoogleAuth'));

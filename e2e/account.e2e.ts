@@ -72,7 +72,8 @@ it('signs in with the outbox code, shows the server account and favourites, and 
   await page.getByText('خدمات Google Play غير متوفرة أو تحتاج إلى تحديث على جهازك.').waitFor();
 
   const code = await requestCode(page, `  ${DEMO_EMAIL.toUpperCase()} `);
-  await page.getByText(DEMO_EMAIL, { exact: true }).waitFor();
+  // Isolated left to right inside the Arabic screen.
+  await page.getByText(`\u2066${DEMO_EMAIL}\u2069`, { exact: true }).waitFor();
   // The resend link counts down by itself, a second at a time.
   const resend = page.getByRole('button', { name: /^إعادة الإرسال بعد \d+ث$/ });
   const secondsLeft = async () => Number(/\d+/.exec((await resend.getAttribute('aria-label')) ?? '')?.[0]);
@@ -106,7 +107,7 @@ it('signs in with the outbox code, shows the server account and favourites, and 
   // Three delivered orders on the seeded card: two to go, said as Arabic says two.
   expect(hub.stamps.orders_until_next_waiver).toBe(2);
   await page.getByText('متبقي طلبان للحصول على توصيل مجاني.').waitFor();
-  await page.getByText(hub.referrals.referral_code, { exact: true }).waitFor();
+  await page.getByText(`\u2066${hub.referrals.referral_code}\u2069`, { exact: true }).waitFor();
   await page.getByText(`قسائم الشراء (${hub.vouchers.length})`).waitFor();
   await page.getByText(hub.vouchers[0].code_masked).waitFor();
   await page.getByLabel('طلباتي: 3').waitFor();

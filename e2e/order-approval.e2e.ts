@@ -90,7 +90,7 @@ async function attachApprovalReceipt(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'إرفاق صورة إيصال التحويل (مطلوب)' }).click();
   await (await chooser).setFiles({ name: 'instapay-receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
-  await page.getByRole('button', { name: 'تم إرفاق الإيصال (instapay-receipt.png)' }).waitFor();
+  await page.getByRole('button', { name: 'تم إرفاق الإيصال (\u2066instapay-receipt.png\u2069)' }).waitFor();
 }
 
 it('a guest follows the order, approves the weighed invoice by InstaPay with a receipt, and sees it move on', async () => {

@@ -9,7 +9,11 @@ import { AndroidConfig } from 'expo/config-plugins';
 
 const AUTOLINKING = require.resolve('expo-modules-autolinking/bin/expo-modules-autolinking.js');
 
-/** Maven artifacts that declare permissions, the library that pulls each in, and what they declare. */
+/**
+ * Maven artifacts a library pulls in, and what their published manifests
+ * declare: those that add permissions, and those looked at and found to add
+ * none (listed so the check notices when the library stops or starts using them).
+ */
 export const MAVEN_PERMISSIONS: { artifact: string; via: string; permissions: string[] }[] = [
   {
     artifact: 'me.leolin:ShortcutBadger',
@@ -58,6 +62,14 @@ export const MAVEN_PERMISSIONS: { artifact: string; via: string; permissions: st
     via: 'expo-modules-core',
     permissions: ['${applicationId}.DYNAMIC_RECEIVER_NOT_EXPORTED_PERMISSION'],
   },
+  // Google sign-in. The Credential Manager declares only a service and hidden
+  // activities; Play services auth (under credentials-play-services-auth) and
+  // googleid declare components, no uses-permission.
+  { artifact: 'androidx.credentials:credentials', via: 'react-native-google-auth', permissions: [] },
+  { artifact: 'androidx.credentials:credentials-play-services-auth', via: 'react-native-google-auth', permissions: [] },
+  { artifact: 'com.google.android.libraries.identity.googleid:googleid', via: 'react-native-google-auth', permissions: [] },
+  { artifact: 'com.google.android.gms:play-services-base', via: 'react-native-google-auth', permissions: [] },
+  { artifact: 'androidx.security:security-crypto', via: 'react-native-google-auth', permissions: [] },
 ];
 
 export type AutolinkedLibrary = { name: string; androidDir: string };

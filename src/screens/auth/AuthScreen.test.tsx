@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ltr } from '@/lib/bidi';
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { json, withLoopbackApi } from '@/api/testing/loopback';
@@ -94,7 +95,7 @@ describe('e-mail code', () => {
     expect(mockGoogle.configure).toHaveBeenCalledWith(settings.googleWebClientId);
     await toCodeStep(user, '  Mona.Ali@Example.COM ');
     expect(bodyOf('/auth/otp/request')).toEqual({ email: 'mona.ali@example.com' });
-    expect(screen.getByText('mona.ali@example.com')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('mona.ali@example.com'))).toBeOnTheScreen();
     expect(toast()).toBe('تم إرسال رمز التحقق إلى بريدك الإلكتروني');
   });
 
@@ -131,15 +132,15 @@ describe('e-mail code', () => {
     expect(server.received.filter((r) => r.url.endsWith('/auth/otp/verify'))).toHaveLength(0);
   });
 
-  it('a referral code typed and then hidden is still sent, trimmed, with the code check', async () => {
+  it('a referral code typed and then hidden is still sent, trimmed and in Latin digits, with the code check', async () => {
     const user = userEvent.setup();
     await renderWithProviders(<AuthScreen />);
     await user.press(screen.getByRole('button', { name: 'هل لديك كود إحالة من صديق؟ (للحساب الجديد)' }));
-    await user.type(screen.getByLabelText('أدخل كود الإحالة (اختياري)'), '  MLVAB12 ');
+    await user.type(screen.getByLabelText('أدخل كود الإحالة (اختياري)'), '  MLVAB١٢ ');
     await user.press(screen.getByRole('button', { name: 'إخفاء كود الإحالة' }));
     expect(screen.queryByLabelText('أدخل كود الإحالة (اختياري)')).not.toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'هل لديك كود إحالة من صديق؟ (للحساب الجديد)' }));
-    expect(screen.getByLabelText('أدخل كود الإحالة (اختياري)')).toHaveDisplayValue('  MLVAB12 ');
+    expect(screen.getByLabelText('أدخل كود الإحالة (اختياري)')).toHaveDisplayValue('  MLVAB١٢ ');
     await user.press(screen.getByRole('button', { name: 'إخفاء كود الإحالة' }));
 
     await toCodeStep(user);

@@ -19,6 +19,7 @@ import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { FormScrollView } from '@/platform/keyboard';
 import { useAppStore } from '@/store/appStore';
+import { forgetCheckoutDraft } from '@/store/checkoutDraft';
 
 import { TEXT_AWAITING_PRICE, TEXT_COUPON_REMOVED, refusedCouponReason } from '../cart/cartRules';
 import { useCartQuote } from '../cart/useCartQuote';
@@ -42,7 +43,6 @@ import { submitOrder } from './submitOrder';
 import { TimingCard } from './TimingCard';
 import { TransferBox } from './TransferBox';
 import { useCheckoutActions } from './useCheckoutActions';
-import { forgetCheckoutDraft } from './checkoutDraft';
 import { useCheckoutForm } from './useCheckoutForm';
 
 

@@ -1,8 +1,10 @@
-// The start-up steps that watch the store: cache clearing on a token change,
+// The start-up steps that watch the store: cache clearing on a token change
+// (and the order lists after a claim),
 // the one sign-in restore, and push registration.
 import type { QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
+import { queryKeys } from '@/api/queryKeys';
 import { useAppStore } from '@/store/appStore';
 import { registerForPushNotificationsAsync } from '@/store/push';
 
@@ -12,7 +14,13 @@ import { registerForPushNotificationsAsync } from '@/store/push';
  */
 export function watchTokenForCache(queryClient: QueryClient): () => void {
   return useAppStore.subscribe((state, previous) => {
-    if (state.token !== previous.token) queryClient.clear();
+    if (state.token !== previous.token) {
+      queryClient.clear();
+    } else if (state.token !== null && state.guestOrders.length < previous.guestOrders.length) {
+      // Guest orders just claimed into the account: its order lists hold them now.
+      void queryClient.invalidateQueries({ queryKey: queryKeys.ordersAccount(true) });
+      void queryClient.invalidateQueries({ queryKey: queryKeys.ordersPreview(true) });
+    }
   });
 }
 
