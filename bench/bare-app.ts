@@ -19,14 +19,15 @@ const FILES: Record<string, string> = {
     "import { Text, View } from 'react-native';\nexport default function Index() {\n  return (\n    <View>\n      <Text testID=\"bare-text\">Hello</Text>\n    </View>\n  );\n}\n",
 };
 
-/** Writes the app into `dir` (its export lands in `dir`/dist). */
-export function buildBareRouterApp(dir: string): Promise<void> {
+/** Writes the app into `dir` and, unless told not to, exports it for the web into `dir`/dist. */
+export function buildBareRouterApp(dir: string, { exportWeb = true }: { exportWeb?: boolean } = {}): Promise<void> {
   rmSync(dir, { recursive: true, force: true });
   for (const [path, text] of Object.entries(FILES)) {
     mkdirSync(join(dir, path, '..'), { recursive: true });
     writeFileSync(join(dir, path), text);
   }
   symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  if (!exportWeb) return Promise.resolve();
   const cacheRoot = mkdtempSync(join(tmpdir(), 'melvo-bare-export-'));
   return new Promise<void>((done, fail) => {
     let output = '';

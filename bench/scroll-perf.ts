@@ -4,7 +4,9 @@
 // them all, and the list is scrolled at a steady finger speed from top to
 // bottom. The same cards as static HTML are scrolled the same way. Counted:
 // long tasks (over 50 ms) and the longest one, frames over 50 ms, frames per
-// second. BENCH_SCROLL_RUNS alternating rounds (default 3); BENCH_TRACE=1 adds
+// second. The same for the corner with the most products in the categories tab
+// and for the home feed (BENCH_SCROLL_ONLY=/search, categories or "home feed"
+// for one of them). BENCH_SCROLL_RUNS alternating rounds (default 3); BENCH_TRACE=1 adds
 // one traced run of each and prints where the main thread's time went.
 // Each is run twice: with the pictures, and with every picture answered by a
 // 1x1 PNG. The local shop's pictures are SVG, which Chromium draws on the
@@ -17,6 +19,7 @@ import { formatTrace, traced, type TraceSummary } from './trace-summary';
 import { openDatabase } from '../server/src/db';
 import type { ProductRow, ShopConfig } from '../server/src/seed/types';
 import { median, benchCpuRate, runMain, startBenchServers, throttleCpu, type BenchServers } from './web-perf';
+import { APP_HOME_SELECTOR, HOME_BASELINE_PATH, homeBaselinePage } from './home-perf-scenarios';
 import { BASELINE_CARD_SELECTOR, searchBaselineHtml } from './web-perf-baseline';
 import { BASELINE_PAGES } from './web-perf-scenarios';
 
@@ -26,6 +29,7 @@ const FIRST_ID = 70001;
 /** A quick flick, held: layout units per second. */
 const SPEED_PX_PER_S = 2500;
 const BASELINE_PATH = '/scroll';
+const CATEGORIES_BASELINE_PATH = '/scroll-categories';
 
 /** Copies of the seeded catalog's products under new ids, each with its own picture. */
 export function addScrollProducts(dbPath: string) {
@@ -120,15 +124,29 @@ const BLANK_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC
 const blankPictures = (context: import('playwright-core').BrowserContext) =>
   context.route(PICTURES, (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_PNG }));
 
-async function scrollApp(browser: Browser, servers: BenchServers, pictures: boolean, trace?: (summary: TraceSummary) => void): Promise<ScrollFigures> {
+/** One list scrolled in the app and, the same cards, on a static page. */
+type ScrollScenario = {
+  label: string;
+  appPath: string;
+  /** Resolves once the list shows everything it will list. */
+  ready: (page: Page) => Promise<void>;
+  baselinePath: string;
+};
+
+async function scrollApp(
+  browser: Browser,
+  servers: BenchServers,
+  scenario: ScrollScenario,
+  pictures: boolean,
+  trace?: (summary: TraceSummary) => void,
+): Promise<ScrollFigures> {
   const context = await newAppContext(browser);
   try {
     if (!pictures) await blankPictures(context);
     const page = await context.newPage();
     await throttleCpu(context, page, benchCpuRate());
-    await page.goto(`${servers.appOrigin}/search`);
-    await page.locator('input').first().fill(WORD);
-    await page.getByText(`${COUNT} نتيجة`).first().waitFor({ timeout: 120_000 });
+    await page.goto(`${servers.appOrigin}${scenario.appPath}`);
+    await scenario.ready(page);
     await settle(page);
     return await scrollOn(browser, page, '[data-testid="product-card"]', trace);
   } finally {
@@ -136,13 +154,19 @@ async function scrollApp(browser: Browser, servers: BenchServers, pictures: bool
   }
 }
 
-async function scrollBaseline(browser: Browser, servers: BenchServers, pictures: boolean, trace?: (summary: TraceSummary) => void): Promise<ScrollFigures> {
+async function scrollBaseline(
+  browser: Browser,
+  servers: BenchServers,
+  scenario: ScrollScenario,
+  pictures: boolean,
+  trace?: (summary: TraceSummary) => void,
+): Promise<ScrollFigures> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
   try {
     if (!pictures) await blankPictures(context);
     const page = await context.newPage();
     await throttleCpu(context, page, benchCpuRate());
-    await page.goto(`${servers.baselineOrigin}${BASELINE_PATH}`);
+    await page.goto(`${servers.baselineOrigin}${scenario.baselinePath}`);
     await settle(page);
     return await scrollOn(browser, page, BASELINE_CARD_SELECTOR, trace);
   } finally {
@@ -161,34 +185,87 @@ function summary(label: string, runs: readonly ScrollFigures[]): string {
   return `  ${label.padEnd(36)} long tasks ${String(pick((r) => r.longTasks)).padStart(3)}  longest ${pick((r) => r.longestTaskMs).toFixed(0).padStart(4)} ms  frames over 50 ms ${String(pick((r) => r.slowFrames)).padStart(3)}  ${pick((r) => r.fps).toFixed(0)} fps  ${(pick((r) => r.durationMs) / 1000).toFixed(1)} s  (${runs.map((r) => `${r.longTasks}/${r.longestTaskMs.toFixed(0)}ms/${r.slowFrames}`).join(', ')})`;
 }
 
+type Listed = { products?: Parameters<typeof searchBaselineHtml>[0] };
+const readJson = async <T>(url: string) => (await (await fetch(url)).json()) as T;
+
+/** The open corner whose section lists the most products (set while the static pages are built). */
+let longestCorner = { slug: '', count: 0 };
+
+async function findLongestCorner(apiBase: string) {
+  const home = await readJson<{ corners?: { key: string; slug: string; is_coming_soon: boolean; status: string }[] }>(`${apiBase}/catalog/home`);
+  let best = { slug: '', count: 0, products: [] as NonNullable<Listed['products']> };
+  for (const corner of home.corners ?? []) {
+    if (corner.is_coming_soon || corner.status !== 'available') continue;
+    const slug = corner.slug || corner.key;
+    const section = await readJson<Listed>(`${apiBase}/catalog/section?slug=${encodeURIComponent(slug)}`);
+    const products = section.products ?? [];
+    if (products.length > best.count) best = { slug, count: products.length, products };
+  }
+  longestCorner = { slug: best.slug, count: best.count };
+  return best.products;
+}
+
+const SCENARIOS: ScrollScenario[] = [
+  {
+    label: '/search',
+    appPath: '/search',
+    baselinePath: BASELINE_PATH,
+    ready: async (page) => {
+      await page.locator('input').first().fill(WORD);
+      await page.getByText(`${COUNT} نتيجة`).first().waitFor({ timeout: 120_000 });
+    },
+  },
+  {
+    label: 'categories',
+    get appPath() {
+      return `/categories?cornerSlug=${encodeURIComponent(longestCorner.slug)}`;
+    },
+    baselinePath: CATEGORIES_BASELINE_PATH,
+    ready: (page) => page.getByText(`${longestCorner.count} منتج`).first().waitFor({ timeout: 120_000 }),
+  },
+  {
+    label: 'home feed',
+    appPath: '/',
+    baselinePath: HOME_BASELINE_PATH,
+    ready: (page) => page.locator(APP_HOME_SELECTOR).first().waitFor({ timeout: 120_000 }),
+  },
+];
+
 async function runScrollPerf(): Promise<string> {
-  BASELINE_PAGES[BASELINE_PATH] = async (apiBase) => {
-    const answer = (await (await fetch(`${apiBase}/catalog/search?q=${encodeURIComponent(WORD)}`)).json()) as { products?: Parameters<typeof searchBaselineHtml>[0] };
-    return searchBaselineHtml(answer.products ?? []);
-  };
+  BASELINE_PAGES[BASELINE_PATH] = async (apiBase) =>
+    searchBaselineHtml((await readJson<Listed>(`${apiBase}/catalog/search?q=${encodeURIComponent(WORD)}`)).products ?? []);
+  BASELINE_PAGES[CATEGORIES_BASELINE_PATH] = async (apiBase) => searchBaselineHtml(await findLongestCorner(apiBase));
+  BASELINE_PAGES[HOME_BASELINE_PATH] = homeBaselinePage;
   const servers = await startBenchServers({ port: Number(process.env.BENCH_PORT || 8852), prepareDatabase: addScrollProducts });
   const browser = await launchBrowser();
+  const only = process.env.BENCH_SCROLL_ONLY;
   try {
     const runs = Number(process.env.BENCH_SCROLL_RUNS || 3);
     const lines = [
-      `scroll: ${COUNT} search results end to end at ${SPEED_PX_PER_S} px/s, CPU ${benchCpuRate()}x slower, medians of ${runs} alternating runs (runs: long tasks/longest/slow frames)`,
+      `scroll: end to end at ${SPEED_PX_PER_S} px/s, CPU ${benchCpuRate()}x slower, medians of ${runs} alternating runs (runs: long tasks/longest/slow frames); ${COUNT} search results, the corner "${longestCorner.slug}" (${longestCorner.count} products), the home feed`,
     ];
-    for (const pictures of [true, false]) {
-      const app: ScrollFigures[] = [];
-      const base: ScrollFigures[] = [];
-      for (let i = 0; i < runs; i += 1) {
-        app.push(await scrollApp(browser, servers, pictures));
-        base.push(await scrollBaseline(browser, servers, pictures));
+    for (const scenario of SCENARIOS.filter((s) => !only || s.label === only)) {
+      for (const pictures of [true, false]) {
+        const app: ScrollFigures[] = [];
+        const base: ScrollFigures[] = [];
+        for (let i = 0; i < runs; i += 1) {
+          app.push(await scrollApp(browser, servers, scenario, pictures));
+          base.push(await scrollBaseline(browser, servers, scenario, pictures));
+        }
+        const what = pictures ? 'with pictures' : 'blank pictures';
+        const ratio = (median(app.map((r) => r.fps)) / median(base.map((r) => r.fps))).toFixed(2);
+        lines.push(summary(`app ${scenario.label}, ${what}`, app), summary(`static page, ${what}`, base));
+        lines.push(`    fps app / static: ${ratio}x; cards in the scroller at the end: app ${app.map((r) => r.cards).join(', ')}, static ${base[0]?.cards}`);
       }
-      const what = pictures ? 'with pictures' : 'blank pictures';
-      lines.push(summary(`app /search, ${what}`, app), summary(`static page, ${what}`, base));
-      lines.push(`    cards in the scroller at the end: app ${app.map((r) => r.cards).join(', ')}, static ${base[0]?.cards}`);
-    }
-    if (process.env.BENCH_TRACE) {
-      const traces: Traces = {};
-      await scrollApp(browser, servers, true, (t) => (traces.app = t));
-      await scrollBaseline(browser, servers, true, (t) => (traces.baseline = t));
-      lines.push(...formatTrace('app /search, with pictures (one more run)', traces.app!), ...formatTrace('static page, with pictures (one more run)', traces.baseline!));
+      if (process.env.BENCH_TRACE) {
+        const traces: Traces = {};
+        await scrollApp(browser, servers, scenario, true, (t) => (traces.app = t));
+        await scrollBaseline(browser, servers, scenario, true, (t) => (traces.baseline = t));
+        lines.push(
+          ...formatTrace(`app ${scenario.label}, with pictures (one more run)`, traces.app!),
+          ...formatTrace(`static page ${scenario.label}, with pictures (one more run)`, traces.baseline!),
+        );
+      }
     }
     return lines.join('\n');
   } finally {

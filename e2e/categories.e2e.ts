@@ -94,7 +94,8 @@ it('a home corner tile opens the tab on that corner; the sort cycles and only it
   await page.waitForLoadState('networkidle');
 
   // The default order is still in the cache: going back to it asks nothing.
-  expect(sections).toEqual([
+  // (Home's tiles on screen read their own corners ahead; those are other entries.)
+  expect(sections.filter((read) => read.slug === meat.slug)).toEqual([
     { slug: meat.slug, orderby: null },
     { slug: meat.slug, orderby: 'price_asc' },
     { slug: meat.slug, orderby: 'price_desc' },

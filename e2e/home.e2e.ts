@@ -167,7 +167,40 @@ it('a corner tile opens the categories tab on that corner, which then drops the 
   await page.getByTestId('home-corners').getByRole('button', { name: cornerTileName(corner.name) }).click();
   await page.getByRole('tab', { name: corner.name, exact: true, selected: true }).waitFor();
   await page.waitForURL((url) => url.pathname === '/categories' && url.search === '');
-  expect(sections).toEqual([corner.slug || corner.key]);
+  // Tiles on screen read their sections ahead: the tapped one is read once, and nothing but open corners is read.
+  const open = activeCorners().map((c) => c.slug || c.key);
+  expect(sections.filter((slug) => slug === (corner.slug || corner.key))).toHaveLength(1);
+  expect(sections.filter((slug) => !open.includes(slug))).toEqual([]);
+});
+
+it('a tile on screen has its section read before the tap: the tab opens on its products, with no loading state', async () => {
+  let corner: Corner | undefined;
+  for (const c of activeCorners().filter((c) => c.status === 'available')) {
+    const section = (await (await fetch(apiUrl(`/catalog/section?slug=${encodeURIComponent(c.slug || c.key)}`))).json()) as { products?: unknown[] };
+    if ((section.products?.length ?? 0) > 0) {
+      corner = c;
+      break;
+    }
+  }
+  if (!corner) throw new Error('the seeded shop has no open corner with products');
+  const slug = corner.slug || corner.key;
+  const context = await session.newAppContext();
+  const page = await context.newPage();
+  const readAhead = page.waitForResponse((r) => r.url().includes('/catalog/section') && new URL(r.url()).searchParams.get('slug') === slug);
+  await page.goto(appUrl('/'));
+  await readAhead;
+  await page.getByTestId('home-corners').getByRole('button', { name: cornerTileName(corner.name) }).click();
+  await page.getByRole('tab', { name: corner.name, exact: true, selected: true }).waitFor();
+  // The same commit as the selected tab: the answer was already in the cache.
+  const shown = await page.evaluate(() => ({
+    cards: Array.from(document.querySelectorAll('[data-testid="categories-body"] [data-testid="product-card"]')).filter(
+      (el) => el.getBoundingClientRect().width > 0,
+    ).length,
+    loading: document.body.innerText.includes('جاري تحميل أصناف'),
+  }));
+  expect(shown.loading).toBe(false);
+  expect(shown.cards).toBeGreaterThan(0);
+  await screenshot(page, 'home-corner-tap-read-ahead');
 });
 
 it('the banner pager advances by itself and settles on the page a swipe leaves it at, right to left', async () => {

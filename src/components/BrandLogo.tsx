@@ -1,7 +1,7 @@
 // The shop's mark (see brandMark.ts) in its rounded box, with the Arabic and
 // Latin names beside it.
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/components/vector';
 
 import { AppText } from '@/components/AppText';
 import { BRAND_MARK_CORNER_RATIO, BRAND_MARK_SHAPES, BRAND_MARK_VIEWBOX } from '@/lib/brandMark';

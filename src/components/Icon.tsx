@@ -3,7 +3,7 @@
 // app ships only the icons it draws and never waits for an icon font.
 import { memo } from 'react';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/vector';
 
 import { GLYPHS, type IconName } from './iconGlyphs';
 

@@ -1,7 +1,7 @@
 // The tile's own small glyphs, drawn as vectors so a grid of cards never waits
 // for an icon font.
 import type { ColorValue } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import { Path, Svg } from '@/components/vector';
 
 type IconProps = { color: ColorValue; size?: number };
 

@@ -2,11 +2,13 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
+import { queryKeys } from '@/api/queryKeys';
+import { prefetchSection } from '@/api/sectionQuery';
 import type { HomeAnswer, Product, SectionAnswer, SectionFilter } from '@/api/types';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { CategoriesScreen } from './CategoriesScreen';
 
@@ -135,6 +137,19 @@ describe('CategoriesScreen', () => {
     // Back to a key answered before: its cached answer at once.
     await user.press(screen.getByRole('button', { name: 'الترتيب: الأعلى سعراً' }));
     expect(shownProducts()).toEqual(['كفتة']);
+  });
+
+  it('opened from a home tile that already read the section: its products in the first frame, no second read', async () => {
+    const client = createTestQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: 60_000 } });
+    client.setQueryData(queryKeys.home(), FEED);
+    prefetchSection(client, 'melvo-vegetables');
+    await waitFor(() => expect(client.getQueryData(queryKeys.section('melvo-vegetables', 'default'))).toBeDefined());
+    mockParams = { cornerSlug: 'melvo-vegetables', cornerKey: 'vegetables' };
+
+    await renderWithProviders(<CategoriesScreen />, { queryClient: client });
+    expect(shownProducts()).toEqual(['صنف melvo-vegetables']);
+    expect(requests()).toEqual(['melvo-vegetables|default']);
   });
 
   it('applies the route parameters once, from a subsection slug shows the whole corner, and removes them', async () => {

@@ -4,6 +4,8 @@
 import { useNavigation, useNavigationContainerRef, useRoute } from 'expo-router';
 import { useEffect, useRef } from 'react';
 
+import { afterNextFrame } from '@/components/useAfterFirstFrame';
+
 type CornerParams = { cornerSlug?: string; cornerKey?: string };
 type RouteNode = { key: string; params?: object; state?: { routes: readonly RouteNode[] } };
 
@@ -39,7 +41,9 @@ export function useCornerParams({ slug, key }: { slug: string; key: string }, on
     if (!slug && !key) return;
     apply.current(slug || key);
     clearing.current = 1;
-    navigation.setParams({ cornerSlug: undefined, cornerKey: undefined });
+    // After the tab's first frame: clearing them renders the navigator again,
+    // and an effect of a tap's render runs before that render is painted.
+    return afterNextFrame(() => navigation.setParams({ cornerSlug: undefined, cornerKey: undefined }));
   }, [slug, key, navigation]);
 
   // Opened straight from a link, the navigator puts the link's parameters back

@@ -1,18 +1,13 @@
 // The section read. One cache entry per slug and sort, and the screen shows
 // only the current key's entry: a late answer for a corner or a sort no
 // longer selected lands in its own entry and never replaces what is shown.
+// The home screen's corner tiles start the same read ahead (sectionQuery).
 import { useQuery } from '@tanstack/react-query';
 
-import { melvoApi } from '@/api/melvoApi';
-import { queryKeys } from '@/api/queryKeys';
+import { sectionQueryOptions } from '@/api/sectionQuery';
 
 import { readSection, type SortKey } from './categoriesRules';
 
 export function useSectionQuery(slug: string, sort: SortKey, enabled: boolean) {
-  return useQuery({
-    queryKey: queryKeys.section(slug, sort),
-    queryFn: () => melvoApi.getSection({ slug, orderby: sort }),
-    enabled,
-    select: readSection,
-  });
+  return useQuery({ ...sectionQueryOptions(slug, sort), enabled, select: readSection });
 }

@@ -1,7 +1,7 @@
 // A screen that is not ready yet: its title, an honest line, and a way home.
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/components/vector';
 
 import { AppText } from '@/components/AppText';
 import { MessageCard } from '@/components/MessageCard';

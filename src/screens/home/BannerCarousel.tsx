@@ -2,7 +2,7 @@
 // Offsets are turned into pages by the carousel helpers, because the
 // scrollers of the phone and of the browser count them differently in RTL.
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,6 +16,7 @@ import { AppText } from '@/components/AppText';
 import { MIN_TOUCH, a11y } from '@/components/a11y';
 import { Gradient } from '@/components/Gradient';
 import { Picture } from '@/components/Picture';
+import { useAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 import { horizontalScroll } from '@/platform/horizontalScroll';
@@ -29,8 +30,11 @@ const CAPTION_SHADE = [`${Colors.plum900}00`, `${Colors.plum900}CC`] as const;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export function BannerCarousel({ banners, pageWidth }: { banners: HomeBanner[]; pageWidth: number }) {
+export const BannerCarousel = memo(function BannerCarousel({ banners, pageWidth }: { banners: HomeBanner[]; pageWidth: number }) {
   const router = useRouter();
+  // Only the first page is seen at start: the others are empty pages of the
+  // same width until the first frame is painted, so nothing moves when they fill.
+  const hiddenPagesShown = useAfterFirstFrame();
   const scroller = useRef<ScrollView>(null);
   const axis = useMemo(() => horizontalScroll.scrollAxis(), []);
   const scrollTo = useCallback((x: number) => scroller.current?.scrollTo({ x, y: 0, animated: true }), []);
@@ -66,6 +70,7 @@ export function BannerCarousel({ banners, pageWidth }: { banners: HomeBanner[]; 
       >
         {banners.map((banner, i) => {
           const caption = bannerCaption(banner);
+          if (i > 0 && !hiddenPagesShown) return <View key={`${i}:${banner.image_url}`} style={[styles.page, { width: pageWidth }]} />;
           return (
             <Pressable
               // Banners carry no id of their own; a banner's picture with its position is stable enough.
@@ -103,7 +108,7 @@ export function BannerCarousel({ banners, pageWidth }: { banners: HomeBanner[]; 
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center', gap: 8 },

@@ -1,32 +1,45 @@
 // The shop's corners: active ones four to a row, muted ones in one row under them.
+// A tile starts reading its section once it is on screen (after the first
+// frame) or pressed, so the categories tab opens on an answer already here.
 import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
+import { useQueryClient } from '@tanstack/react-query';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { prefetchSection } from '@/api/sectionQuery';
 import { AppText } from '@/components/AppText';
 import { a11yFromContent } from '@/components/a11y';
 import { Picture } from '@/components/Picture';
 import type { HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
+import { useOnFirstSeen } from '@/platform/onScreen';
+import { warmCategoriesScreen } from '@/screens/shell/screenWarmup';
 
-import { cornerCountLine, cornerHref, mutedCornerKind } from './homeModel';
+import { cornerCountLine, cornerHref, cornerSectionSlug, mutedCornerKind } from './homeModel';
 import { HOME_TEXTS } from './homeTexts';
 import { SectionHeading } from './SectionHeading';
 
 const PER_ROW = 4;
 const GAP = 8;
 
-export function CornersBlock({
+/** Memoised: the feed re-renders on every fetch state change, the corners only for a new answer. */
+export const CornersBlock = memo(function CornersBlock({
   active,
   muted,
   contentWidth,
+  readAhead,
 }: {
   active: HomeCorner[];
   muted: HomeCorner[];
   contentWidth: number;
+  /** Off for the first frame: the tiles' reads wait until the home is painted. */
+  readAhead: boolean;
 }) {
   const router = useRouter();
+  const queryClient = useQueryClient();
+  const readCorner = useCallback((corner: HomeCorner) => prefetchSection(queryClient, cornerSectionSlug(corner)), [queryClient]);
   const tileWidth = Math.floor((contentWidth - GAP * (PER_ROW - 1)) / PER_ROW);
   return (
     <View style={styles.block} testID="home-corners">
@@ -43,6 +56,8 @@ export function CornersBlock({
             corner={corner}
             width={tileWidth}
             tint={i % 2 === 0 ? 'plum' : 'orange'}
+            readAhead={readAhead}
+            onRead={readCorner}
             onPress={() => router.push(cornerHref(corner))}
           />
         ))}
@@ -56,22 +71,35 @@ export function CornersBlock({
       )}
     </View>
   );
-}
+});
 
 function ActiveCornerTile({
   corner,
   width,
   tint,
+  readAhead,
+  onRead,
   onPress,
 }: {
   corner: HomeCorner;
   width: number;
   tint: 'plum' | 'orange';
+  readAhead: boolean;
+  onRead: (corner: HomeCorner) => void;
   onPress: () => void;
 }) {
   const count = cornerCountLine(corner);
+  const read = () => onRead(corner);
+  const { ref: seenRef, onLayout: handleSeenLayout } = useOnFirstSeen(read, readAhead);
+  const handlePressIn = () => {
+    warmCategoriesScreen();
+    read();
+  };
   return (
     <Pressable
+      ref={seenRef}
+      onLayout={handleSeenLayout}
+      onPressIn={handlePressIn}
       testID="corner-tile"
       style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
       onPress={onPress}

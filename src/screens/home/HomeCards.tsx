@@ -2,6 +2,7 @@
 // and the feed's loading and failure states.
 import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -48,7 +49,7 @@ export function ApprovalCard({ order }: { order: ApprovalOrder }) {
   );
 }
 
-export function HeroCard({ image }: { image: string }) {
+export const HeroCard = memo(function HeroCard({ image }: { image: string }) {
   const router = useRouter();
   const town = useAppStore((s) => townName(s.selectedZoneSlug));
   return (
@@ -80,10 +81,10 @@ export function HeroCard({ image }: { image: string }) {
       </View>
     </View>
   );
-}
+});
 
 /** The fixed pills; the row runs past the screen's edge, so a fade and a chevron at its far end say it scrolls. */
-export function TrustPills() {
+export const TrustPills = memo(function TrustPills() {
   return (
     <View>
       <ScrollView
@@ -115,7 +116,7 @@ export function TrustPills() {
       </Gradient>
     </View>
   );
-}
+});
 
 export function OrderPillButton({ pill }: { pill: OrderPill }) {
   const router = useRouter();

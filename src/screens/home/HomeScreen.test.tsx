@@ -4,7 +4,8 @@ import { onlineManager } from '@tanstack/react-query';
 
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
-import { gridCardWidth } from '@/components/productGrid';
+import { queryKeys } from '@/api/queryKeys';
+import { gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { HomeAnswer, Product } from '@/api/types';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
@@ -46,7 +47,9 @@ jest.mock('@/components/OnDemandSheets', () => ({
   AddressSheet: ({ zones }: { zones?: unknown }) => <MockLine text={`zones ${JSON.stringify(zones ?? null)}`} />,
 }));
 
-jest.mock('@/api/melvoApi', () => ({ melvoApi: { getHome: jest.fn(), getOrders: jest.fn(), quoteCart: jest.fn() } }));
+jest.mock('@/api/melvoApi', () => ({
+  melvoApi: { getHome: jest.fn(), getOrders: jest.fn(), quoteCart: jest.fn(), getSection: jest.fn() },
+}));
 const api = jest.mocked(melvoApi);
 
 const product = (id: number) => ({ id, name: `صنف ${id}`, price_piastres: 1500 }) as Product;
@@ -87,8 +90,8 @@ describe('HomeScreen', () => {
     // The test window is 750 wide, a small tablet: three cards a row, the shared grid's measure.
     const column = gridCardWidth(Dimensions.get('window').width);
     expect(column).toBe(Math.floor((750 - 32 - 2 * 10) / 3));
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(14));
     const cards = screen.getAllByTestId('product-card').map((n) => String(n.props.children));
-    expect(cards).toHaveLength(14);
     expect(cards[0]).toBe(`صنف 1@${column}`);
     expect(cards[8]).toBe(`صنف 100@${column}`);
     expect(screen.getByText('bar 0/120000 plum')).toBeOnTheScreen();
@@ -123,6 +126,27 @@ describe('HomeScreen', () => {
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/categories', params });
   });
 
+  it('a corner tile starts reading the section the tab will show as soon as it is pressed; a muted one reads nothing', async () => {
+    const user = userEvent.setup();
+    api.getHome.mockResolvedValue(FEED);
+    api.getSection.mockResolvedValue({ products: [] });
+    // The app's cache keeps answers fresh for a while; the test client's are stale at once.
+    const client = createTestQueryClient();
+    client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: 60_000 } });
+    await renderWithProviders(<HomeScreen />, { queryClient: client });
+    const tile = await screen.findByRole('button', { name: 'خضار وفاكهة 40 صنفاً' });
+    expect(api.getSection).not.toHaveBeenCalled();
+
+    await user.press(tile);
+    expect(api.getSection).toHaveBeenCalledWith({ slug: 'vegetables', orderby: 'default' });
+    // Answered and fresh: a second tap does not ask again.
+    await waitFor(() => expect(api.getSection).toHaveBeenCalledTimes(1));
+    await user.press(tile);
+    await user.press(screen.getByRole('button', { name: 'دواجن' }));
+    await user.press(screen.getByRole('button', { name: 'أسماك — غير متاح حالياً' }));
+    expect(api.getSection).toHaveBeenCalledTimes(1);
+  });
+
   it('several banners: a pager with one dot per banner, a banner opens its category', async () => {
     const user = userEvent.setup();
     api.getHome.mockResolvedValue({
@@ -142,6 +166,35 @@ describe('HomeScreen', () => {
     // Caption: the title, else the category name.
     await user.press(screen.getByRole('button', { name: 'فراخ بلدي' }));
     expect(mockRouter.push).toHaveBeenCalledWith({ pathname: '/(tabs)/categories', params: { cornerSlug: 'poultry' } });
+  });
+
+  it('a feed already cached paints the first screen first: picks\' first row and the first banner, the rest a frame later', async () => {
+    const feed: HomeAnswer = {
+      ...FEED,
+      banners: [
+        { image_url: 'a.webp', title: 'فراخ بلدي', category_slug: 'poultry' },
+        { image_url: 'b.webp', title: 'خضار طازة', category_slug: 'vegetables' },
+      ],
+    };
+    api.getHome.mockResolvedValue(feed);
+    const client = createTestQueryClient();
+    client.setQueryData(queryKeys.home(), feed);
+    await renderWithProviders(<HomeScreen />, { queryClient: client });
+    const width = Dimensions.get('window').width;
+    const firstRow = Array.from({ length: gridColumns(width) }, (_, i) => `صنف ${i + 1}@${gridCardWidth(width)}`);
+
+    // The first commit, before any frame: what the first screen shows and nothing under it.
+    expect(screen.getByText('خضار وفاكهة')).toBeOnTheScreen();
+    expect(screen.getAllByTestId('product-card').map((n) => String(n.props.children))).toEqual(firstRow);
+    expect(screen.queryByText('عروض وتخفيضات اليوم')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'فراخ بلدي' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'خضار طازة' })).not.toBeOnTheScreen();
+    // Every dot is there from the start, so the pager's length is told at once.
+    expect(screen.getAllByRole('tab')).toHaveLength(2);
+
+    await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(14));
+    expect(screen.getByText('عروض وتخفيضات اليوم')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'خضار طازة' })).toBeOnTheScreen();
   });
 
   it('a failed feed shows the error card and keeps the rest; retry loads it again', async () => {

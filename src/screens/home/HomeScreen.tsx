@@ -9,7 +9,10 @@ import { readPhase } from '@/api/readFailure';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
+import { gridColumns } from '@/components/productGrid';
+import { useAfterFirstFrame, useStepsAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
+import { warmCategoriesScreen } from '@/screens/shell/screenWarmup';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useCartSubtotalPiastres, useIsSignedIn, useStoreHydrated } from '@/store/appStore';
 
@@ -18,6 +21,8 @@ import { CornersBlock } from './CornersBlock';
 import { ApprovalCard, FeedFailure, FeedLoading, HeroCard, OrderPillButton, TrustPills } from './HomeCards';
 import { HomeHeader } from './HomeHeader';
 import {
+  feedCardsShown,
+  feedRowsAfterFirst,
   findApprovalOrder,
   heroImage,
   orderPill,
@@ -82,6 +87,21 @@ export function HomeScreen() {
   useHomeSnapshot(liveHome && (feedPhase === 'ready' || feedPhase === 'failed'), focused && liveHome && feedPhase === 'ready', signedIn);
   const corners = useMemo(() => splitCorners(view.corners), [view.corners]);
   const orders = useMemo(() => (signedIn ? readOrders(ordersQuery.data) : []), [signedIn, ordersQuery.data]);
+  // The first frame with the feed paints what the first screen shows, down to
+  // the picks' first row; the other rows follow one a frame, each in a short task.
+  const columns = gridColumns(Math.min(windowWidth, FEED_MAX_WIDTH));
+  const laterRows = feedRowsAfterFirst(view.picks.length, view.offers.length, columns);
+  const rowsShown = useStepsAfterFirstFrame(laterRows, home.status === 'success');
+  const painted = useAfterFirstFrame(home.status === 'success');
+  const shown = feedCardsShown(view.picks.length, view.offers.length, columns, rowsShown);
+  const picks = useMemo(() => view.picks.slice(0, shown.picks), [view.picks, shown.picks]);
+  const offers = useMemo(() => view.offers.slice(0, shown.offers), [view.offers, shown.offers]);
+  // The corner tiles, the hero and the links all open the categories tab:
+  // its code is fetched once the feed is all there.
+  const feedComplete = painted && rowsShown >= laterRows;
+  useEffect(() => {
+    if (feedComplete) warmCategoriesScreen();
+  }, [feedComplete]);
   const approvalOrder = findApprovalOrder(orders);
   const pill = orderPill(signedIn, orders, guestOrders);
 
@@ -130,7 +150,7 @@ export function HomeScreen() {
             <FeedLoading />
           ) : (
             <>
-              <CornersBlock active={corners.active} muted={corners.muted} contentWidth={contentWidth} />
+              <CornersBlock active={corners.active} muted={corners.muted} contentWidth={contentWidth} readAhead={painted} />
               {view.picks.length > 0 && (
                 <View style={styles.section}>
                   <View style={styles.side}>
@@ -141,15 +161,15 @@ export function HomeScreen() {
                       onLink={() => router.push('/(tabs)/categories')}
                     />
                   </View>
-                  <ProductGrid products={view.picks} windowWidth={feedWidth} />
+                  <ProductGrid products={picks} windowWidth={feedWidth} />
                 </View>
               )}
-              {view.offers.length > 0 && (
+              {offers.length > 0 && (
                 <View style={styles.section}>
                   <View style={styles.side}>
                     <SectionHeading title={HOME_TEXTS.offersTitle} line={HOME_TEXTS.offersLine} />
                   </View>
-                  <ProductGrid products={view.offers} windowWidth={feedWidth} />
+                  <ProductGrid products={offers} windowWidth={feedWidth} />
                 </View>
               )}
             </>

@@ -1,11 +1,15 @@
 import type { Product } from '@/api/types';
 import type { HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
+import { findCurrentCorner, readsSection, sectionSlugOf } from '@/screens/categories/categoriesRules';
 import type { GuestOrder } from '@/store/types';
 
 import {
   cornerCountLine,
   cornerHref,
+  cornerSectionSlug,
+  feedCardsShown,
+  feedRowsAfterFirst,
   findApprovalOrder,
   findOpenOrder,
   heroImage,
@@ -93,6 +97,36 @@ describe('corners', () => {
     });
   });
 
+  // A tile reads ahead exactly the section the tab it opens will read, or nothing when the tab reads none.
+  it.each([
+    ['available with a slug', corner({ key: 'meat', slug: 'fresh-meat' }), 'fresh-meat'],
+    ['available without a slug: by key', corner({ key: 'veg', slug: '' }), 'veg'],
+    ['"soon" status alone: the tab shows its card', corner({ status: 'soon' }), ''],
+    ['marked coming soon', corner({ is_coming_soon: true }), ''],
+    ['unavailable', corner({ status: 'unavailable' }), ''],
+  ])('reads ahead for %s', (_name, c, slug) => {
+    expect(cornerSectionSlug(c)).toBe(slug);
+    // What the tab selects from the tile's link.
+    const selected = String((cornerHref(c) as { params?: Record<string, unknown> }).params?.cornerSlug);
+    const current = findCurrentCorner([c], selected);
+    const tabSlug = sectionSlugOf('', current, selected);
+    expect(readsSection(tabSlug, current) ? tabSlug : '').toBe(slug);
+  });
+
+});
+
+describe('the feed after its first frame', () => {
+  // picks, offers, columns -> rows revealed one a frame, then what each step shows
+  it.each([
+    [8, 6, 2, 6, [[2, 0], [4, 0], [6, 0], [8, 0], [8, 2], [8, 4], [8, 6]]],
+    [8, 6, 3, 4, [[3, 0], [6, 0], [8, 0], [8, 3], [8, 6]]],
+    [1, 3, 2, 2, [[1, 0], [1, 2], [1, 3]]],
+    [0, 0, 2, 0, [[0, 0]]],
+  ])('%i picks and %i offers at %i a row: %i rows after the first', (picks, offers, columns, rows, steps) => {
+    expect(feedRowsAfterFirst(picks, offers, columns)).toBe(rows);
+    const shown = Array.from({ length: rows + 1 }, (_, step) => feedCardsShown(picks, offers, columns, step));
+    expect(shown.map((s) => [s.picks, s.offers])).toEqual(steps);
+  });
 });
 
 describe('orders', () => {

@@ -108,6 +108,22 @@ export function readHomeView(feed: HomeAnswer | undefined): HomeView {
   };
 }
 
+// ---- the feed's first frames ----
+
+/** Rows of cards that follow the first screen, revealed one a frame: the picks' other rows, then the offers'. */
+export const feedRowsAfterFirst = (picks: number, offers: number, columns: number) =>
+  Math.max(0, Math.ceil((picks - columns) / columns)) + Math.ceil(offers / columns);
+
+/**
+ * How many picks and offers are rendered once `rows` rows have been revealed:
+ * the picks' first row always (the first screen ends there), then a row a step.
+ */
+export function feedCardsShown(picks: number, offers: number, columns: number, rows: number): { picks: number; offers: number } {
+  const shownPicks = Math.min(picks, columns + rows * columns);
+  const pickRows = Math.max(0, Math.ceil((picks - columns) / columns));
+  return { picks: shownPicks, offers: Math.min(offers, Math.max(0, rows - pickRows) * columns) };
+}
+
 export const thresholdOrDefault = (threshold: number | undefined) => threshold ?? DEFAULT_FREE_DELIVERY_MIN_PIASTRES;
 
 // ---- corners ----
@@ -132,6 +148,14 @@ export function cornerCountLine(c: HomeCorner): string | null {
   const count = wholeOr(c.product_count);
   return count > 0 ? arabicCount(count, CORNER_ITEMS) : null;
 }
+
+/**
+ * The section the categories tab reads for this corner's tile, or '' when it
+ * reads none there (coming soon, by flag or status, and unavailable corners
+ * get a card instead): what a tile may start reading before the tab opens.
+ */
+export const cornerSectionSlug = (c: HomeCorner): string =>
+  c.is_coming_soon || c.status === 'soon' || c.status === 'unavailable' ? '' : c.slug || c.key;
 
 export const cornerHref = (c: HomeCorner): Href => ({
   pathname: '/(tabs)/categories',

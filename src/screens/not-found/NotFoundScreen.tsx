@@ -1,6 +1,6 @@
 // Any path that matches no route.
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/components/vector';
 
 import { MessageCard } from '@/components/MessageCard';
 import { Colors } from '@/lib/theme';

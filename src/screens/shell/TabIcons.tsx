@@ -1,6 +1,6 @@
 // Tab bar icons, drawn as strokes so the focused tab can be drawn heavier.
 import type { ColorValue } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/components/vector';
 
 export type TabIconProps = { color: ColorValue; focused: boolean; size?: number };
 

@@ -10,7 +10,10 @@ type Screens = typeof NativeScreens;
 export const AccountScreen: Screens['AccountScreen'] = lazyScreen(() => import('@/screens/account/AccountScreen'));
 export const AuthScreen: Screens['AuthScreen'] = lazyScreen(() => import('@/screens/auth/AuthScreen'));
 export const CartScreen: Screens['CartScreen'] = lazyScreen(() => import('@/screens/cart/CartScreen'));
-export const CategoriesScreen: Screens['CategoriesScreen'] = lazyScreen(() => import('@/screens/categories/CategoriesScreen'));
+const categories = lazyScreen(() => import('@/screens/categories/CategoriesScreen'));
+export const CategoriesScreen: Screens['CategoriesScreen'] = categories;
+/** Home's corner tiles open this tab: its code is fetched once the home has painted (screenWarmup). */
+export const preloadCategoriesScreen = categories.preload;
 export const CheckoutScreen: Screens['CheckoutScreen'] = lazyScreen(() => import('@/screens/checkout/CheckoutScreen'));
 export const FavoritesScreen: Screens['FavoritesScreen'] = lazyScreen(() => import('@/screens/favorites/FavoritesScreen'));
 export const OrderApprovalScreen: Screens['OrderApprovalScreen'] = lazyScreen(() => import('@/screens/approval/OrderApprovalScreen'));

@@ -1,0 +1,100 @@
+// npm run bench:android: the Android (Hermes) bundle of the app against a bare
+// Expo Router app of the same packages, both from `expo export -p android`
+// with source maps. Reports the bytecode's size, the modules it holds (from
+// the map's sources) split into the app's own, expo-router, react-native and
+// the rest, and any module of the app that only the browser should load (a
+// *.web.* file or a browser-only helper) that reached the phone's bundle.
+// BENCH_ANDROID_DIR keeps the exports (default: a temp folder, removed).
+import { spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { buildBareRouterApp } from './bare-app';
+import { REPO_ROOT, webExportEnv } from '../scripts/webExport';
+import { runMain } from './web-perf';
+
+type BundleFigures = { hbcBytes: number; modules: string[] };
+
+function exportAndroid(projectDir: string, outputDir: string): Promise<void> {
+  rmSync(outputDir, { recursive: true, force: true });
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'melvo-android-export-'));
+  return new Promise<void>((done, fail) => {
+    let output = '';
+    const child = spawn('npx', ['expo', 'export', '-p', 'android', '--clear', '--source-maps', '--output-dir', outputDir], {
+      cwd: projectDir,
+      env: { ...webExportEnv('https://shop.example'), TMPDIR: cacheRoot },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', fail);
+    child.on('exit', (code) => {
+      rmSync(cacheRoot, { recursive: true, force: true });
+      if (code === 0) done();
+      else fail(new Error(`android export of ${projectDir} failed (exit ${code})\n${output.slice(-4000)}`));
+    });
+  });
+}
+
+function listFiles(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? listFiles(path) : [path];
+  });
+}
+
+function readBundle(outputDir: string): BundleFigures {
+  const files = listFiles(join(outputDir, '_expo', 'static', 'js', 'android'));
+  const hbc = files.filter((f) => f.endsWith('.hbc'));
+  const maps = files.filter((f) => f.endsWith('.map'));
+  if (hbc.length === 0 || maps.length === 0) throw new Error(`no Hermes bundle or map in ${outputDir}`);
+  const modules = maps.flatMap((map) => (JSON.parse(readFileSync(map, 'utf8')) as { sources: string[] }).sources);
+  return { hbcBytes: hbc.reduce((sum, f) => sum + statSync(f).size, 0), modules };
+}
+
+const GROUPS: [string, RegExp][] = [
+  ['app (src/)', /^(?!.*node_modules\/).*\/src\//],
+  ['react-native', /node_modules\/react-native\//],
+  ['expo-router and navigation', /node_modules\/(expo-router|@react-navigation|react-native-screens)\//],
+  ['expo modules', /node_modules\/(expo|expo-[^/]+|@expo)\//],
+];
+
+function groupCounts(modules: readonly string[]): string {
+  const counts = new Map<string, number>();
+  for (const m of modules) {
+    const group = GROUPS.find(([, re]) => re.test(m))?.[0] ?? 'other packages';
+    counts.set(group, (counts.get(group) ?? 0) + 1);
+  }
+  return [...counts].map(([g, n]) => `${g} ${n}`).join(', ');
+}
+
+/** The app's browser files and the browser's own packages: none of them belongs in the phone's bundle. */
+const WEB_ONLY = /(^(?!.*node_modules\/).*\.web\.[jt]sx?$|node_modules\/(react-dom|react-native-web|@fontsource)\/)/;
+
+async function runAndroidBundle(): Promise<string> {
+  const keep = process.env.BENCH_ANDROID_DIR;
+  const work = keep ?? mkdtempSync(join(tmpdir(), 'melvo-android-bench-'));
+  try {
+    const bareDir = join(work, 'bare');
+    await buildBareRouterApp(bareDir, { exportWeb: false });
+    // One at a time: two Metro builds at once only slow each other on a shared machine.
+    await exportAndroid(REPO_ROOT, join(work, 'app-android'));
+    await exportAndroid(bareDir, join(work, 'bare-android'));
+    const app = readBundle(join(work, 'app-android'));
+    const bare = readBundle(join(work, 'bare-android'));
+    const appOwn = app.modules.filter((m) => GROUPS[0][1].test(m));
+    const leaked = app.modules.filter((m) => WEB_ONLY.test(m));
+    return [
+      'Android (Hermes) bundle, expo export -p android:',
+      `  app   ${app.hbcBytes} B, ${app.modules.length} modules (${groupCounts(app.modules)})`,
+      `  bare  ${bare.hbcBytes} B, ${bare.modules.length} modules (${groupCounts(bare.modules)})`,
+      `  ratio ${(app.hbcBytes / bare.hbcBytes).toFixed(2)}x; modules beyond the bare app: ${app.modules.length - bare.modules.length}, the app's own: ${appOwn.length}`,
+      `  browser-only modules in the app's bundle: ${leaked.length === 0 ? 'none' : leaked.join(', ')}`,
+    ].join('\n');
+  } finally {
+    if (!keep && existsSync(work)) rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (require.main === module) runMain(runAndroidBundle);

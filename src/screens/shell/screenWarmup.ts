@@ -1,0 +1,2 @@
+// On the phone every screen is in the one bundle already: nothing to fetch.
+export function warmCategoriesScreen(): void {}
