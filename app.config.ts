@@ -3,8 +3,10 @@ import 'tsx/cjs';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { BLOCKED_PERMISSIONS } from './config/androidPermissions';
 import { approvalLinkFilters } from './config/appLinks';
 import { BRAND_IMAGES, SPLASH_IMAGE_WIDTH } from './config/brand';
+import { EMBEDDED_FONT_FILES } from './config/fonts';
 import { usesPlainHttp, withCleartextTraffic } from './config/cleartext';
 import { assertStoreRelease, buildProfileFrom, googleServicesFileFrom, versionCodeFrom } from './config/release';
 import { settings } from './src/lib/settings';
@@ -18,20 +20,6 @@ if (profile === 'production') assertStoreRelease({ ...settings, googleServicesFi
 
 const ANDROID_PACKAGE = 'eg.melvo.app';
 
-// Permissions that libraries ask for and the app never uses: the photo picker
-// needs no storage access, receipts are never taken with the camera, and no
-// notification is scheduled on the device.
-const BLOCKED_PERMISSIONS = [
-  'android.permission.CAMERA',
-  'android.permission.RECORD_AUDIO',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-  'android.permission.READ_MEDIA_IMAGES',
-  'android.permission.READ_MEDIA_VIDEO',
-  'android.permission.ACCESS_BACKGROUND_LOCATION',
-  'android.permission.RECEIVE_BOOT_COMPLETED',
-];
 
 const config: ExpoConfig = {
   name: 'ملفو',
@@ -51,8 +39,11 @@ const config: ExpoConfig = {
       backgroundColor: Colors.plum700,
     },
     allowBackup: false,
-    blockedPermissions: BLOCKED_PERMISSIONS,
+    blockedPermissions: Object.keys(BLOCKED_PERMISSIONS),
     softwareKeyboardLayoutMode: 'resize',
+    // Back stays the key event every sheet (a native dialog) answers first; the
+    // gesture's preview animation is left for when a device confirms it.
+    predictiveBackGestureEnabled: false,
     intentFilters: approvalLinkFilters(settings.storeUrl),
     googleServicesFile,
   },
@@ -65,7 +56,8 @@ const config: ExpoConfig = {
     'expo-router',
     ['expo-localization', { supportsRTL: true, forcesRTL: true }],
     'expo-secure-store',
-    'expo-font',
+    // The Cairo faces ship inside the package, so Android draws them from the first frame.
+    ['expo-font', { android: { fonts: EMBEDDED_FONT_FILES } }],
     [
       'expo-splash-screen',
       {
@@ -84,7 +76,18 @@ const config: ExpoConfig = {
       'expo-image-picker',
       { photosPermission: 'نحتاج صورك لإرفاق إيصال التحويل.', cameraPermission: false, microphonePermission: false },
     ],
-    '@react-native-google-signin/google-signin',
+    // Google sign-in over the Credential Manager. Without options the plugin
+    // only wires the same google-services.json as push (nothing when none is
+    // set); the client id reaches the module at run time from the settings.
+    'react-native-google-auth',
+    [
+      'expo-build-properties',
+      {
+        // R8 and resource shrinking for the store build; every library in use
+        // ships its own keep rules (consumer rules), so none are added here.
+        android: { enableMinifyInReleaseBuilds: true, enableShrinkResourcesInReleaseBuilds: true },
+      },
+    ],
   ],
   experiments: {
     typedRoutes: false,

@@ -12,6 +12,7 @@ import { openApprovalLink, weighAndAskApproval } from './flows/approval';
 import { addFromSearch, confirmOrder, fillCheckout, goToCheckout, openReadyCart } from './flows/guestOrder';
 import { enterCode, requestCode } from './flows/signIn';
 import { ARTIFACTS_DIR, appUrl, browserSession, imagesLoaded, screenshot } from './harness';
+import { atRest } from './settle';
 
 const session = browserSession();
 
@@ -21,7 +22,7 @@ const settle = async (page: Page) => {
   await page.waitForLoadState('networkidle');
   await imagesLoaded(page);
   // Sheets slide in and toasts fade: let the frame come to rest.
-  await page.waitForTimeout(600);
+  await atRest(page);
 };
 
 /**
@@ -110,7 +111,7 @@ it('search with results and chips, a product page, and the favourites tab', asyn
   await page.getByText('4 نتائج').waitFor();
   await page.getByRole('button', { name: 'إضافة لبن جاموسي طازج للسلة' }).click();
   await page.getByRole('button', { name: 'إضافة عصير جوافة باللبن للمفضلة' }).click();
-  await page.getByRole('alert').filter({ hasText: /\S/ }).waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByRole('alert').filter({ hasText: /\S/ }).waitFor({ state: 'hidden' });
   reports.push(
     await audit(page, 'search-results', [
       'مسح البحث',
@@ -145,7 +146,7 @@ it('cart, checkout, the order screen and the approval screen of a real order', a
 
   const placed = await confirmOrder(page);
   await page.getByText(`#${placed.orderId}`, { exact: true }).waitFor();
-  await page.getByRole('alert').filter({ hasText: /\S/ }).waitFor({ state: 'hidden', timeout: 5000 });
+  await page.getByRole('alert').filter({ hasText: /\S/ }).waitFor({ state: 'hidden' });
   reports.push(await audit(page, 'order'));
 
   const approval = await weighAndAskApproval(placed.orderId);

@@ -7,6 +7,7 @@ import type { Page, Request } from 'playwright-core';
 import { placeGuestOrder } from './flows/guestOrder';
 import { enterCode, outboxCode, requestCode, storedToken } from './flows/signIn';
 import { adminToken, apiUrl, appUrl, browserSession, screenshot, shopUrl } from './harness';
+import { atRest, until } from './settle';
 
 const session = browserSession();
 const DEMO_EMAIL = 'demo@melvo.example';
@@ -23,11 +24,11 @@ async function scrollAccount(page: Page, top: number) {
     if (!node) throw new Error('account scroller not found');
     node.scrollTop = y;
   }, top);
-  await page.waitForTimeout(300);
+  await atRest(page);
 }
 
 /** Waits for the toast line to clear, so it hides nothing in a screenshot. */
-const toastGone = (page: Page) => page.getByRole('alert').filter({ hasText: /\S/ }).waitFor({ state: 'hidden', timeout: 5000 });
+const toastGone = (page: Page) => page.getByRole('alert').filter({ hasText: /\S/ }).waitFor({ state: 'hidden' });
 
 /** The element at the centre of `name`'s button is that button (nothing lies over it). */
 async function onTop(page: Page, name: string) {
@@ -65,25 +66,26 @@ it('signs in with the outbox code, shows the server account and favourites, and 
   await page.getByLabel('البريد الإلكتروني', { exact: true }).fill('demo-at-melvo.example');
   await page.getByRole('button', { name: 'إرسال رمز التحقق (OTP)' }).click();
   await page.getByText('يرجى إدخال بريد إلكتروني صحيح.').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'auth-email-error');
   await page.getByRole('button', { name: 'تسجيل الدخول باستخدام Google' }).click();
   await page.getByText('خدمات Google Play غير متوفرة أو تحتاج إلى تحديث على جهازك.').waitFor();
 
   const code = await requestCode(page, `  ${DEMO_EMAIL.toUpperCase()} `);
-  await page.getByText(DEMO_EMAIL, { exact: true }).waitFor();
+  // Isolated left to right inside the Arabic screen.
+  await page.getByText(`\u2066${DEMO_EMAIL}\u2069`, { exact: true }).waitFor();
   // The resend link counts down by itself, a second at a time.
   const resend = page.getByRole('button', { name: /^إعادة الإرسال بعد \d+ث$/ });
   const secondsLeft = async () => Number(/\d+/.exec((await resend.getAttribute('aria-label')) ?? '')?.[0]);
   const first = await secondsLeft();
-  await page.waitForTimeout(2200);
-  expect(first - (await secondsLeft())).toBeGreaterThanOrEqual(2);
+  // Two ticks, however long a busy machine takes to deliver them.
+  await until(async () => first - (await secondsLeft()) >= 2);
   const wrong = code === '000000' ? '111111' : '000000';
   await page.getByLabel('رمز التحقق', { exact: true }).fill(wrong);
   await page.getByRole('button', { name: 'تأكيد الدخول' }).click();
   await page.getByText('رمز التحقق غير صحيح.').waitFor();
   expect(await page.getByLabel('رمز التحقق', { exact: true }).inputValue()).toBe(wrong);
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'auth-code-error');
 
   // The home tab opens signed in: its first read of the orders already carries the token.
@@ -105,7 +107,7 @@ it('signs in with the outbox code, shows the server account and favourites, and 
   // Three delivered orders on the seeded card: two to go, said as Arabic says two.
   expect(hub.stamps.orders_until_next_waiver).toBe(2);
   await page.getByText('متبقي طلبان للحصول على توصيل مجاني.').waitFor();
-  await page.getByText(hub.referrals.referral_code, { exact: true }).waitFor();
+  await page.getByText(`\u2066${hub.referrals.referral_code}\u2069`, { exact: true }).waitFor();
   await page.getByText(`قسائم الشراء (${hub.vouchers.length})`).waitFor();
   await page.getByText(hub.vouchers[0].code_masked).waitFor();
   await page.getByLabel('طلباتي: 3').waitFor();
@@ -121,7 +123,7 @@ it('signs in with the outbox code, shows the server account and favourites, and 
   // Favourites: empty, then a heart on a home card is on the server after a reload.
   await tab(page, 'المفضلة').click();
   await page.getByText('قائمة المفضلة فارغة').waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'favorites-empty');
   await tab(page, 'الرئيسية').click();
   const hearts = page.getByRole('button', { name: /^إضافة .+ للمفضلة$/ });
@@ -140,7 +142,7 @@ it('signs in with the outbox code, shows the server account and favourites, and 
   await page.getByText(`المفضلة (${names.length})`).waitFor();
   for (const name of names) await page.getByRole('button', { name: `إزالة ${name} من المفضلة` }).first().waitFor();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'favorites-full');
 
   // Sign out: every tab back to its guest form, and the token gone.
@@ -190,9 +192,8 @@ it('the privacy page and the deletion page, which takes a request after the e-ma
   await page.getByRole('button', { name: 'تأكيد طلب حذف الحساب' }).click();
   const noAccount = page.getByText('لا يوجد حساب في ملفو بهذا البريد الإلكتروني، فلا توجد بيانات لحذفها.');
   await noAccount.waitFor();
-  await page.waitForTimeout(300);
   // The message is brought into view, not left below the fold.
-  expect(await noAccount.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight)).toBe(true);
+  await until(() => noAccount.evaluate((el) => el.getBoundingClientRect().bottom <= window.innerHeight));
   await screenshot(page, 'page-delete-account-no-account');
   // Back to the address, kept as typed, to correct it.
   await page.getByRole('button', { name: 'تعديل البريد الإلكتروني أو طلب رمز جديد' }).click();

@@ -5,6 +5,7 @@
 import type { Page } from 'playwright-core';
 
 import { apiUrl, browserSession, cornerTileName, imagesLoaded, piastresOf, screenshot, STORE_KEY } from './harness';
+import { atRest, until } from './settle';
 
 type Corner = { key: string; slug: string; name: string };
 
@@ -37,19 +38,11 @@ async function isOnTop(page: Page, name: string) {
   );
 }
 
-async function until(check: () => Promise<boolean>, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
-  }
-}
-
 async function scrollTo(page: Page, testId: string, y: number) {
   await page.getByTestId(testId).evaluate((el, top) => {
     el.scrollTop = top;
   }, y);
-  await page.waitForTimeout(300);
+  await atRest(page);
 }
 
 async function shoot(page: Page, name: string) {
@@ -186,7 +179,7 @@ it('a bird configured in the sheet (second breed, 3 birds, notes) is quoted by t
   await page.getByRole('button', { name: /^فراخ بيضاء / }).click();
   const sheet = page.getByRole('dialog', { name: 'فراخ بيضاء طازة' });
   await sheet.waitFor();
-  await page.waitForTimeout(500);
+  await atRest(page);
   await shoot(page, 'poultry-sheet-top');
 
   await sheet.getByRole('radio', { name: /^ساسو / }).click();
@@ -219,7 +212,7 @@ it('a bird configured in the sheet (second breed, 3 birds, notes) is quoted by t
   await sheet.getByRole('radio', { name: /^أبيض تسمين /, checked: true }).waitFor();
   await sheet.getByRole('button', { name: 'أضف للسلة — 162.50 ج.م تقريباً' }).waitFor();
   // The system back action: the browser build listens for Escape once the sheet has slid in.
-  await page.waitForTimeout(600);
+  await atRest(page);
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'hidden' });
 });

@@ -184,9 +184,9 @@ it('a receipt the shop cannot read is refused with its reason, and another pictu
 
   // The refusal left no attempt behind: the corrected order goes through at once.
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('✓ تم رفع الإيصال (receipt.gif) — اضغط للتغيير').click();
+  await page.getByText('✓ تم رفع الإيصال (\u2066receipt.gif\u2069) — اضغط للتغيير').click();
   await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
-  await page.getByText('✓ تم رفع الإيصال (receipt.png) — اضغط للتغيير').waitFor();
+  await page.getByText('✓ تم رفع الإيصال (\u2066receipt.png\u2069) — اضغط للتغيير').waitFor();
   const placed = await confirmOrder(page);
   const res = await fetch(`${shopUrl}/admin/api/orders`, { headers: { 'x-admin-token': adminToken() } });
   const { orders } = (await res.json()) as { orders: { order_id: number; phone: string }[] };

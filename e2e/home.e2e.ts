@@ -5,6 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { placeGuestOrder } from './flows/guestOrder';
 import { apiUrl, appUrl, browserSession, cornerTileName, screenshot } from './harness';
+import { atRest } from './settle';
 
 type Corner = { key: string; slug: string; name: string; is_coming_soon: boolean; status: string };
 type HomeFeed = {
@@ -92,7 +93,7 @@ it('first start: through the introduction to a home feed from the server, looked
   await screenshot(page, 'home-top');
   await scrollFeed(page, 620);
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'home-scrolled');
 });
 
@@ -110,7 +111,7 @@ it('the address button opens the picker, the bell opens the sheet with the feed 
   await page.getByText(`مواعيد التوصيل اليومية (${feed.delivery_hours.display})`).waitFor();
   await page.getByText('المطعم البيتي — قريباً').waitFor();
   expect(await page.getByText(/بانتظار موافقتك/).count()).toBe(0);
-  await page.waitForTimeout(400);
+  await atRest(page);
   await screenshot(page, 'home-notifications');
   await page.getByRole('button', { name: 'إغلاق', exact: true }).click();
   await page.getByText('المطعم البيتي — قريباً').waitFor({ state: 'hidden' });
@@ -123,7 +124,7 @@ it('the address button opens the picker, the bell opens the sheet with the feed 
   await bell.click();
   await page.getByText('المطعم البيتي — قريباً').waitFor();
   // The browser build listens for Escape once the sheet has finished sliding in.
-  await page.waitForTimeout(600);
+  await atRest(page);
   await page.keyboard.press('Escape');
   await page.getByText('المطعم البيتي — قريباً').waitFor({ state: 'hidden' });
 });
@@ -133,7 +134,7 @@ it('a toast raised in the address sheet is drawn on top of the sheet', async () 
   await page.getByRole('button', { name: /^التوصيل إلى / }).click();
   const sheet = page.getByTestId('address-sheet').last();
   await sheet.getByText('اختر منطقة وعنوان التوصيل').waitFor();
-  await page.waitForTimeout(400);
+  await atRest(page);
   await sheet.getByRole('button', { name: 'حفظ', exact: true }).click();
   const toast = page.getByRole('alert').filter({ hasText: 'اكتب تفاصيل العنوان أولاً' });
   await toast.waitFor();
@@ -178,7 +179,7 @@ it('the banner pager advances by itself and settles on the page a swipe leaves i
   expect((await pager(page)).left).toBe(0);
 
   // The automatic advance.
-  await page.waitForFunction(() => document.querySelector('[aria-label="البانر 2 من ' + document.querySelectorAll('[aria-label^="البانر "]').length + '"]')?.getAttribute('aria-selected') === 'true', undefined, { timeout: 8000 });
+  await page.waitForFunction(() => document.querySelector('[aria-label="البانر 2 من ' + document.querySelectorAll('[aria-label^="البانر "]').length + '"]')?.getAttribute('aria-selected') === 'true');
   await page.waitForFunction(() => {
     const el = document.querySelector('[data-testid="banner-carousel"]') as HTMLElement;
     return Math.abs(el.scrollLeft + el.clientWidth) < 2;
@@ -214,16 +215,18 @@ it('after a guest order the order pill leads to its order screen', async () => {
   expect(new URL(page.url()).searchParams.get('order_key')).toBe(placed.orderKey);
 });
 
-it('with the shop unreachable the feed shows the failure card, and retry loads it once the shop is back', async () => {
-  let context: BrowserContext;
-  ({ context, page } = await session.openApp('/'));
+it('a first visit with the shop unreachable shows the failure card and its cause, and retry loads it once the shop is back', async () => {
+  // A first visit: with an earlier one, the saved feed would show instead.
+  const context: BrowserContext = await session.newAppContext();
   // What a stopped server looks like to the browser; the server itself stays up for the other flows.
   await context.route('**/wp-json/**', (route) => route.abort('connectionrefused'));
-  await page.reload();
-  await page.getByText('تعذر تحميل بيانات المتجر').waitFor({ timeout: 20000 });
+  page = await context.newPage();
+  await page.goto(appUrl('/'));
+  await page.getByText('تعذر تحميل بيانات المتجر').waitFor();
+  await page.getByText(/^تعذر الاتصال بالمتجر/).waitFor();
   await page.getByText('أساسيات مطبخك في مكان واحد').waitFor();
   await page.getByText(`حد ${pounds(150000)}`).waitFor();
-  await page.waitForTimeout(300);
+  await atRest(page);
   await screenshot(page, 'home-failure');
 
   await context.unroute('**/wp-json/**');

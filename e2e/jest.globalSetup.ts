@@ -14,6 +14,8 @@ type ShopServer = Awaited<ReturnType<typeof startShopServer>>;
 
 declare global {
   var __MELVO_E2E_SERVER__: ShopServer | undefined;
+  /** The run's work folder, when no later run can reuse it (a port picked at random): the teardown removes it. */
+  var __MELVO_E2E_THROWAWAY_DIR__: string | undefined;
 }
 
 function portIsFree(port: number): Promise<boolean> {
@@ -51,10 +53,14 @@ export default async function globalSetup(): Promise<void> {
   // Installs Debian's chromium when missing and running as root; otherwise explains and fails.
   execFileSync('bash', [join(REPO_ROOT, 'scripts', 'ensure-chromium.sh')], { stdio: 'inherit' });
 
+  const portGiven = Boolean(process.env.E2E_PORT);
   const port = await choosePort();
   // Test workers start after this and read the same port.
   process.env.E2E_PORT = String(port);
   const paths = e2ePaths(port);
+  // E2E_REUSE_BUILD finds an export by its port (or E2E_WORK_DIR): one on a random port is never found again.
+  const reusable = portGiven || port === DEFAULT_E2E_PORT || Boolean(process.env.E2E_WORK_DIR);
+  globalThis.__MELVO_E2E_THROWAWAY_DIR__ = reusable ? undefined : paths.workDir;
   mkdirSync(paths.workDir, { recursive: true });
 
   // E2E_REUSE_BUILD=1 keeps an earlier export for this port (quicker reruns while writing tests).

@@ -8,4 +8,7 @@ export default async function globalTeardown(): Promise<void> {
   const { stateFile, dataDir } = currentE2EPaths();
   rmSync(stateFile, { force: true });
   rmSync(dataDir, { recursive: true, force: true });
+  const throwaway = globalThis.__MELVO_E2E_THROWAWAY_DIR__;
+  globalThis.__MELVO_E2E_THROWAWAY_DIR__ = undefined;
+  if (throwaway) rmSync(throwaway, { recursive: true, force: true });
 }

@@ -1,2 +1,4 @@
-// Browser flows wait for a real app over HTTP; a step can take several seconds.
-jest.setTimeout(90000);
+// Browser flows wait for conditions (texts, URLs, a page at rest), never for a
+// fixed time; this bound only ends a flow that hangs, so it is generous enough
+// for a machine under heavy load, where one flow can take minutes.
+jest.setTimeout(240000);

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { admin, openApprovalLink, weighAndAskApproval, type Approval } from './flows/approval';
 import { placeGuestOrder, RECEIPT_PNG } from './flows/guestOrder';
 import { appUrl, browserSession, screenshot, shopUrl } from './harness';
+import { until } from './settle';
 
 const session = browserSession();
 
@@ -89,7 +90,7 @@ async function attachApprovalReceipt(page: Page) {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'إرفاق صورة إيصال التحويل (مطلوب)' }).click();
   await (await chooser).setFiles({ name: 'instapay-receipt.png', mimeType: 'image/png', buffer: RECEIPT_PNG });
-  await page.getByRole('button', { name: 'تم إرفاق الإيصال (instapay-receipt.png)' }).waitFor();
+  await page.getByRole('button', { name: 'تم إرفاق الإيصال (\u2066instapay-receipt.png\u2069)' }).waitFor();
 }
 
 it('a guest follows the order, approves the weighed invoice by InstaPay with a receipt, and sees it move on', async () => {
@@ -121,8 +122,8 @@ it('a guest follows the order, approves the weighed invoice by InstaPay with a r
   const pill = page.getByLabel(/^الوقت المتبقي \d{2,}:\d{2}$/);
   await pill.waitFor();
   const first = await pill.getAttribute('aria-label');
-  await page.waitForTimeout(1500);
-  expect(await pill.getAttribute('aria-label')).not.toBe(first);
+  // The next tick, whenever a busy machine delivers it.
+  await until(async () => (await pill.getAttribute('aria-label')) !== first);
   // a guest has no wallet to offer
   await expect(page.getByText(/^استخدام رصيد المحفظة/).count()).resolves.toBe(0);
 
@@ -173,7 +174,7 @@ it('a tampered signature shows the shop’s refusal and a way back; rejecting th
     void dialog.dismiss();
   });
   await page.getByRole('button', { name: 'رفض الفاتورة وإلغاء الطلب' }).click();
-  await page.waitForTimeout(300);
+  await until(() => questions.length > 0);
   expect(questions).toEqual([
     'confirm: إلغاء الطلب\n\nهل أنت متأكد من رفض الفاتورة وإلغاء الطلب؟ سيتم فك حجز المخزون فوراً.',
   ]);
@@ -194,7 +195,8 @@ it('a tampered signature shows the shop’s refusal and a way back; rejecting th
 it('after the time is up the invoice still shows at 00:00: approve is off, reject still cancels the order', async () => {
   const { order_id: orderId } = await apiOrder();
   const approval = await weighAndAskApproval(orderId, 1);
-  await new Promise((resolve) => setTimeout(resolve, 2100));
+  // Past the link's expiry (whole seconds) by a full second.
+  await until(() => Date.now() >= (approval.exp + 1) * 1000);
 
   let page: Page;
   ({ page } = await session.openApp('/'));

@@ -4,6 +4,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { browserSession, imagesLoaded, piastresOf, screenshot, STORE_KEY } from './harness';
+import { atRest } from './settle';
 
 const session = browserSession();
 
@@ -105,7 +106,7 @@ it('a sold-out product shows its choices and a grey button that adds nothing', a
   await imagesLoaded(page);
   await screenshot(page, 'product-out-of-stock');
   await addButton(page).click({ force: true });
-  await page.waitForTimeout(300);
+  await atRest(page);
   expect(new URL(page.url()).pathname).toBe('/product/952');
   const cart = await page.evaluate((key) => JSON.parse(localStorage.getItem(key) ?? '{}').state?.cart, STORE_KEY);
   expect(cart).toEqual([]);

@@ -1,5 +1,6 @@
 // The shell in the browser: tab bar, badges, approval links, unknown paths.
 import { appUrl, browserSession, cartLine, screenshot } from './harness';
+import { atRest } from './settle';
 
 const session = browserSession();
 
@@ -53,7 +54,8 @@ describe('links', () => {
   it('leaves a link without sig where it was', async () => {
     const app = await session.openApp('/?oid=42&v=3&exp=1767000000');
     await app.page.getByRole('tab', { name: 'الرئيسية', exact: true }).waitFor();
-    await app.page.waitForTimeout(500);
+    // The app has taken the link in and drawn what follows from it.
+    await atRest(app.page);
     expect(new URL(app.page.url()).pathname).toBe('/');
   });
 
@@ -106,7 +108,7 @@ describe('first run', () => {
     await page.getByRole('button', { name: 'تخطي' }).click();
     await page.waitForURL(appUrl('/'));
     await page.getByTestId('home-corners').first().waitFor();
-    await page.waitForTimeout(300);
+    await atRest(page);
     expect(await page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'الرئيسية', exact: true }) }).count()).toBe(1);
     expect(await page.getByTestId('home-corners').count()).toBe(1);
   });

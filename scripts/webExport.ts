@@ -5,6 +5,8 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { writeServiceWorker } from './serviceWorker';
+
 export const REPO_ROOT = resolve(__dirname, '..');
 
 export type WebExportOptions = {
@@ -49,8 +51,15 @@ export function buildWebExport({ origin, outputDir, quiet = false }: WebExportOp
     });
     child.on('exit', (code) => {
       cleanUp();
-      if (code === 0) done();
-      else fail(new Error(`web export failed (exit ${code})${quiet ? `\n${output.slice(-4000)}` : ''}`));
+      if (code === 0) {
+        try {
+          writeServiceWorker(outputDir);
+        } catch (error) {
+          fail(error);
+          return;
+        }
+        done();
+      } else fail(new Error(`web export failed (exit ${code})${quiet ? `\n${output.slice(-4000)}` : ''}`));
     });
   });
 }

@@ -114,7 +114,8 @@ export async function attachReceipt(page: Page, file = { name: 'instapay-receipt
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: /^رفع صورة إيصال التحويل/ }).click();
   await (await chooser).setFiles(file);
-  await page.getByText(`✓ تم رفع الإيصال (${file.name}) — اضغط للتغيير`).waitFor();
+  // The file name is isolated left to right inside the Arabic line.
+  await page.getByText(`✓ تم رفع الإيصال (\u2066${file.name}\u2069) — اضغط للتغيير`).waitFor();
 }
 
 /** Taps confirm and waits for the order route; returns what the route carries. */

@@ -3,21 +3,22 @@
 import type { Page } from 'playwright-core';
 
 import { adminToken, shopUrl } from '../harness';
+import { until } from '../settle';
 
 export const TOKEN_KEY = 'melvo_mobile_jwt_v1';
 
 type OutboxMessage = { id: number; to: string; code: string };
 
-/** The newest code sent to `email`, waiting briefly for it to arrive. */
+/** The newest code sent to `email`, once it has arrived (the test's timeout bounds the wait). */
 export async function outboxCode(email: string, after = 0): Promise<string> {
-  for (let tries = 0; tries < 50; tries += 1) {
+  let code: string | undefined;
+  await until(async () => {
     const res = await fetch(`${shopUrl}/admin/api/outbox`, { headers: { 'x-admin-token': adminToken() } });
     const { messages } = (await res.json()) as { messages: OutboxMessage[] };
-    const hit = messages.find((m) => m.to === email && m.id > after);
-    if (hit) return hit.code;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`no code in the outbox for ${email}`);
+    code = messages.find((m) => m.to === email && m.id > after)?.code;
+    return code !== undefined;
+  }, 100);
+  return code!;
 }
 
 /** The highest outbox id now, so a later read takes only a newer code. */

@@ -46,7 +46,7 @@ CREATE TABLE IF NOT EXISTS favorites (
   PRIMARY KEY (customer_id, product_id)
 );
 -- One code per address and client: another client's request never replaces the owner's code
--- or starts the owner's wait.
+-- or starts the owner's wait. attempts counts the wrong tries of that client at that address.
 DROP TABLE IF EXISTS otp_codes;
 CREATE TABLE IF NOT EXISTS sign_in_codes (
   email TEXT NOT NULL,
@@ -73,7 +73,8 @@ CREATE TABLE IF NOT EXISTS orders (
   approval_exp INTEGER NOT NULL DEFAULT 0,
   data TEXT NOT NULL,
   created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
+  updated_at INTEGER NOT NULL,
+  claimed_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS orders_customer ON orders (customer_id, id);
 CREATE TABLE IF NOT EXISTS receipts (
@@ -125,6 +126,7 @@ export function openDatabase(path: string, options: OpenOptions = {}): DB {
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 3000');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   // A checkout that was running when the process stopped never finished:
   // forget its claim so the customer's retry can go through.
   db.prepare("DELETE FROM idempotency WHERE state = 'pending'").run();
@@ -137,6 +139,12 @@ export function openDatabase(path: string, options: OpenOptions = {}): DB {
   db.prepare('DELETE FROM revoked_tokens WHERE expires_at < ?').run(now);
   seedIfEmpty(db, options.demoCustomer ?? true);
   return db;
+}
+
+// Files written before a column existed get it here; CREATE TABLE IF NOT EXISTS leaves them as they were.
+function addMissingColumns(db: DB) {
+  const columns = (db.prepare('PRAGMA table_info(orders)').all() as { name: string }[]).map((c) => c.name);
+  if (!columns.includes('claimed_at')) db.exec('ALTER TABLE orders ADD COLUMN claimed_at INTEGER');
 }
 
 function seedIfEmpty(db: DB, demoCustomer: boolean) {

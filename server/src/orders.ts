@@ -68,6 +68,8 @@ export type OrderRow = {
   data: string;
   created_at: number;
   updated_at: number;
+  /** Set once a guest order joined a customer's account; its key no longer opens it. */
+  claimed_at: number | null;
 };
 
 export const STATUSES: Record<string, { label: string; step: number }> = {

@@ -10,7 +10,7 @@ const PER_KIND = 100;
 
 const SLOW_POST = 'POST /wp-json/melvo/v2/cart/quote HTTP/1.1\r\nHost: shop\r\nContent-Type: application/json\r\n';
 
-type Held = { socket: Socket; closed: Promise<{ afterMs: number; answer: string } | 'still open'> };
+type Held = { socket: Socket; connected: Promise<void>; closed: Promise<{ afterMs: number; answer: string } | 'still open'> };
 
 /** Opens a connection from `from`, sends `first`, then `trickle` every 100 ms, and waits for the server to close it. */
 function hold(shop: TestShop, first: string, trickle = '', from = '127.0.0.1'): Held {
@@ -18,10 +18,13 @@ function hold(shop: TestShop, first: string, trickle = '', from = '127.0.0.1'): 
   const start = Date.now();
   let answer = '';
   let timer: NodeJS.Timeout | undefined;
-  socket.on('connect', () => {
-    if (first) socket.write(first);
-    if (trickle) timer = setInterval(() => socket.write(trickle), 100);
-  });
+  const connected = new Promise<void>((resolve) =>
+    socket.on('connect', () => {
+      if (first) socket.write(first);
+      if (trickle) timer = setInterval(() => socket.write(trickle), 100);
+      resolve();
+    }),
+  );
   socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
   socket.on('error', () => undefined);
   const closed = new Promise<{ afterMs: number; answer: string } | 'still open'>((resolve) => {
@@ -32,7 +35,16 @@ function hold(shop: TestShop, first: string, trickle = '', from = '127.0.0.1'): 
       resolve({ afterMs: Date.now() - start, answer });
     });
   });
-  return { socket, closed };
+  return { socket, connected, closed };
+}
+
+/**
+ * Every held connection is open and the shop (in this process) has taken it in:
+ * its accept runs in the same turn of the event loop that reports the connect.
+ */
+async function allAccepted(held: Held[]) {
+  await Promise.all(held.map((h) => h.connected));
+  await new Promise((resolve) => setImmediate(resolve));
 }
 
 describe('slow and unfinished connections', () => {
@@ -75,7 +87,7 @@ describe('the connection limit', () => {
     });
     try {
       const held = Array.from({ length: 20 }, () => hold(shop, ''));
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await allAccepted(held);
       const extra = await hold(shop, '').closed;
       expect(extra).not.toBe('still open');
       if (extra !== 'still open') {
@@ -97,7 +109,7 @@ describe('the limit per client', () => {
     const shop = await startTestShop({ limits: { ...LIMITS, requestTimeoutMs: 3000, headersTimeoutMs: 3000, connectionsPerClient: 8 } });
     try {
       const held = Array.from({ length: 8 }, () => hold(shop, SLOW_POST, 'X-Slow: 1\r\n', '127.0.0.3'));
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await allAccepted(held);
       const extra = await hold(shop, SLOW_POST, '', '127.0.0.3').closed;
       expect(extra).not.toBe('still open');
       if (extra !== 'still open') expect(extra.afterMs).toBeLessThan(1000);

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -44,14 +45,55 @@ describe('guest order access', () => {
     expect(none.status).toBe(401);
   });
 
-  it('lets a signed-in customer claim a guest order with its key', async () => {
-    const order = await placeOrder(shop);
-    const { access_token: token } = await signIn(shop, 'claimer@example.com');
-    const bad = await shop.call('POST', `/orders/${order.order_id}/claim`, { token, body: { order_key: 'nope', claim_token: '' } });
-    expect(bad.status).toBe(404);
-    const ok = await shop.call('POST', `/orders/${order.order_id}/claim`, { token, body: { order_key: order.order_key, claim_token: '' } });
-    expect(ok.status).toBe(200);
-    expect((await shop.call('GET', `/orders/${order.order_id}`, { token })).status).toBe(200);
+  describe('claiming into an account', () => {
+    const claim = (id: number, key: string, token?: string) =>
+      shop.call('POST', `/orders/${id}/claim`, { token, body: { order_key: key, claim_token: '' } });
+    const byKey = (id: number, key: string) => shop.call('GET', `/orders/${id}`, { headers: { 'x-melvo-order-key': key } });
+    const listed = async (token: string) =>
+      (await shop.call('GET', '/orders?page=1', { token })).body.orders.map((o: { order_id: number }) => o.order_id);
+
+    it('the right key moves the order into the list, and the key stops opening it', async () => {
+      const order = await placeOrder(shop);
+      const { access_token: token } = await signIn(shop, 'claimer@example.com');
+      const bad = await claim(order.order_id, 'nope', token);
+      expect(bad.status).toBe(404);
+      expect(await listed(token)).not.toContain(order.order_id);
+      const ok = await claim(order.order_id, order.order_key, token);
+      expect(ok.status).toBe(200);
+      expect((await shop.call('GET', `/orders/${order.order_id}`, { token })).status).toBe(200);
+      expect(await listed(token)).toContain(order.order_id);
+      const stale = await byKey(order.order_id, order.order_key);
+      expect(stale.status).toBe(404);
+      // The owner may ask again (a retry after a lost answer).
+      expect((await claim(order.order_id, order.order_key, token)).status).toBe(200);
+    });
+
+    it.each([
+      ['no session', async (id: number, key: string) => claim(id, key), 401],
+      ['an empty key', async (id: number, _key: string, token: string) => claim(id, '', token), 404],
+      ['another order’s id', async (_id: number, key: string, token: string) => claim(999999, key, token), 404],
+      ['a body without a key', async (id: number, _key: string, token: string) => shop.call('POST', `/orders/${id}/claim`, { token, body: {} }), 400],
+    ])('refuses %s and leaves the order with its key', async (label, attempt, status) => {
+      const order = await placeOrder(shop);
+      const { access_token: token } = await signIn(shop, `refused-${label.replace(/\W+/g, '-')}@example.com`);
+      expect((await attempt(order.order_id, order.order_key, token)).status).toBe(status);
+      expect((await byKey(order.order_id, order.order_key)).status).toBe(200);
+      expect(await listed(token)).not.toContain(order.order_id);
+    });
+
+    it('a second account cannot take an order already claimed or placed by someone else', async () => {
+      const { access_token: first } = await signIn(shop, 'first-claim@example.com');
+      const { access_token: second } = await signIn(shop, 'second-claim@example.com');
+      const guest = await placeOrder(shop);
+      expect((await claim(guest.order_id, guest.order_key, first)).status).toBe(200);
+      expect((await claim(guest.order_id, guest.order_key, second)).status).toBe(404);
+      const placed = await placeOrder(shop, {}, first);
+      expect((await claim(placed.order_id, placed.order_key, second)).status).toBe(409);
+      expect(await listed(second)).toEqual([]);
+      // An order placed signed in keeps answering its key: only a claim retires it.
+      expect((await claim(placed.order_id, placed.order_key, first)).status).toBe(200);
+      expect((await byKey(placed.order_id, placed.order_key)).status).toBe(200);
+    });
   });
 });
 
@@ -132,6 +174,27 @@ describe('persistence', () => {
       expect(approval.status).toBe(200);
     } finally {
       await first.server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('a file written before orders could be claimed opens with its guest keys working, and claims', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'melvo-old-file-'));
+    const shopFile = await startTestShop({ dataDir });
+    try {
+      const order = await placeOrder(shopFile);
+      await shopFile.server.close();
+      const old = new Database(join(dataDir, 'shop.sqlite'));
+      old.exec('ALTER TABLE orders DROP COLUMN claimed_at');
+      old.close();
+      await shopFile.restart();
+      const read = await shopFile.call('GET', `/orders/${order.order_id}`, { headers: { 'x-melvo-order-key': order.order_key } });
+      expect(read.status).toBe(200);
+      const { access_token: token } = await signIn(shopFile, 'old-file@example.com');
+      const claim = await shopFile.call('POST', `/orders/${order.order_id}/claim`, { token, body: { order_key: order.order_key, claim_token: '' } });
+      expect(claim.status).toBe(200);
+    } finally {
+      await shopFile.server.close();
       rmSync(dataDir, { recursive: true, force: true });
     }
   });

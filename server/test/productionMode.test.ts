@@ -32,10 +32,11 @@ function runShop(env: Record<string, string>): Promise<Run> {
       });
       const outbox = await fetch(`${new URL(apiBase).origin}/admin/api/outbox`, { headers: { 'x-admin-token': ADMIN_TOKEN } });
       run.outboxCode = ((await outbox.json()) as { messages: { code: string }[] }).messages[0]?.code ?? '';
-      // Lets the console catch up before the stop.
-      setTimeout(() => child.kill('SIGTERM'), 200);
+      // The shop wrote its console line before it answered (a pipe is written synchronously);
+      // 'close' below comes once everything it printed has been read.
+      child.kill('SIGTERM');
     });
-    child.on('exit', (code) => {
+    child.on('close', (code) => {
       run.code = code;
       rmSync(dataDir, { recursive: true, force: true });
       resolve(run);

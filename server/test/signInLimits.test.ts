@@ -10,7 +10,11 @@ const ask = (shop: TestShop, from: string, email: string, v2 = false) =>
 const check = (shop: TestShop, from: string, email: string, code: string) =>
   callFrom(shop, from, 'POST', '/auth/otp/verify', { body: { email, code } });
 const codeOf = (shop: TestShop, email: string) => shop.server.outbox.find((m) => m.to === email)?.code ?? '';
-const wrongFor = (code: string) => (code === '000000' ? '111111' : '000000');
+// A code is accepted from any client, so a wrong one must differ from every code sent to the address.
+const wrongAt = (shop: TestShop, email: string) => {
+  const sent = new Set(shop.server.outbox.filter((m) => m.to === email).map((m) => m.code));
+  return ['000000', '111111', '222222', '333333'].find((code) => !sent.has(code)) ?? '444444';
+};
 
 async function repeat(times: number, send: (i: number) => Promise<Reply>) {
   let last: Reply | null = null;
@@ -30,7 +34,7 @@ describe('sign-in limits per client', () => {
       "a code of its own for the owner's address, five wrong tries and one more",
       async (s) => {
         await ask(s, STRANGER, VICTIM);
-        return repeat(6, () => check(s, STRANGER, VICTIM, wrongFor(codeOf(s, VICTIM))));
+        return repeat(6, () => check(s, STRANGER, VICTIM, wrongAt(s, VICTIM)));
       },
       'otp_locked',
     ],
@@ -79,6 +83,65 @@ describe('sign-in limits per client', () => {
   });
 });
 
+describe('a code typed from another client than the one that asked', () => {
+  // On mobile data the owner's public address changes between asking and typing.
+  const MOVED = '127.0.0.4';
+  const stranger = (i: number) => `127.0.2.${i + 1}`;
+
+  it('signs the owner in, once, and uses up every other code of the address', async () => {
+    await ask(shop, OWNER, VICTIM);
+    const ownersCode = codeOf(shop, VICTIM);
+    shop.clock.advance(1);
+    await ask(shop, STRANGER, VICTIM);
+    const strangersCode = codeOf(shop, VICTIM);
+
+    const signedIn = await check(shop, MOVED, VICTIM, ownersCode);
+    expect(signedIn.status).toBe(200);
+    expect(signedIn.body.access_token).toEqual(expect.any(String));
+    for (const [from, code] of [
+      [MOVED, ownersCode],
+      [STRANGER, strangersCode],
+      [OWNER, strangersCode],
+    ]) {
+      expect((await check(shop, from, VICTIM, code)).body.code).toBe('otp_expired');
+    }
+  });
+
+  it('locks a client that only guesses, and the lock outlasts its other requests, while the owner still signs in', async () => {
+    await ask(shop, OWNER, VICTIM);
+    const ownersCode = codeOf(shop, VICTIM);
+    const last = await repeat(6, () => check(shop, STRANGER, VICTIM, wrongAt(shop, VICTIM)));
+    expect(last.body).toMatchObject({ code: 'otp_locked', message: expect.stringMatching(ARABIC) });
+
+    shop.clock.advance(61);
+    await ask(shop, STRANGER, 'someone@example.com');
+    expect((await check(shop, STRANGER, VICTIM, ownersCode)).body.code).toBe('otp_locked');
+    expect((await check(shop, MOVED, VICTIM, ownersCode)).status).toBe(200);
+  });
+
+  // The owner asks first, then three strangers, a second apart: a guess is compared with the two
+  // newest codes and the guesser's own, never with every code the strangers had sent.
+  const CODES: [string, number, string, number][] = [
+    ['the newest code, from a client that asked for none', 3, MOVED, 200],
+    ['the second newest, from a client that asked for none', 2, MOVED, 200],
+    ['the third newest, from a client that asked for none', 1, MOVED, 400],
+    ["the owner's (oldest) code, from a client that asked for none", 0, MOVED, 400],
+    ["the owner's (oldest) code, from the owner's client", 0, OWNER, 200],
+  ];
+
+  it.each(CODES)('%s', async (_name, index, from, status) => {
+    const sent: string[] = [];
+    for (const client of [OWNER, stranger(0), stranger(1), stranger(2)]) {
+      shop.clock.advance(1);
+      await ask(shop, client, VICTIM);
+      sent.push(codeOf(shop, VICTIM));
+    }
+    const res = await check(shop, from, VICTIM, sent[index]);
+    expect(res.status).toBe(status);
+    if (status !== 200) expect(res.body.code).toBe('invalid_code');
+  });
+});
+
 describe('one address asked for and guessed at from many clients', () => {
   const attacker = (i: number) => `127.0.1.${i + 1}`;
 
@@ -93,8 +156,8 @@ describe('one address asked for and guessed at from many clients', () => {
     shop.clock.advance(61);
     expect((await ask(shop, STRANGER, VICTIM)).status).toBe(200);
     expect((await ask(shop, OWNER, VICTIM)).status).toBe(200);
-    // A code counts only for the client that asked for it.
-    expect((await check(shop, STRANGER, VICTIM, codeOf(shop, VICTIM))).body.code).toBe('invalid_code');
+    // The owner's code works from whatever address the owner's phone has by then.
+    expect((await check(shop, '127.0.0.4', VICTIM, codeOf(shop, VICTIM))).status).toBe(200);
   });
 
   it("gives the owner a code every hour of a day in which twelve clients ask at every wait's end", async () => {
@@ -118,7 +181,7 @@ describe('one address asked for and guessed at from many clients', () => {
       for (let c = 0; c < 15; c++) {
         if ((await ask(shop, attacker(c), VICTIM)).status !== 200) continue;
         for (let n = 0; n < 5; n++) {
-          const res = await check(shop, attacker(c), VICTIM, wrongFor(codeOf(shop, VICTIM)));
+          const res = await check(shop, attacker(c), VICTIM, wrongAt(shop, VICTIM));
           if (res.body.code !== 'invalid_code') break;
           wrong++;
         }

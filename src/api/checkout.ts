@@ -176,6 +176,7 @@ export function createSubmitCheckout({ kv, crypto, builtInBaseUrl = BUILT_IN_API
       headers: { 'Idempotency-Key': key, 'X-Request-ID': key },
       body: sent as CheckoutBody,
       contractV2,
+      timeout: 'upload',
     });
   };
 

@@ -2,6 +2,8 @@ import {
   ApiError,
   configureApiBaseUrl,
   configureApiRequestTimeout,
+  REQUEST_TIMEOUT_MS,
+  requestTimeoutMs,
   getApiCustomerScope,
   getApiGeneration,
   request,
@@ -67,6 +69,28 @@ describe('request failures', () => {
     const error = await request('/x').catch((e: unknown) => e);
     expect(error).not.toBeInstanceOf(ApiError);
     expect((error as Error).name).toBe('AbortError');
+  });
+});
+
+describe('time limits by kind of call', () => {
+  afterEach(() => configureApiRequestTimeout(null));
+
+  it.each([
+    [{}, REQUEST_TIMEOUT_MS.read],
+    [{ method: 'GET' as const }, REQUEST_TIMEOUT_MS.read],
+    [{ method: 'POST' as const }, REQUEST_TIMEOUT_MS.write],
+    [{ method: 'PUT' as const }, REQUEST_TIMEOUT_MS.write],
+    [{ method: 'POST' as const, timeout: 'read' as const }, REQUEST_TIMEOUT_MS.read],
+    [{ method: 'POST' as const, timeout: 'upload' as const }, REQUEST_TIMEOUT_MS.upload],
+  ])('%o waits %i ms', (options, expected) => {
+    expect(requestTimeoutMs(options)).toBe(expected);
+  });
+
+  it('one override for every kind, and back', () => {
+    configureApiRequestTimeout(50);
+    expect(requestTimeoutMs({ timeout: 'upload' })).toBe(50);
+    configureApiRequestTimeout(null);
+    expect(requestTimeoutMs({ timeout: 'upload' })).toBe(REQUEST_TIMEOUT_MS.upload);
   });
 });
 

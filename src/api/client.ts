@@ -26,7 +26,11 @@ export type RequestOptions = {
   body?: JsonObject;
   /** Quote and checkout live on the second contract (".../v2"). */
   contractV2?: boolean;
+  /** How long the call may take; by default "read" for a GET and "write" otherwise. */
+  timeout?: RequestTimeoutKind;
 };
+
+export type RequestTimeoutKind = 'read' | 'write' | 'upload';
 
 export const MSG_SESSION_CHANGED_IN_FLIGHT = 'تم تغيير الحساب أثناء الاتصال.';
 export const MSG_SIGN_IN_REQUIRED = 'يرجى تسجيل الدخول للمتابعة.';
@@ -40,16 +44,25 @@ type ClientState = {
   customerScope: number | null;
   checkoutInProgress: boolean;
   baseUrlOverride: string | null;
-  timeoutMs: number;
+  timeoutOverrideMs: number | null;
 };
 
 /**
  * The phone's HTTP stack has no time limit of its own: a connection that goes
- * silent would hold a checkout (and its in-progress guard) forever. A minute is
- * long enough for a receipt upload on a slow line; a cut-off checkout is safe to
- * send again because its idempotency key is kept.
+ * silent would hold a screen (or a checkout and its in-progress guard) forever.
+ * - read: a feed or a list is a few tens of kilobytes, seconds even on a weak
+ *   line; past this the customer is better served by the failure card (or the
+ *   saved copy) and the cache's one retry than by a spinner.
+ * - write: sign-in, favourites, profile; small bodies, but the answer matters.
+ * - upload: checkout and the approval decision carry a receipt picture. A
+ *   cut-off checkout is safe to send again because its idempotency key is kept,
+ *   and a decision is refused by the shop if it was already taken.
  */
-export const REQUEST_TIMEOUT_MS = 60_000;
+export const REQUEST_TIMEOUT_MS: Readonly<Record<RequestTimeoutKind, number>> = {
+  read: 12_000,
+  write: 20_000,
+  upload: 60_000,
+};
 
 const state: ClientState = {
   token: null,
@@ -57,7 +70,7 @@ const state: ClientState = {
   customerScope: null,
   checkoutInProgress: false,
   baseUrlOverride: null,
-  timeoutMs: REQUEST_TIMEOUT_MS,
+  timeoutOverrideMs: null,
 };
 
 export const getApiAuthToken = (): string | null => state.token;
@@ -94,14 +107,21 @@ export function configureApiBaseUrl(url: string | null): void {
   state.baseUrlOverride = url;
 }
 
-/** Shortens the time limit; for tests. */
-export function configureApiRequestTimeout(ms: number): void {
-  state.timeoutMs = ms;
+/** One time limit for every call; for tests. */
+export function configureApiRequestTimeout(ms: number | null): void {
+  state.timeoutOverrideMs = ms;
+}
+
+/** The time limit of one call. */
+export function requestTimeoutMs(options: Pick<RequestOptions, 'method' | 'timeout'>): number {
+  if (state.timeoutOverrideMs !== null) return state.timeoutOverrideMs;
+  const kind = options.timeout ?? ((options.method ?? 'GET') === 'GET' ? 'read' : 'write');
+  return REQUEST_TIMEOUT_MS[kind];
 }
 
 /** Back to the start state; for tests. */
 export function resetApiClientState(): void {
-  state.timeoutMs = REQUEST_TIMEOUT_MS;
+  state.timeoutOverrideMs = null;
   state.token = null;
   state.generation = 0;
   state.customerScope = null;
@@ -155,7 +175,7 @@ export async function request<T = Record<string, unknown>>(path: string, options
   if (token !== null) setHeader('Authorization', `Bearer ${token}`);
 
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), state.timeoutMs);
+  const timer = setTimeout(() => controller.abort(), requestTimeoutMs(options));
   let response: Response;
   let text: string;
   try {

@@ -124,6 +124,7 @@ export const melvoApi = {
         receipt_base64: body.receipt_base64,
         receipt_filename: body.receipt_filename,
       },
+      timeout: 'upload',
     }),
 
   requestOtp: (email: string) =>

@@ -47,6 +47,8 @@ export async function quoteCart(body: QuoteRequestBody): Promise<CartQuote> {
     method: 'POST',
     body,
     contractV2: true,
+    // A price read, though it is sent as a POST.
+    timeout: 'read',
   });
   if (!Array.isArray(body.items) || body.items.length === 0) return answer as CartQuote;
   if (!isValidCartQuote(answer)) {

@@ -7,6 +7,7 @@ import { ToastHost } from '@/components/ToastHost';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { validateDelivery: jest.fn() } }));
@@ -231,5 +232,12 @@ describe('AddressModal', () => {
     await open();
     await fireEvent(screen.getByTestId('address-sheet-modal'), 'requestClose');
     expect(state().showAddressModal).toBe(false);
+  });
+});
+
+describe('AddressModal and the keyboard', () => {
+  it('rises with the keyboard, so the new-address field at its foot stays above it', async () => {
+    await open([]);
+    expect(keyboardHandlingAround(screen.getByLabelText('عنوان جديد')).liftedBySheet).toBe(true);
   });
 });

@@ -8,7 +8,9 @@ import { Icon } from '@/components/Icon';
 import { ToastHost } from '@/components/ToastHost';
 import { a11y } from '@/components/a11y';
 import { useSheetToastLayer } from '@/components/toastLayers';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii, Shadows } from '@/lib/theme';
+import { KeyboardAwareSheet } from '@/platform/keyboard';
 
 type Props = {
   visible: boolean;
@@ -33,11 +35,14 @@ export function BottomSheet({ visible, onClose, label, backdropLabel, testID, ch
       testID={testID}
       {...a11y('dialog', label)}
     >
-      <View style={styles.root}>
+      <KeyboardAwareSheet style={styles.root}>
         <Pressable style={styles.backdrop} onPress={onClose} {...a11y('button', backdropLabel)} />
-        {children}
+        {/* The column spans the screen's height, so a sheet's height share reads as before; touches beside the sheet reach the backdrop. */}
+        <View style={styles.column}>
+          {children}
+        </View>
         <ToastHost layer={toastLayer} />
-      </View>
+      </KeyboardAwareSheet>
     </Modal>
   );
 }
@@ -66,6 +71,8 @@ export const sheetSurface = {
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  // A readable width on a tablet, centred over the backdrop; shorter while the keyboard lifts the sheet.
+  column: { ...centredColumn(READABLE_WIDTH), flex: 1, justifyContent: 'flex-end', pointerEvents: 'box-none' },
   handle: { alignSelf: 'center', width: 44, height: 5, borderRadius: Radii.full, backgroundColor: Colors.border },
   close: {
     width: 44,

@@ -30,6 +30,8 @@ export function Picture({ uri, style, label, fade = true, priority = false, test
       contentFit="cover"
       transition={fade ? FADE_MS : undefined}
       priority={priority ? 'high' : 'normal'}
+      // On disk too: banners and tiles show on a return visit without the network.
+      cachePolicy="memory-disk"
       accessibilityIgnoresInvertColors
       {...(label ? a11yPicture(label) : A11Y_DECORATIVE)}
     />

@@ -3,6 +3,8 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
+import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 import { PoultryDetailModal } from './PoultryDetailModal';
@@ -197,5 +199,15 @@ describe('PoultryDetailModal', () => {
     await show(readPoultryCard({ ...PIGEON, weights: [] }));
     expect(screen.queryByRole('button', { name: /^أضف للسلة/ })).not.toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'إغلاق' })).not.toBeOnTheScreen();
+  });
+});
+
+describe('PoultryDetailModal and the keyboard', () => {
+  it('rises with the keyboard, and its scroll lifts the notes field above it', async () => {
+    await show(WHITE);
+    expect(keyboardHandlingAround(screen.getByPlaceholderText('مثال: بدون جلد، تقطيع صغير...'))).toEqual({
+      scrollClearance: FOCUSED_FIELD_CLEARANCE,
+      liftedBySheet: true,
+    });
   });
 });

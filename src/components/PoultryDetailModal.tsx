@@ -58,7 +58,8 @@ export function PoultryDetailModal({ card, onClose }: PoultryDetailModalProps) {
 export default PoultryDetailModal;
 
 const styles = StyleSheet.create({
-  sheet: { ...sheetSurface, overflow: 'hidden' },
+  // Shrinks, rather than leave the screen at the top, while the keyboard lifts it.
+  sheet: { ...sheetSurface, overflow: 'hidden', flexShrink: 1 },
   toolbar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4 },
   // Drawn over the toolbar's middle; the close button keeps the toolbar's end.
   handle: { position: 'absolute', top: 8, start: '50%', marginStart: -22 },

@@ -188,7 +188,8 @@ const styles = StyleSheet.create({
   media: {
     width: '100%',
     aspectRatio: 4 / 3,
-    backgroundColor: Colors.canvas,
+    // The placeholder while the picture loads (or when it cannot on a dead line).
+    backgroundColor: Colors.plum50,
   },
   cornerBadge: {
     position: 'absolute',

@@ -1,8 +1,8 @@
-// A long list of product cards, two to a row, that scrolls smoothly on a
-// mid-range phone: every card has the same height, so rows are placed by
-// arithmetic (getItemLayout) instead of being measured; only a few screens of
-// rows stay mounted, rendered a couple of rows at a time; cards are memoised
-// and re-render only for their own product.
+// A long list of product cards, two to a row on a phone and more on a tablet,
+// that scrolls smoothly on a mid-range phone: every card has the same height,
+// so rows are placed by arithmetic (getItemLayout) instead of being measured;
+// only a few screens of rows stay mounted, rendered a couple of rows at a
+// time; cards are memoised and re-render only for their own product.
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -16,13 +16,13 @@ import {
 
 import type { Product } from '@/api/types';
 import { ProductCard, productCardHeight } from '@/components/ProductCard';
-import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 
 const ROW_GAP = 10;
 
 const keyExtractor = (product: Product) => String(product.id);
 
-// Counted in rows of two. One row per batch, at most every 50 ms: batches
+// Counted in rows. One row per batch, at most every 50 ms: batches
 // stay short and leave room for frames between them, and 20 rows a second
 // still outruns a fast fling.
 const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
@@ -39,6 +39,7 @@ export type ProductGridListProps = {
 export function ProductGridList({ products, header, empty, bottomPadding = 0, ...listProps }: ProductGridListProps) {
   const { width, fontScale } = useWindowDimensions();
   const cardWidth = gridCardWidth(width);
+  const columns = gridColumns(width);
   const cardHeight = productCardHeight(cardWidth, fontScale);
   const rowLength = cardHeight + ROW_GAP;
   const [headerLength, setHeaderLength] = useState(0);
@@ -64,7 +65,9 @@ export function ProductGridList({ products, header, empty, bottomPadding = 0, ..
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      numColumns={2}
+      // A list cannot change its column count in place: a new count is a new list.
+      key={columns}
+      numColumns={columns}
       columnWrapperStyle={[styles.row, { height: rowLength }]}
       contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
       ListHeaderComponent={headerElement}

@@ -105,7 +105,10 @@ describe('Egyptian phones', () => {
     ['0101234567', false, '0101234567'],
     ['201012345678', false, '201012345678'],
     ['+20 101 234 5678', false, '201012345678'],
-    ['٠١٠١٢٣٤٥٦٧٨', false, ''],
+    // As an Arabic keyboard types it.
+    ['٠١٠١٢٣٤٥٦٧٨', true, '01012345678'],
+    ['۰۱۱ ۱۲۳۴ ۵۶۷۸', true, '01112345678'],
+    ['٠١٣١٢٣٤٥٦٧٨', false, '01312345678'],
     ['', false, ''],
   ])('%p valid=%p digits=%p', (typed, valid, digits) => {
     expect(isValidEgyptPhone(typed)).toBe(valid);

@@ -1,5 +1,6 @@
 // How the shop writes money, phones, links, badges and labels. Pure: no state,
 // nothing outside this module except the build's settings.
+import { latinDigits } from '@/lib/digits';
 import { settings } from '@/lib/settings';
 
 export const DEFAULT_FREE_DELIVERY_MIN_PIASTRES: number = settings.freeDeliveryMinPiastres;
@@ -122,8 +123,8 @@ export const fmtCount = (value: unknown): string =>
 
 // ---- phones and links ----
 
-/** Latin digits only; Arabic-Indic digits are dropped, not converted. */
-export const normalizeEgyptPhone = (phone?: string | null): string => (phone ?? '').replace(/[^0-9]/g, '');
+/** Latin digits only; Arabic-Indic and Persian digits are read as their Latin digits. */
+export const normalizeEgyptPhone = (phone?: string | null): string => latinDigits(phone ?? '').replace(/[^0-9]/g, '');
 
 export const isValidEgyptPhone = (phone?: string | null): boolean =>
   /^01[0125][0-9]{8}$/.test(normalizeEgyptPhone(phone));

@@ -1,4 +1,5 @@
-// The six Cairo faces, registered under the names the theme uses. Each weight
+// The six Cairo faces, loaded at run time under the names the theme uses, where
+// the package does not carry them (Android does: fonts.android.ts). Each weight
 // is imported on its own so the unused ones stay out of the bundle.
 import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { Cairo_500Medium } from '@expo-google-fonts/cairo/500Medium';

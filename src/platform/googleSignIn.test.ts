@@ -1,60 +1,48 @@
-import { googleSignIn } from '@/platform/googleSignIn';
 import { googleSignIn as webGoogleSignIn } from '@/platform/googleSignIn.web';
-
-const mockLibrary = {
-  configure: jest.fn(),
-  hasPlayServices: jest.fn(async () => true),
-  signOut: jest.fn(async () => null),
-  signIn: jest.fn(),
-};
-jest.mock('@react-native-google-signin/google-signin', () => ({
-  get GoogleSignin() {
-    return mockLibrary;
-  },
-  statusCodes: { SIGN_IN_CANCELLED: '12501', IN_PROGRESS: 'ASYNC_OP_IN_PROGRESS', PLAY_SERVICES_NOT_AVAILABLE: 'PLAY_SERVICES_NOT_AVAILABLE' },
-  isErrorWithCode: (e: unknown) => typeof e === 'object' && e !== null && 'code' in e,
-}));
-
-const failed = (code: unknown) => Object.assign(new Error('native'), { code });
-
-describe('the native service', () => {
-  it.each([
-    [failed('12501'), { kind: 'cancelled', code: '12501' }],
-    [failed('ASYNC_OP_IN_PROGRESS'), { kind: 'in_progress', code: 'ASYNC_OP_IN_PROGRESS' }],
-    [failed('PLAY_SERVICES_NOT_AVAILABLE'), { kind: 'play_services_unavailable', code: 'PLAY_SERVICES_NOT_AVAILABLE' }],
-    [failed(10), { kind: 'other', code: '10' }],
-    [failed(''), { kind: 'other', code: undefined }],
-    [new Error('no code'), { kind: 'other', code: undefined }],
-    ['not even an error', { kind: 'other', code: undefined }],
-  ])('reads %p as %p', (error, failure) => {
-    expect(googleSignIn.readFailure(error)).toEqual(failure);
-  });
-
-  it('configures without offline access, and reads the chooser outcome', async () => {
-    googleSignIn.configure('web-client');
-    expect(mockLibrary.configure).toHaveBeenCalledWith({ webClientId: 'web-client', offlineAccess: false });
-    expect(mockLibrary.hasPlayServices).not.toHaveBeenCalled();
-
-    mockLibrary.signIn.mockResolvedValueOnce({ type: 'success', data: { idToken: 'idt' } });
-    expect(await googleSignIn.signIn()).toEqual({ type: 'success', idToken: 'idt' });
-    mockLibrary.signIn.mockResolvedValueOnce({ type: 'success', data: { idToken: null } });
-    expect(await googleSignIn.signIn()).toEqual({ type: 'success', idToken: null });
-    mockLibrary.signIn.mockResolvedValueOnce({ type: 'cancelled', data: null });
-    expect(await googleSignIn.signIn()).toEqual({ type: 'cancelled' });
-  });
-
-  it('a false Play services answer is reported as that case, after offering the update prompt', async () => {
-    mockLibrary.hasPlayServices.mockResolvedValueOnce(false);
-    const error = await googleSignIn.checkPlayServices().catch((e: unknown) => e);
-    expect(mockLibrary.hasPlayServices).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: true });
-    expect(googleSignIn.readFailure(error)).toEqual({ kind: 'play_services_unavailable', code: undefined });
-  });
-});
 
 it('the web build has no Play services and says so for every attempt', async () => {
   await expect(webGoogleSignIn.signOut()).resolves.toBeUndefined();
   for (const attempt of [() => webGoogleSignIn.checkPlayServices(), () => webGoogleSignIn.signIn()]) {
     const error = await attempt().catch((e: unknown) => e);
     expect(webGoogleSignIn.readFailure(error)).toEqual({ kind: 'play_services_unavailable', code: undefined });
+  }
+});
+
+// The module's own JavaScript writes some failures to the console with the
+// whole native error. The calls the app makes must not go that way: a native
+// message can quote what it was handling.
+it('the Google module passes the four calls the app makes straight to the native side, logging nothing', async () => {
+  const secret = 'eyJhbGciOiJSUzI1NiJ9.secret-id-token';
+  const native = {
+    configure: jest.fn(async () => Promise.reject(Object.assign(new Error(secret), { code: 'CONFIG_ERROR' }))),
+    checkPlayServices: jest.fn(async () => Promise.reject(Object.assign(new Error(secret), { code: 'PLAY_SERVICES_ERROR' }))),
+    signOut: jest.fn(async () => Promise.reject(Object.assign(new Error(secret), { code: 'SIGN_OUT_ERROR' }))),
+    signIn: jest.fn(async () => Promise.reject(Object.assign(new Error(secret), { code: 'SIGN_IN_ERROR' }))),
+  };
+  let lookup: jest.SpyInstance | undefined;
+  const logged = (['error', 'warn', 'log', 'info', 'debug'] as const).map((level) =>
+    jest.spyOn(console, level).mockImplementation(() => undefined),
+  );
+  try {
+    let module: typeof import('react-native-google-auth') | undefined;
+    jest.isolateModules(() => {
+      // The module looks its native half up once, on import.
+      const { TurboModuleRegistry } = jest.requireActual<typeof import('react-native')>('react-native');
+      lookup = jest.spyOn(TurboModuleRegistry, 'getEnforcing').mockImplementation(() => native as never);
+      module = jest.requireActual<typeof import('react-native-google-auth')>('react-native-google-auth');
+    });
+    const { credentialManagerSignIn } = jest.requireActual<typeof import('./credentialManagerSignIn')>('./credentialManagerSignIn');
+    const service = credentialManagerSignIn(module!.GoogleAuth);
+    service.configure('123-web.apps.googleusercontent.com');
+    const codes = [];
+    for (const call of [() => service.checkPlayServices(), () => service.signOut(), () => service.signIn()]) {
+      codes.push(service.readFailure(await call().catch((e: unknown) => e)).code);
+    }
+    expect(codes).toEqual(['PLAY_SERVICES_ERROR', 'SIGN_OUT_ERROR', 'CONFIG_ERROR']);
+    expect(native.configure).toHaveBeenCalledTimes(2);
+    for (const spy of logged) expect(spy).not.toHaveBeenCalled();
+  } finally {
+    lookup?.mockRestore();
+    for (const spy of logged) spy.mockRestore();
   }
 });

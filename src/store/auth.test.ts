@@ -1,7 +1,9 @@
 import { ApiError, getApiAuthToken, getApiCustomerScope, resetApiClientState } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { useAppStore } from '@/store/appStore';
+import { tabSession } from '@/platform/tabSession';
 import { PROFILE_START_TIMEOUT_MS } from '@/store/auth';
+import { CHECKOUT_DRAFT_KEY, readCheckoutDraft, saveCheckoutDraft } from '@/store/checkoutDraft';
 import { resetAppStore } from '@/store/testing';
 import { makeLine, makeProduct, makeProfile } from '@/store/testFixtures';
 import { TOKEN_KEY } from '@/store/tokenStorage';
@@ -13,6 +15,7 @@ jest.mock('@/api/melvoApi', () => ({
     getFavorites: jest.fn(),
     toggleFavorite: jest.fn(),
     updateProfile: jest.fn(),
+    claimGuestOrder: jest.fn(),
   },
 }));
 
@@ -92,6 +95,7 @@ beforeEach(() => {
   mockSecure.keys.clear();
   api.logout.mockResolvedValue({});
   api.updateProfile.mockResolvedValue({});
+  api.claimGuestOrder.mockResolvedValue({ success: true });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -261,6 +265,67 @@ describe('setAuthSession', () => {
     });
   });
 
+  describe('guest orders', () => {
+    const order = (id: number) => ({
+      order_id: id,
+      order_key: `wc_order_${id}`,
+      total_piastres: 100 * id,
+      created_at: '2026-12-31T10:00:00.000Z',
+      address_1: 'شارع 1',
+      district: 'mansoura',
+    });
+
+    it('claims each under the new token; a refused or unreachable one stays on the device', async () => {
+      useAppStore.setState({ guestOrders: [order(3), order(2), order(1)] });
+      const tokensSeen: (string | null)[] = [];
+      api.claimGuestOrder.mockImplementation(async (id: number) => {
+        tokensSeen.push(getApiAuthToken());
+        if (id === 2) throw new ApiError('الطلب غير موجود أو لا يخصك.', 404, 'order_not_found');
+        if (id === 1) throw new TypeError('Network request failed');
+        return { success: true };
+      });
+      const signIn = store().setAuthSession('B', makeProfile());
+      await finishWritesNewestFirst();
+      await signIn;
+      await flush();
+      expect(api.claimGuestOrder.mock.calls).toEqual([
+        [3, 'wc_order_3', ''],
+        [2, 'wc_order_2', ''],
+        [1, 'wc_order_1', ''],
+      ]);
+      expect(tokensSeen).toEqual(['B', 'B', 'B']);
+      expect(store().guestOrders).toEqual([order(2), order(1)]);
+    });
+
+    it('a claim answered after sign-out changes nothing, and sign-out still forgets the orders', async () => {
+      useAppStore.setState({ guestOrders: [order(3)] });
+      const answer = deferred<unknown>();
+      api.claimGuestOrder.mockReturnValueOnce(answer.promise as never);
+      const signIn = store().setAuthSession('B', makeProfile());
+      await finishWritesNewestFirst();
+      expect(store().guestOrders).toEqual([order(3)]);
+      const signOut = store().clearAuthSession();
+      await finishWritesNewestFirst();
+      await signOut;
+      expect(store().guestOrders).toEqual([]);
+      // Whatever the device lists by then is not the signed-out account's to change.
+      useAppStore.setState({ guestOrders: [order(3)] });
+      answer.resolve({ success: true });
+      await signIn;
+      await flush();
+      expect(store().guestOrders).toEqual([order(3)]);
+    });
+
+    it('a claim that never answers does not hold the sign-in', async () => {
+      useAppStore.setState({ guestOrders: [order(3)] });
+      api.claimGuestOrder.mockReturnValueOnce(new Promise(() => undefined) as never);
+      const signIn = store().setAuthSession('B', makeProfile());
+      await finishWritesNewestFirst();
+      await expect(signIn).resolves.toBeUndefined();
+      expect(store()).toMatchObject({ token: 'B', guestOrders: [order(3)] });
+    });
+  });
+
   it('without a profile reads it, and a late answer after sign-out changes nothing', async () => {
     const read = deferred<unknown>();
     api.getProfile.mockReturnValueOnce(read.promise as never);
@@ -307,6 +372,17 @@ describe('refreshProfile', () => {
 });
 
 describe('clearAuthSession', () => {
+  it('forgets what was typed at checkout, with the in-memory sign-out', async () => {
+    useAppStore.setState({ token: 'A' });
+    saveCheckoutDraft('A', { name: 'منى', phone: '01012345678', email: 'm@x.eg', address: 'شارع 1', note: 'اتصل', picked: '' });
+    expect(readCheckoutDraft('A')).not.toBeNull();
+    const signOut = store().clearAuthSession();
+    expect(tabSession.read(CHECKOUT_DRAFT_KEY)).toBeNull();
+    await finishWritesNewestFirst();
+    await signOut;
+    expect(readCheckoutDraft(null)).toBeNull();
+  });
+
   it('clears the account but keeps onboarding and push token', async () => {
     useAppStore.setState({
       token: 'A',

@@ -1,14 +1,15 @@
 // The signed-in half of the store: token, profile, favourites and the server copy
 // of saved addresses. Rule: nothing learned under one token may change the state
 // once the token has changed, so every step after a wait re-checks the token.
-import { isApiError, setApiAuthToken, setApiCustomerScope } from '@/api/client';
+import { getApiAuthToken, isApiError, setApiAuthToken, setApiCustomerScope } from '@/api/client';
 import { storedProduct } from '@/api/readProduct';
 import { melvoApi } from '@/api/melvoApi';
 import type { Product, Profile } from '@/api/types';
 import { DEFAULT_ZONE_SLUG, ZONE_LABELS } from '@/lib/format';
+import { forgetCheckoutDraft } from '@/store/checkoutDraft';
 import { readSavedAddress } from '@/store/persistence';
-import { loadToken, saveToken } from '@/store/tokenStorage';
-import type { AppState, AuthActions, SavedAddress } from '@/store/types';
+import { loadToken, saveToken, takeStartTokenRead } from '@/store/tokenStorage';
+import type { AppState, AuthActions, GuestOrder, SavedAddress } from '@/store/types';
 
 /** The launch screen waits for the profile read at start; a dead network must not hold it. */
 export const PROFILE_START_TIMEOUT_MS = 10000;
@@ -32,6 +33,15 @@ export const accountReset = (): Partial<AppState> => ({
   guestOrders: [],
   promoCode: '',
 });
+
+/**
+ * What sign-in clears: the same, except the guest's orders, which stay on the
+ * device until the shop has taken each into the account.
+ */
+const signInReset = (): Partial<AppState> => {
+  const { guestOrders: _kept, ...rest } = accountReset();
+  return rest;
+};
 
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v > 0;
 const nonEmptyText = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
@@ -77,6 +87,15 @@ export function pushSavedAddresses(address: SavedAddress, list: SavedAddress[]):
     .catch(() => undefined);
 }
 
+/**
+ * The token read as the app starts goes to the API client at once, so the
+ * start-up reads carry it; bootstrapAuth then sets the same value (no change
+ * of generation), and those reads stay valid. Not when a token is already set.
+ */
+export function giveStartTokenToClient(token: string | null): void {
+  if (token !== null && getApiAuthToken() === null) setApiAuthToken(token);
+}
+
 function timeout(ms: number): { promise: Promise<void>; cancel: () => void } {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const promise = new Promise<void>((resolve) => {
@@ -87,6 +106,9 @@ function timeout(ms: number): { promise: Promise<void>; cancel: () => void } {
 
 export function createAuthActions(set: SetState, get: GetState): AuthActions {
   const isUnauthorized = (error: unknown) => isApiError(error) && error.status === 401;
+  // Counts the customer's own sign-ins and sign-outs. The start-up read compares
+  // it, not the token: a sign-out leaves the token as it was before start-up (none).
+  let sessionChanges = 0;
 
   /** Reads the profile for `noted` and applies it only while `noted` is still the token. */
   async function readProfile(noted: string, take: ProfileTake): Promise<void> {
@@ -104,17 +126,37 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
     set((state) => ({ profile, ...fromProfile(profile, state, take) }));
   }
 
+  /**
+   * Moves each guest order into the account signed in with `token`. A claimed
+   * order leaves the device's list (the account's list shows it now); one the
+   * shop refuses, or that cannot be reached, stays, still followable by its key.
+   */
+  async function claimGuestOrders(token: string, orders: readonly GuestOrder[]): Promise<void> {
+    await Promise.all(
+      orders.map(async (order) => {
+        try {
+          await melvoApi.claimGuestOrder(order.order_id, order.order_key, '');
+        } catch {
+          return;
+        }
+        if (get().token !== token) return;
+        set((state) => ({ guestOrders: state.guestOrders.filter((o) => o.order_id !== order.order_id) }));
+      }),
+    );
+  }
+
   const actions: AuthActions = {
     async bootstrapAuth() {
       try {
+        const noted = sessionChanges;
         let stored: string | null = null;
         try {
-          stored = await loadToken();
+          stored = await (takeStartTokenRead() ?? loadToken());
         } catch {
           stored = null;
         }
-        // A sign-in that happened meanwhile is newer than the stored token.
-        if (!stored || get().token !== null) return;
+        // A sign-in or sign-out that happened meanwhile is newer than what was read.
+        if (!stored || sessionChanges !== noted || get().token !== null) return;
         setApiAuthToken(stored);
         set({ token: stored });
         // The read keeps going past the time limit and is still applied, under
@@ -131,15 +173,20 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
     },
 
     async setAuthSession(token, profile = null) {
+      sessionChanges += 1;
       setApiAuthToken(token);
       if (profile) setApiCustomerScope(token, profile.user_id);
-      const previous = get().token;
+      const { token: previous, guestOrders } = get();
       set({
         token,
         profile: profile ?? null,
-        ...accountReset(),
+        ...signInReset(),
         ...(previous && previous !== token ? { cart: [] } : {}),
       });
+      // Under the new token already (the client has it). Not waited for: a claim
+      // that never answers must not hold the sign-in; the order lists are read
+      // again as each claimed order leaves the device.
+      void claimGuestOrders(token, guestOrders);
       await saveToken(token);
       if (get().token !== token) return;
       if (profile) {
@@ -158,6 +205,7 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
     },
 
     async clearAuthSession() {
+      sessionChanges += 1;
       const { token, pushToken } = get();
       // Started before anything is cleared, so it still carries the old token.
       const signOut: Promise<unknown> = token
@@ -165,6 +213,8 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
         : Promise.resolve();
       setApiAuthToken(null);
       set({ token: null, profile: null, ...accountReset(), cart: [] });
+      // What was typed at checkout (name, phone, address) leaves with the account.
+      forgetCheckoutDraft();
       try {
         await saveToken(null);
       } finally {

@@ -73,7 +73,7 @@ describe('stored record', () => {
     expect(store().toastMessage).toBeNull();
   });
 
-  it('while signed in only onboarding, zone and area label are written', async () => {
+  it('while signed in only onboarding, zone, area label and the device’s guest orders are written', async () => {
     fillAsGuest();
     useAppStore.setState({ token: 'secret-token' });
     const stored = await storedState();
@@ -89,12 +89,14 @@ describe('stored record', () => {
       promoCode: '',
       favoriteIds: [],
       favoriteProductsCache: {},
-      guestOrders: [],
+      // Not yet in the account (a claim refused or not answered): still followable from here.
+      guestOrders: [expect.objectContaining({ order_id: 9, order_key: 'k' })],
     });
     expect(await AsyncStorage.getItem(STORE_KEY)).not.toContain('secret-token');
 
     await restartWith(await AsyncStorage.getItem(STORE_KEY));
     expect(store()).toMatchObject({ cart: [], savedAddresses: [], favoriteIds: [], selectedZoneSlug: 'talkha', hasSeenOnboarding: true });
+    expect(store().guestOrders.map((o) => o.order_id)).toEqual([9]);
   });
 
   it.each([

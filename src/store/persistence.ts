@@ -24,7 +24,11 @@ const isId = (v: unknown): v is number => isWhole(v) && v > 0;
 const isLat = (v: unknown): v is number => isFiniteNumber(v) && v >= -90 && v <= 90;
 const isLng = (v: unknown): v is number => isFiniteNumber(v) && v >= -180 && v <= 180;
 
-/** The state written while a token is set: account data stays on the server only. */
+/**
+ * The state written while a token is set: account data stays on the server only.
+ * Guest orders are the device's own (placed here before signing in, not yet in
+ * the account), so they are written either way.
+ */
 export function toStoredRecord(state: AppStateFields): StoredFields {
   const signedIn = Boolean(state.token);
   return {
@@ -39,7 +43,7 @@ export function toStoredRecord(state: AppStateFields): StoredFields {
     promoCode: signedIn ? '' : state.promoCode,
     favoriteIds: signedIn ? [] : state.favoriteIds,
     favoriteProductsCache: signedIn ? {} : state.favoriteProductsCache,
-    guestOrders: signedIn ? [] : state.guestOrders,
+    guestOrders: state.guestOrders,
   };
 }
 

@@ -20,3 +20,22 @@ export async function loadToken(): Promise<string | null> {
   const token = await secureStore.getItem(TOKEN_KEY);
   return typeof token === 'string' && token !== '' ? token : null;
 }
+
+let startRead: Promise<string | null> | null = null;
+
+/**
+ * Reads the stored token as the app starts, before anything renders, so the
+ * start-up reads can go out under the right account. The sign-in restore then
+ * takes this same read instead of reading the secure store a second time.
+ */
+export function startTokenRead(): Promise<string | null> {
+  startRead = loadToken();
+  return startRead;
+}
+
+/** The read startTokenRead began, once; null when there was none or it was taken. */
+export function takeStartTokenRead(): Promise<string | null> | null {
+  const read = startRead;
+  startRead = null;
+  return read;
+}

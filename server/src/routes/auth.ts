@@ -6,23 +6,12 @@ import { findCustomer, findOrCreateCustomer, issueSession, profileJson } from '.
 import { badRequest, notFound, ShopError } from '../errors';
 import { clientKey, HOUR_MS, limitReached } from '../limits';
 import { CODE_PURPOSES, codeMessage, type CodePurpose } from '../otpMessages';
-import { safeEqual } from '../signing';
+import { codesToCheck, codeState, storeCode, useCode } from '../signInCodes';
 import { EMAIL_RE } from '../validate';
 
 export const OTP_COOLDOWN_SECONDS = 60;
 export const OTP_TTL_SECONDS = 10 * 60;
 export const OTP_MAX_ATTEMPTS = 5;
-
-type OtpRow = {
-  email: string;
-  client: string;
-  code_hash: string;
-  expires_at: number;
-  attempts: number;
-  last_sent_at: number;
-};
-
-const CODE_ROW = 'SELECT * FROM sign_in_codes WHERE email = ? AND client = ?';
 
 function normalizeEmail(value: unknown): string {
   const email = typeof value === 'string' ? value.trim().toLowerCase() : '';
@@ -98,22 +87,14 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
     const client = clientKey(req);
     // Codes and waits belong to the client that asked: a stranger asking for this address
     // neither replaces the owner's code nor starts the owner's wait.
-    const row = ctx.db.prepare(CODE_ROW).get(email, client) as OtpRow | undefined;
-    const wait = row ? row.last_sent_at + OTP_COOLDOWN_SECONDS - now : 0;
+    const wait = codeState(ctx.db, email, client).lastSentAt + OTP_COOLDOWN_SECONDS - now;
     if (wait > 0) {
       // A request refused for the wait is no code sent: it does not count against the hour.
       await addressCodes(req, { refund: true });
       throw new ShopError(429, 'otp_cooldown', `يرجى الانتظار ${wait} ثانية قبل طلب رمز جديد.`, { cooldown_seconds: wait });
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    ctx.db.prepare('DELETE FROM sign_in_codes WHERE expires_at < ? AND last_sent_at < ?').run(now, now - OTP_COOLDOWN_SECONDS);
-    ctx.db
-      .prepare(
-        `INSERT INTO sign_in_codes (email, client, code_hash, expires_at, attempts, last_sent_at) VALUES (?, ?, ?, ?, 0, ?)
-         ON CONFLICT(email, client) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at, attempts = 0,
-           last_sent_at = excluded.last_sent_at`,
-      )
-      .run(email, client, otpHash(email, code), now + OTP_TTL_SECONDS, now);
+    storeCode(ctx.db, email, client, otpHash(email, code), now, OTP_TTL_SECONDS, OTP_COOLDOWN_SECONDS);
     const message = {
       id: (ctx.outbox[0]?.id ?? 0) + 1,
       to: email,
@@ -160,23 +141,22 @@ export async function registerAuth(app: FastifyInstance, ctx: ShopContext) {
       }
       const now = ctx.nowSec();
       const client = clientKey(req);
-      const row = ctx.db.prepare(CODE_ROW).get(email, client) as OtpRow | undefined;
-      if (!row || row.expires_at <= now || row.code_hash === '') {
+      // The code is accepted from any client: on mobile data the address that types it is often
+      // not the one that asked. Wrong tries and the lock stay with the client that tries.
+      if (codesToCheck(ctx.db, email, client, now).length === 0) {
         throw badRequest('رمز التحقق منتهي الصلاحية. اطلب رمزاً جديداً.', 'otp_expired');
       }
-      if (row.attempts >= OTP_MAX_ATTEMPTS) {
+      const { attempts } = codeState(ctx.db, email, client);
+      if (attempts >= OTP_MAX_ATTEMPTS) {
         throw new ShopError(429, 'otp_locked', 'تم تجاوز عدد المحاولات. اطلب رمزاً جديداً.');
       }
       const guesses = await addressGuesses(req);
       if (!guesses.isAllowed && guesses.isExceeded) {
         throw limitReached('otp_rate_limited', (m) => `محاولات خاطئة كثيرة لهذا البريد. حاول مرة أخرى بعد ${m} دقيقة.`, guesses.ttl);
       }
-      if (!safeEqual(otpHash(email, body.code), row.code_hash)) {
-        ctx.db.prepare('UPDATE sign_in_codes SET attempts = attempts + 1 WHERE email = ? AND client = ?').run(email, client);
-        throw badRequest('رمز التحقق غير صحيح.', 'invalid_code', { attempts_left: OTP_MAX_ATTEMPTS - row.attempts - 1 });
+      if (!useCode(ctx.db, email, client, otpHash(email, body.code), ctx.nowSec())) {
+        throw badRequest('رمز التحقق غير صحيح.', 'invalid_code', { attempts_left: OTP_MAX_ATTEMPTS - attempts - 1 });
       }
-      // A used code is spent; the send history stays for the cooldown.
-      ctx.db.prepare("UPDATE sign_in_codes SET code_hash = '', expires_at = 0 WHERE email = ? AND client = ?").run(email, client);
       await wrongCodes(req, { refund: true });
       await addressGuesses(req, { refund: true });
       if (body.create_account === false && !findCustomer(ctx, email)) {

@@ -28,7 +28,8 @@ function authorizedOrder(ctx: ShopContext, req: FastifyRequest, id: number): Ord
   if (!session && !key) throw new ShopError(401, 'auth_required', 'يرجى تسجيل الدخول أو فتح الطلب من رابط المتابعة.');
   const row = ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
   const owner = row && session && row.customer_id === session.customer.id;
-  const keyMatches = row && key && safeEqual(key, row.order_key);
+  // A claimed order is followed from its account now; its guest key opens nothing.
+  const keyMatches = row && row.claimed_at === null && key && safeEqual(key, row.order_key);
   // The same answer for a missing order and a wrong key, so ids cannot be probed.
   if (!row || !(owner || keyMatches)) throw notFound('الطلب غير موجود أو لا يخصك.', 'order_not_found');
   return row;
@@ -110,13 +111,26 @@ export async function registerOrders(app: FastifyInstance, ctx: ShopContext) {
     },
     async (req) => {
       const session = requireSession(ctx, req);
-      const row = loadOrder(ctx, positiveId(req.params.id, 'رقم الطلب'));
+      const id = positiveId(req.params.id, 'رقم الطلب');
       const { order_key: key } = req.body as { order_key: string };
-      if (!key || !safeEqual(key, row.order_key)) throw notFound('الطلب غير موجود أو لا يخصك.', 'order_not_found');
-      if (row.customer_id !== null && row.customer_id !== session.customer.id) {
+      const row = ctx.db.prepare('SELECT * FROM orders WHERE id = ?').get(id) as OrderRow | undefined;
+      const mine = row !== undefined && row.customer_id === session.customer.id;
+      // The same answer for a missing order, a wrong key and a key already spent,
+      // so a key cannot be tried against other ids or used twice by someone else.
+      const keyMatches = row !== undefined && key !== '' && safeEqual(key, row.order_key);
+      if (!row || !keyMatches || (row.claimed_at !== null && !mine)) {
+        throw notFound('الطلب غير موجود أو لا يخصك.', 'order_not_found');
+      }
+      if (row.customer_id !== null && !mine) {
         throw new ShopError(409, 'order_already_claimed', 'هذا الطلب مرتبط بحساب آخر.');
       }
-      ctx.db.prepare('UPDATE orders SET customer_id = ?, updated_at = ? WHERE id = ?').run(session.customer.id, ctx.nowSec(), row.id);
+      // Claiming twice is harmless: the second one finds the order already here.
+      if (row.customer_id === null) {
+        const now = ctx.nowSec();
+        ctx.db
+          .prepare('UPDATE orders SET customer_id = ?, claimed_at = ?, updated_at = ? WHERE id = ? AND customer_id IS NULL')
+          .run(session.customer.id, now, now, row.id);
+      }
       return { success: true, order_id: row.id, message: 'تم ربط الطلب بحسابك.' };
     },
   );

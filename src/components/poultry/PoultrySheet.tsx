@@ -2,7 +2,7 @@
 // approximate money, and the footer that adds the bird. Mounted afresh for
 // every opening, so each one starts from the first breed, weight and cutting.
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Picture } from '@/components/Picture';
@@ -11,6 +11,7 @@ import { Icon } from '@/components/Icon';
 import { fmtPiastres, fmtPoundsNumber, resolveProductImage } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
+import { FormScrollView } from '@/platform/keyboard';
 import { addToCartIfRoom, cartLimitMessage, useAppStore } from '@/store/appStore';
 
 import {
@@ -71,7 +72,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
 
   return (
     <>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="poultry-sheet-scroll">
+      <FormScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="poultry-sheet-scroll">
         <View style={styles.hero}>
           <Picture
             uri={resolveProductImage({ image_url: card.image_url, name: card.name })}
@@ -173,7 +174,7 @@ export function PoultrySheet({ card, onClose, bottomInset }: Props) {
             end={total}
           />
         </InfoBox>
-      </ScrollView>
+      </FormScrollView>
 
       <View style={[styles.footer, { paddingBottom: 12 + bottomInset }]}>
         <Pressable

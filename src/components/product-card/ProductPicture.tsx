@@ -1,5 +1,7 @@
 // The card's picture on Android: expo-image decodes and caches off the UI
-// thread, and fades the picture in once it is ready.
+// thread, and fades the picture in once it is ready. Kept on disk as well as
+// in memory, so a weak or absent network still shows yesterday's pictures; the
+// card's tinted 4:3 frame stands in while it loads, and the text never waits.
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
@@ -14,6 +16,9 @@ export function ProductPicture({ uri, dimmed }: ProductPictureProps) {
       source={{ uri }}
       contentFit="cover"
       transition={FADE_MS}
+      cachePolicy="memory-disk"
+      // Cells are reused while scrolling: a new product never flashes the old picture.
+      recyclingKey={uri}
       style={[styles.image, dimmed && styles.dimmed]}
       accessible={false}
     />

@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 
 import { setApiAuthToken } from '@/api/client';
 import { json, withLoopbackApi, type Reply } from '@/api/testing/loopback';
+import { ltr } from '@/lib/bidi';
 import { DEFAULT_WHATSAPP, STORE_URL } from '@/lib/format';
 import { clipboard } from '@/platform/clipboard';
 import { openExternalUrl, openWebPage } from '@/platform/openUrl';
@@ -85,15 +86,16 @@ beforeEach(() => {
   routes = { home: HOME, orders: { success: true, orders: TEN_ORDERS }, loyalty: LOYALTY };
 });
 
+const guestOrder = (id: number, key: string): GuestOrder => ({
+  order_id: id,
+  order_key: key,
+  total_piastres: 4550,
+  created_at: '2025-01-01T10:00:00.000Z',
+  address_1: 'شارع البحر',
+  district: 'talkha',
+});
+
 describe('a guest', () => {
-  const guestOrder = (id: number, key: string): GuestOrder => ({
-    order_id: id,
-    order_key: key,
-    total_piastres: 4550,
-    created_at: '2025-01-01T10:00:00.000Z',
-    address_1: 'شارع البحر',
-    district: 'talkha',
-  });
 
   it('sees the device orders with their keys, the sign-in prompt, and nothing is read for them', async () => {
     useAppStore.setState({ guestOrders: [guestOrder(33, 'wc_order_c'), guestOrder(32, 'wc_order_b'), guestOrder(31, 'wc_order_a')] });
@@ -152,18 +154,33 @@ describe('signed in', () => {
     expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/order/[id]', params: { id: '119' } });
   });
 
+  it('keeps a guest order the account did not take in followable by its key, beside the server list', async () => {
+    routes.orders = { success: true, orders: [order(120)] };
+    // 120 was claimed (the server lists it); 77 was refused and is still only on the device.
+    useAppStore.setState({ guestOrders: [guestOrder(120, 'wc_order_spent'), guestOrder(77, 'wc_order_z')] });
+    signIn();
+    const user = userEvent.setup();
+    await renderWithProviders(<AccountScreen />);
+    expect(await screen.findByLabelText('طلباتي: 2')).toBeOnTheScreen();
+    expect(screen.getAllByRole('button', { name: /^متابعة طلب #\d+$/ })).toHaveLength(2);
+    await user.press(screen.getByRole('button', { name: 'متابعة طلب #77' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/order/[id]', params: { id: '77', order_key: 'wc_order_z' } });
+    await user.press(screen.getByRole('button', { name: 'متابعة طلب #120' }));
+    expect(mockRouter.push).toHaveBeenLastCalledWith({ pathname: '/order/[id]', params: { id: '120' } });
+  });
+
   it('shows the wallet, the stamps, the referral and the vouchers from the server', async () => {
     signIn();
     await renderWithProviders(<AccountScreen />);
     expect(await screen.findByText('250.50 ج.م')).toBeOnTheScreen();
     expect(screen.getByText('سلمى عبد الرحمن')).toBeOnTheScreen();
-    expect(screen.getByText('01012345678')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('01012345678'))).toBeOnTheScreen();
     expect(filledStamps()).toEqual([1, 2, 3]);
     expect(screen.getByText('متبقي طلبان للحصول على توصيل مجاني.')).toBeOnTheScreen();
-    expect(screen.getByText('MLVSALMA')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('MLVSALMA'))).toBeOnTheScreen();
     expect(screen.getByText('إحالات ناجحة: 1 • إجمالي المكافآت: 20.00 ج.م')).toBeOnTheScreen();
     expect(screen.getByText('قسائم الشراء (2)')).toBeOnTheScreen();
-    expect(screen.getByText('GIFT••••2Q')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('GIFT••••2Q'))).toBeOnTheScreen();
     expect(screen.getByText('25 ج.م')).toBeOnTheScreen();
     expect(screen.queryByText('سجّل دخولك للاستفادة من محفظة ملفو والمكافآت')).not.toBeOnTheScreen();
   });
@@ -214,7 +231,7 @@ describe('signed in', () => {
     // The loyalty read answers on its own, possibly after the orders.
     expect(await screen.findByTestId('wallet-balance')).toHaveTextContent('95 ج.م');
     expect(screen.getByText('قسائم الشراء (1)')).toBeOnTheScreen();
-    expect(screen.getByText('TXT••••02')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('TXT••••02'))).toBeOnTheScreen();
     expect(screen.queryByText(/^-|NEG|FRC/)).not.toBeOnTheScreen();
   });
 
@@ -224,7 +241,7 @@ describe('signed in', () => {
     await renderWithProviders(<AccountScreen />);
     await user.press(await screen.findByRole('button', { name: 'نسخ MLVSALMA' }));
     expect(clipboard.copyText).toHaveBeenCalledWith('MLVSALMA');
-    await waitFor(() => expect(useAppStore.getState().toastMessage).toBe('تم نسخ كود الإحالة: MLVSALMA'));
+    await waitFor(() => expect(useAppStore.getState().toastMessage).toBe(`تم نسخ كود الإحالة: ${ltr('MLVSALMA')}`));
 
     await user.press(screen.getByRole('button', { name: 'مشاركة' }));
     const message =
@@ -232,15 +249,17 @@ describe('signed in', () => {
     expect(openExternalUrl).toHaveBeenCalledWith(`https://wa.me/?text=${encodeURIComponent(message)}`);
   });
 
-  it('failed reads show the empty line and the sign-in prompt without a message; a pull retries both', async () => {
+  it('failed reads say what failed, never "no orders" or a sign-in prompt to a signed-in customer; a pull retries both', async () => {
     routes.orders = json({ success: false, message: 'خطأ' }, 500);
     routes.loyalty = json({ success: false, message: 'خطأ' }, 500);
     signIn();
     await renderWithProviders(<AccountScreen />);
     await waitFor(() => expect(requested('/loyalty')).toBe(1));
-    expect(await screen.findByText('لا توجد طلبات مسجلة بعد.')).toBeOnTheScreen();
-    expect(screen.getByText('سجّل دخولك للاستفادة من محفظة ملفو والمكافآت')).toBeOnTheScreen();
-    expect(screen.queryByText('خطأ')).not.toBeOnTheScreen();
+    expect(await screen.findByText('تعذر تحميل طلباتك')).toBeOnTheScreen();
+    expect(screen.getByText('تعذر تحميل المحفظة والمكافآت')).toBeOnTheScreen();
+    expect(screen.getAllByText('خطأ')).toHaveLength(2);
+    expect(screen.queryByText('لا توجد طلبات مسجلة بعد.')).not.toBeOnTheScreen();
+    expect(screen.queryByText('سجّل دخولك للاستفادة من محفظة ملفو والمكافآت')).not.toBeOnTheScreen();
 
     routes.orders = { success: true, orders: TEN_ORDERS };
     routes.loyalty = LOYALTY;
@@ -300,13 +319,13 @@ describe('questions, support and pages', () => {
     await renderWithProviders(<AccountScreen />);
     await waitFor(() => expect(requested('/catalog/home')).toBe(2));
     expect(screen.getByText(/داخل المنصورة \(35\sج\.م\)، سندوب \(45\sج\.م\)، طلخا \(45\sج\.م\)/)).toBeOnTheScreen();
-    expect(screen.getByText(`واتساب: ${DEFAULT_WHATSAPP} • المنصورة وسندوب وطلخا`)).toBeOnTheScreen();
+    expect(screen.getByText(`واتساب: ${ltr(DEFAULT_WHATSAPP)} • المنصورة وسندوب وطلخا`)).toBeOnTheScreen();
   });
 
   it('support chats on the shop number; the two pages open outside, and a failure says so', async () => {
     const user = userEvent.setup();
     await renderWithProviders(<AccountScreen />);
-    const support = await screen.findByText('واتساب: 01055555555 • المنصورة وسندوب وطلخا');
+    const support = await screen.findByText(`واتساب: ${ltr('01055555555')} • المنصورة وسندوب وطلخا`);
     await user.press(within(support.parent!.parent!.parent!).getByRole('button', { name: 'واتساب' }));
     expect(openExternalUrl).toHaveBeenCalledWith('https://wa.me/201055555555');
 

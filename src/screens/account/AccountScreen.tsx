@@ -6,6 +6,8 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHomeQuery } from '@/api/homeQuery';
+import { readPhase } from '@/api/readFailure';
+import { ReadFailureCard } from '@/components/ReadFailureCard';
 import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
 import { DEFAULT_WHATSAPP } from '@/lib/format';
@@ -90,16 +92,33 @@ export function AccountScreen() {
             ) : null}
             {loyalty.vouchers.length > 0 ? <VouchersCard vouchers={loyalty.vouchers} /> : null}
           </>
+        ) : signedIn && readPhase(loyaltyQuery) === 'failed' ? (
+          // Signed in: the wallet did not come, which is no reason to ask for a sign-in.
+          <ReadFailureCard
+            title={ACCOUNT_TEXTS.loyaltyFailed}
+            error={loyaltyQuery.error}
+            onRetry={() => void loyaltyQuery.refetch()}
+            testID="loyalty-failed"
+          />
         ) : (
           <SignInPromptCard onPress={actions.handleSignIn} />
         )}
 
         <Heading>{ACCOUNT_TEXTS.ordersHeading}</Heading>
-        <LatestOrders
-          model={latestOrders(signedIn, serverOrders, guestOrders)}
-          onFollow={actions.handleFollow}
-          onApprove={actions.handleApprove}
-        />
+        {signedIn && readPhase(ordersQuery) === 'failed' ? (
+          <ReadFailureCard
+            title={ACCOUNT_TEXTS.ordersFailed}
+            error={ordersQuery.error}
+            onRetry={() => void ordersQuery.refetch()}
+            testID="orders-failed"
+          />
+        ) : (
+          <LatestOrders
+            model={latestOrders(signedIn, serverOrders, guestOrders)}
+            onFollow={actions.handleFollow}
+            onApprove={actions.handleApprove}
+          />
+        )}
 
         <Heading>{ACCOUNT_TEXTS.faqHeading}</Heading>
         <FaqList entries={faq} expanded={expanded} onToggle={(i) => setExpanded((open) => (open === i ? -1 : i))} />

@@ -5,6 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { fmtPiastres } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
+import type { GuestOrder } from '@/store/types';
 
 import { ACCOUNT_TEXTS, approvalOf, type ApprovalParams, type LatestOrders as LatestOrdersModel } from './accountRules';
 
@@ -25,19 +26,17 @@ export function LatestOrders({ model, onFollow, onApprove }: Props) {
       </View>
     );
   }
+  const deviceRows = (orders: readonly GuestOrder[]) =>
+    orders.map((order) => (
+      <OrderRow
+        key={`device-${order.order_id}`}
+        orderId={order.order_id}
+        line={fmtPiastres(order.total_piastres)}
+        onFollow={() => onFollow(order.order_id, order.order_key)}
+      />
+    ));
   if (model.kind === 'guest') {
-    return (
-      <View style={styles.list}>
-        {model.orders.map((order) => (
-          <OrderRow
-            key={order.order_id}
-            orderId={order.order_id}
-            line={fmtPiastres(order.total_piastres)}
-            onFollow={() => onFollow(order.order_id, order.order_key)}
-          />
-        ))}
-      </View>
-    );
+    return <View style={styles.list}>{deviceRows(model.orders)}</View>;
   }
   return (
     <View style={styles.list}>
@@ -55,6 +54,7 @@ export function LatestOrders({ model, onFollow, onApprove }: Props) {
           />
         );
       })}
+      {deviceRows(model.deviceOrders)}
     </View>
   );
 }

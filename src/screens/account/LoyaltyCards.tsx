@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
+import { ltr } from '@/lib/bidi';
 import { fmtPiastres } from '@/lib/format';
 import { a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
@@ -83,7 +84,7 @@ export function ReferralCard({ loyalty, onCopy, onShare }: ReferralProps) {
       </View>
       <View style={styles.codeBox}>
         <AppText weight="black" size={22} color="plum800" align="center" style={styles.code} selectable>
-          {loyalty.referralCode}
+          {ltr(loyalty.referralCode)}
         </AppText>
       </View>
       <View style={styles.buttonsRow}>
@@ -131,7 +132,7 @@ export function VouchersCard({ vouchers }: { vouchers: Loyalty['vouchers'] }) {
       {vouchers.map((v) => (
         <View key={v.key} style={styles.voucherRow}>
           <AppText weight="bold" size={14} color="plum800" style={[styles.flex, styles.code]} align="left">
-            {v.codeMasked}
+            {ltr(v.codeMasked)}
           </AppText>
           <AppText weight="extraBold" size={14} color="success">
             {fmtPiastres(v.remainingPiastres)}

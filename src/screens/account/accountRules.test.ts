@@ -26,8 +26,9 @@ describe('who the header shows', () => {
   });
 
   it.each<[string, Partial<Profile>, string]>([
-    ['the phone first', { phone: '01012345678', email: 'a@b.eg' }, '01012345678'],
-    ['else the e-mail', { phone: '', email: 'a@b.eg' }, 'a@b.eg'],
+    // Isolated left to right, so "010 1234 5678" is not reordered by the Arabic around it.
+    ['the phone first', { phone: '010 1234 5678', email: 'a@b.eg' }, '\u2066010 1234 5678\u2069'],
+    ['else the e-mail', { phone: '', email: 'a@b.eg' }, '\u2066a@b.eg\u2069'],
     ['else the sign-in line, also when signed in', { phone: ' ', email: '' }, 'سجّل دخولك لحفظ طلباتك ومحفظتك'],
   ])('line under the name: %s', (_name, fields, line) => {
     expect(profileLine(makeProfile(fields))).toBe(line);

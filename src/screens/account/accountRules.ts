@@ -3,6 +3,7 @@
 // the three order lists shows. Server records arrive as unknown JSON and are
 // read field by field, so a bad field falls back instead of breaking the tab.
 import type { LoyaltyAnswer, OrdersAnswer, Profile } from '@/api/types';
+import { ltr } from '@/lib/bidi';
 import { isPositiveId, readPiastres, wholeOr } from '@/lib/amounts';
 import { arabicCount, type CountForms } from '@/lib/arabicCount';
 import { fmtCount, fmtPoundsNumber, formatWhatsAppShareUrl } from '@/lib/format';
@@ -34,7 +35,7 @@ export const ACCOUNT_TEXTS = {
   stampsLeft: (n: number) => `متبقي ${arabicCount(n, ORDERS)} للحصول على توصيل مجاني.`,
   referralTitle: 'ادعُ أصحابك واربح رصيداً في المحفظة',
   copy: 'نسخ',
-  copied: (code: string) => `تم نسخ كود الإحالة: ${code}`,
+  copied: (code: string) => `تم نسخ كود الإحالة: ${ltr(code)}`,
   copyFailed: 'تعذر نسخ كود الإحالة',
   share: 'مشاركة',
   referralStats: (count: number, earned: string) => `إحالات ناجحة: ${fmtCount(count)} • إجمالي المكافآت: ${earned} ج.م`,
@@ -43,12 +44,14 @@ export const ACCOUNT_TEXTS = {
   promptLine: 'بطاقة الـ 5 أختام للتوصيل المجاني، كود دعوة الأصدقاء، ومتابعة كل طلباتك.',
   ordersHeading: 'آخر الطلبات',
   noOrders: 'لا توجد طلبات مسجلة بعد.',
+  ordersFailed: 'تعذر تحميل طلباتك',
+  loyaltyFailed: 'تعذر تحميل المحفظة والمكافآت',
   orderTitle: (id: number) => `طلب #${id}`,
   approve: 'موافقة',
   follow: 'متابعة',
   faqHeading: 'الأسئلة الشائعة',
   supportTitle: 'خدمة عملاء ملفو',
-  supportLine: (phone: string) => `واتساب: ${phone} • المنصورة وسندوب وطلخا`,
+  supportLine: (phone: string) => `واتساب: ${ltr(phone)} • المنصورة وسندوب وطلخا`,
   whatsapp: 'واتساب',
   privacyHeading: 'الخصوصية والحساب',
   privacyPolicy: 'سياسة الخصوصية',
@@ -75,7 +78,8 @@ export function avatarLetter(name: string): string {
 
 export function profileLine(profile: Profile | null): string {
   const record: Record<string, unknown> = isRecord(profile) ? profile : {};
-  return textOf(record.phone).trim() || textOf(record.email).trim() || ACCOUNT_TEXTS.signInLine;
+  const contact = textOf(record.phone).trim() || textOf(record.email).trim();
+  return contact !== '' ? ltr(contact) : ACCOUNT_TEXTS.signInLine;
 }
 
 // ---- loyalty ----
@@ -187,18 +191,27 @@ export function readAccountOrders(answer: OrdersAnswer | undefined): AccountOrde
 export const approvalOf = (order: AccountOrder): ApprovalParams | undefined =>
   order.status === AWAITING_APPROVAL ? order.approval : undefined;
 
+/** `deviceOrders`: guest orders the account could not take in at sign-in, still followed by their keys. */
 export type LatestOrders =
-  | { kind: 'server'; orders: AccountOrder[] }
+  | { kind: 'server'; orders: AccountOrder[]; deviceOrders: GuestOrder[] }
   | { kind: 'guest'; orders: GuestOrder[] }
   | { kind: 'none' };
 
+/** Guest orders still on the device while signed in, leaving out any the server already lists. */
+function unclaimed(server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): GuestOrder[] {
+  const listed = new Set((server ?? []).map((o) => o.orderId));
+  return guest.filter((o) => !listed.has(o.order_id));
+}
+
 export function latestOrders(signedIn: boolean, server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): LatestOrders {
   if (signedIn) {
-    return server && server.length > 0 ? { kind: 'server', orders: server.slice(0, SERVER_ORDERS_SHOWN) } : { kind: 'none' };
+    const orders = (server ?? []).slice(0, SERVER_ORDERS_SHOWN);
+    const deviceOrders = unclaimed(server, guest).slice(0, GUEST_ORDERS_SHOWN);
+    return orders.length + deviceOrders.length > 0 ? { kind: 'server', orders, deviceOrders } : { kind: 'none' };
   }
   return guest.length > 0 ? { kind: 'guest', orders: guest.slice(0, GUEST_ORDERS_SHOWN) } : { kind: 'none' };
 }
 
-/** "طلباتي": the server's first page while signed in (0 until it arrives), else the device's orders. */
+/** "طلباتي": the server's first page while signed in (0 until it arrives) and the device's unclaimed ones, else the device's orders. */
 export const ordersCount = (signedIn: boolean, server: AccountOrder[] | undefined, guest: readonly GuestOrder[]): number =>
-  signedIn ? (server?.length ?? 0) : guest.length;
+  signedIn ? (server?.length ?? 0) + unclaimed(server, guest).length : guest.length;

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ltr } from '@/lib/bidi';
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { clipboard } from '@/platform/clipboard';
@@ -138,14 +139,20 @@ describe('the link', () => {
     expect(screen.queryByText(/ج\.م/)).not.toBeOnTheScreen();
   });
 
-  it('no connection shows the fallback; from a cold link "العودة" goes home', async () => {
+  it('no connection says so, not that the link is invalid; retry loads the invoice; from a cold link "العودة" goes home', async () => {
     mockRouter.canGoBack.mockReturnValue(false);
-    getDetails.mockRejectedValue(new TypeError('Network request failed'));
+    getDetails.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const user = userEvent.setup();
     await renderWithProviders(<OrderApprovalScreen />);
-    expect(await screen.findByText('رابط الموافقة غير صالح أو انتهت صلاحيته.')).toBeOnTheScreen();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'العودة' }));
+    expect(await screen.findByText('تعذر تحميل الفاتورة النهائية')).toBeOnTheScreen();
+    expect(screen.queryByText('رابط الموافقة غير صالح أو انتهت صلاحيته.')).not.toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'العودة' }));
     expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)');
     mockRouter.canGoBack.mockReturnValue(true);
+
+    getDetails.mockResolvedValue(DETAILS);
+    await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByRole('button', { name: APPROVE })).toBeOnTheScreen();
   });
 });
 
@@ -180,7 +187,7 @@ describe('invoice', () => {
       'فودافون كاش (Vodafone Cash) 01012345678',
     ]);
     expect(screen.getByRole('radio', { name: 'الدفع عند الاستلام (COD)' })).toBeChecked();
-    expect(screen.getByText('melvo@instapay')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('melvo@instapay'))).toBeOnTheScreen();
     expect(screen.queryByText('استخدام رصيد المحفظة', { exact: false })).not.toBeOnTheScreen();
   });
 
@@ -274,7 +281,7 @@ describe('deciding', () => {
     expect(imagePicker.pickImageBase64).toHaveBeenLastCalledWith({ quality: 0.78 });
     expect(screen.getByRole('button', { name: 'إرفاق صورة إيصال التحويل (مطلوب)' })).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'إرفاق صورة إيصال التحويل (مطلوب)' }));
-    expect(await screen.findByRole('button', { name: 'تم إرفاق الإيصال (receipt.jpg)' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: `تم إرفاق الإيصال (${ltr('receipt.jpg')})` })).toBeOnTheScreen();
     expect(useAppStore.getState().toastMessage).toBe('تم إرفاق صورة الإيصال بنجاح');
 
     await user.press(screen.getByRole('button', { name: APPROVE }));
@@ -298,9 +305,9 @@ describe('deciding', () => {
     await user.press(screen.getByRole('radio', { name: /^فودافون كاش \(Vodafone Cash\)/ }));
     await user.press(screen.getByRole('button', { name: 'نسخ' }));
     expect(clipboard.copyText).toHaveBeenCalledWith('01012345678');
-    await waitFor(() => expect(useAppStore.getState().toastMessage).toBe('تم نسخ 01012345678'));
+    await waitFor(() => expect(useAppStore.getState().toastMessage).toBe(`تم نسخ ${ltr('01012345678')}`));
     await user.press(screen.getByRole('button', { name: 'إرفاق صورة إيصال التحويل (مطلوب)' }));
-    await screen.findByRole('button', { name: 'تم إرفاق الإيصال (IMG_7.png)' });
+    await screen.findByRole('button', { name: `تم إرفاق الإيصال (${ltr('IMG_7.png')})` });
 
     await user.press(screen.getByRole('radio', { name: 'الدفع عند الاستلام (COD)' }));
     expect(screen.queryByRole('button', { name: 'نسخ' })).not.toBeOnTheScreen();

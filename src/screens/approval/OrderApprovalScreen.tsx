@@ -9,6 +9,8 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { isApiError } from '@/api/client';
+import { readPhase } from '@/api/readFailure';
+import { ReadFailureCard } from '@/components/ReadFailureCard';
 import { melvoApi } from '@/api/melvoApi';
 import { APPROVAL_STALE_TIME_MS } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
@@ -33,6 +35,7 @@ import { useCountdown } from './useCountdown';
 import { WalletCard } from './WalletCard';
 
 const MSG_INVALID_LINK = 'رابط الموافقة غير صالح أو انتهت صلاحيته.';
+const MSG_LOAD_FAILED = 'تعذر تحميل الفاتورة النهائية';
 
 function useApprovalQuery(p: ApprovalParams) {
   return useQuery({
@@ -74,6 +77,20 @@ export function OrderApprovalScreen() {
         <AppText color="textSecondary" align="center">
           جاري تحميل الفاتورة النهائية...
         </AppText>
+      </View>
+    );
+  } else if (!details && canFetchApproval(params) && readPhase(query) === 'failed' && !isApiError(query.error)) {
+    // No answer came: the link may be fine, so say what failed and offer a retry, not "invalid link".
+    body = (
+      <View style={styles.centre}>
+        <View style={styles.stretch}>
+          <ReadFailureCard title={MSG_LOAD_FAILED} error={query.error} onRetry={() => void query.refetch()} />
+        </View>
+        <Pressable onPress={goBack} accessibilityRole="button" accessibilityLabel="العودة" style={styles.backLink}>
+          <AppText weight="bold" color="plum700" align="center">
+            العودة
+          </AppText>
+        </Pressable>
       </View>
     );
   } else if (!details) {
@@ -135,6 +152,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
   column: { padding: 16, gap: 14 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 14, padding: 24 },
+  stretch: { alignSelf: 'stretch' },
+  backLink: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16 },
   backButton: {
     minHeight: 48,
     minWidth: 140,

@@ -2,6 +2,7 @@ import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ltr } from '@/lib/bidi';
 import { getPaymentLabel } from '@/lib/format';
 import { a11yFromContent } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
@@ -22,7 +23,7 @@ export function PaymentCard({ details, choices, walletOn, onChoose, onCopy, onPi
   const transfer = isTransferMethod(chosen);
   const chosenRecipient = recipientFor(details, chosen);
   const receiptLabel = choices.receiptBase64
-    ? `تم إرفاق الإيصال (${choices.receiptFileName})`
+    ? `تم إرفاق الإيصال (${ltr(choices.receiptFileName)})`
     : 'إرفاق صورة إيصال التحويل (مطلوب)';
   return (
     <View style={styles.card}>
@@ -46,7 +47,7 @@ export function PaymentCard({ details, choices, walletOn, onChoose, onCopy, onPi
               </AppText>
               {recipient ? (
                 <AppText size={12} color="textMuted">
-                  {recipient}
+                  {ltr(recipient)}
                 </AppText>
               ) : null}
             </View>
@@ -63,7 +64,7 @@ export function PaymentCard({ details, choices, walletOn, onChoose, onCopy, onPi
           {chosenRecipient ? (
             <View style={styles.recipientRow}>
               <AppText weight="black" size={20} color="plum800" style={styles.flex} selectable>
-                {chosenRecipient}
+                {ltr(chosenRecipient)}
               </AppText>
               <Pressable
                 onPress={() => onCopy(chosenRecipient)}

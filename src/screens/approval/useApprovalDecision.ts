@@ -6,6 +6,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { isApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
+import { ltr } from '@/lib/bidi';
 import { clipboard } from '@/platform/clipboard';
 import { confirmDialog } from '@/platform/confirmDialog';
 import { haptics } from '@/platform/haptics';
@@ -110,7 +111,7 @@ export function useApprovalDecision(params: ApprovalParams, details: ApprovalDet
   const copyRecipient = useCallback(async (text: string) => {
     try {
       await clipboard.copyText(text);
-      toast(`تم نسخ ${text}`);
+      toast(`تم نسخ ${ltr(text)}`);
     } catch {
       // The id stays on screen and selectable.
     }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ltr } from '@/lib/bidi';
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { json, withLoopbackApi } from '@/api/testing/loopback';
@@ -8,6 +9,8 @@ import type { GoogleFailure } from '@/platform/googleSignIn.types';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
 import { makeProfile } from '@/store/testFixtures';
+import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 import { AuthScreen } from './AuthScreen';
@@ -92,7 +95,7 @@ describe('e-mail code', () => {
     expect(mockGoogle.configure).toHaveBeenCalledWith(settings.googleWebClientId);
     await toCodeStep(user, '  Mona.Ali@Example.COM ');
     expect(bodyOf('/auth/otp/request')).toEqual({ email: 'mona.ali@example.com' });
-    expect(screen.getByText('mona.ali@example.com')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('mona.ali@example.com'))).toBeOnTheScreen();
     expect(toast()).toBe('تم إرسال رمز التحقق إلى بريدك الإلكتروني');
   });
 
@@ -129,15 +132,15 @@ describe('e-mail code', () => {
     expect(server.received.filter((r) => r.url.endsWith('/auth/otp/verify'))).toHaveLength(0);
   });
 
-  it('a referral code typed and then hidden is still sent, trimmed, with the code check', async () => {
+  it('a referral code typed and then hidden is still sent, trimmed and in Latin digits, with the code check', async () => {
     const user = userEvent.setup();
     await renderWithProviders(<AuthScreen />);
     await user.press(screen.getByRole('button', { name: 'هل لديك كود إحالة من صديق؟ (للحساب الجديد)' }));
-    await user.type(screen.getByLabelText('أدخل كود الإحالة (اختياري)'), '  MLVAB12 ');
+    await user.type(screen.getByLabelText('أدخل كود الإحالة (اختياري)'), '  MLVAB١٢ ');
     await user.press(screen.getByRole('button', { name: 'إخفاء كود الإحالة' }));
     expect(screen.queryByLabelText('أدخل كود الإحالة (اختياري)')).not.toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'هل لديك كود إحالة من صديق؟ (للحساب الجديد)' }));
-    expect(screen.getByLabelText('أدخل كود الإحالة (اختياري)')).toHaveDisplayValue('  MLVAB12 ');
+    expect(screen.getByLabelText('أدخل كود الإحالة (اختياري)')).toHaveDisplayValue('  MLVAB١٢ ');
     await user.press(screen.getByRole('button', { name: 'إخفاء كود الإحالة' }));
 
     await toCodeStep(user);
@@ -317,4 +320,15 @@ it('the header leaves as a guest to the home tab, or goes back', async () => {
   expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   await user.press(screen.getByRole('button', { name: 'رجوع' }));
   expect(mockRouter.back).toHaveBeenCalled();
+});
+
+describe('keyboard', () => {
+  it('keeps the e-mail field and then the code field in a scroll view that lifts the focused one above the keyboard', async () => {
+    const user = userEvent.setup();
+    await renderWithProviders(<AuthScreen />);
+    const kept = { scrollClearance: FOCUSED_FIELD_CLEARANCE, liftedBySheet: false };
+    expect(keyboardHandlingAround(emailField())).toEqual(kept);
+    await toCodeStep(user);
+    expect(keyboardHandlingAround(codeField())).toEqual(kept);
+  });
 });

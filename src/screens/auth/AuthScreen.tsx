@@ -1,12 +1,14 @@
 // Signing in by a one-time e-mail code or a Google account; shopping as a
 // guest is always one tap away.
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { BrandLogo } from '@/components/BrandLogo';
 import { Icon } from '@/components/Icon';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii, Shadows } from '@/lib/theme';
+import { FormScrollView } from '@/platform/keyboard';
 
 import { ErrorBox, GoogleButton, OrDivider } from './AuthPieces';
 import { AUTH_TEXTS } from './authRules';
@@ -35,10 +37,7 @@ export function AuthScreen() {
         </Pressable>
       </View>
 
-      <ScrollView
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]} testID="auth-form">
         <View style={styles.brand}>
           <BrandLogo size="lg" />
           <AppText weight="black" size={21} color="plum900" align="center" style={styles.welcome}>
@@ -62,7 +61,7 @@ export function AuthScreen() {
         <AppText size={11} color="textMuted" align="center" style={styles.consent}>
           {AUTH_TEXTS.consent}
         </AppText>
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }
@@ -97,7 +96,7 @@ const styles = StyleSheet.create({
     borderRadius: Radii.full,
     backgroundColor: Colors.orange50,
   },
-  content: { padding: 16, gap: 16 },
+  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 16 },
   brand: { alignItems: 'center', gap: 8, paddingTop: 12 },
   welcome: { marginTop: 4 },
   card: {

@@ -2,6 +2,7 @@
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ltr } from '@/lib/bidi';
 import { Colors, Fonts, Radii } from '@/lib/theme';
 
 import { MainButton } from './AuthPieces';
@@ -33,7 +34,7 @@ export function CodeStepForm({
           {AUTH_TEXTS.codeBanner}
         </AppText>
         <AppText size={14} weight="extraBold" color="plum900" align="center" style={styles.ltr}>
-          {normalizedEmail}
+          {ltr(normalizedEmail)}
         </AppText>
       </View>
       {/* No maxLength: a pasted "12 34 56" must reach the change rule whole, which keeps its six digits. */}

@@ -2,6 +2,7 @@
 // read from what was typed, how long to wait before a new code, and what a
 // Google failure tells the customer.
 import { readNumber } from '@/lib/amounts';
+import { latinDigits } from '@/lib/digits';
 import { fmtCount } from '@/lib/format';
 import type { GoogleFailure } from '@/platform/googleSignIn.types';
 
@@ -57,12 +58,11 @@ export const normalizeEmail = (typed: string): string => typed.trim().toLowerCas
 
 export const isUsableEmail = (normalized: string): boolean => normalized !== '' && normalized.includes('@');
 
-// A code copied from an Arabic mail may come in Arabic-Indic or Persian digits.
-const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
-const toLatinDigit = (d: string) => String(d.charCodeAt(0) - (d >= '\u06F0' ? 0x06f0 : 0x0660));
+/** Only the digits of what was typed or pasted, as Latin digits (a code copied from an Arabic mail, say). */
+export const codeDigits = (typed: string): string => latinDigits(typed).replace(/[^0-9]/g, '');
 
-/** Only the digits of what was typed or pasted, as Latin digits. */
-export const codeDigits = (typed: string): string => typed.replace(EASTERN_DIGITS, toLatinDigit).replace(/[^0-9]/g, '');
+/** A referral code as sent: trimmed, its digits Latin. */
+export const referralCodeToSend = (typed: string): string => latinDigits(typed.trim());
 
 /** What the code field keeps of a change: its digits, at most six. */
 export const codeFieldValue = (typed: string): string => codeDigits(typed).slice(0, CODE_LENGTH);

@@ -20,6 +20,7 @@ import {
   googleFailureMessage,
   isUsableEmail,
   normalizeEmail,
+  referralCodeToSend,
   welcomeToast,
 } from './authRules';
 
@@ -121,7 +122,7 @@ export function useAuthFlow() {
     setBusy(true);
     setError('');
     try {
-      const answer = await melvoApi.verifyOtp(normalizeEmail(email), digits, referral.trim());
+      const answer = await melvoApi.verifyOtp(normalizeEmail(email), digits, referralCodeToSend(referral));
       await finishSignIn(answer, AUTH_MESSAGES.welcome);
     } catch (failure) {
       setError(isApiError(failure) ? failure.message : AUTH_MESSAGES.verifyFailed);
@@ -134,7 +135,7 @@ export function useAuthFlow() {
     setBusy(true);
     setError('');
     try {
-      const answer = await melvoApi.loginWithGoogle(idToken, referral.trim());
+      const answer = await melvoApi.loginWithGoogle(idToken, referralCodeToSend(referral));
       await finishSignIn(answer, AUTH_MESSAGES.googleWelcome);
     } catch (failure) {
       setError(isApiError(failure) ? failure.message : AUTH_MESSAGES.googleFailed);

@@ -186,11 +186,20 @@ describe('CartScreen', () => {
     expect(quoteCart).not.toHaveBeenCalled();
   });
 
-  it('a failed quote is not an error: it just waits for the price', async () => {
+  it('a failed quote waits for the price and says the pricing failed and why; the main button asks again', async () => {
+    let fail = true;
     await open(async () => {
-      throw new Error('offline');
+      if (fail) throw new TypeError('Network request failed');
+      return makeQuote();
     });
     expect(await screen.findByText('تحديث عرض السعر')).toBeOnTheScreen();
     expect(screen.getAllByText('بانتظار التسعير').length).toBeGreaterThanOrEqual(2);
+    expect(screen.getByText('تعذر تسعير السلة الآن')).toBeOnTheScreen();
+    expect(screen.getByText(/^تعذر الاتصال بالمتجر/)).toBeOnTheScreen();
+
+    fail = false;
+    await fireEvent.press(mainButton());
+    expect(await screen.findByText('متابعة لإتمام الطلب')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تسعير السلة الآن')).not.toBeOnTheScreen();
   });
 });

@@ -7,9 +7,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
+import { ReadFailureCause } from '@/components/ReadFailureCard';
 import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { a11yFromContent } from '@/components/a11y';
 import { useReserveToastClearance } from '@/components/toastLayers';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { cartOverLinesMessage, isCartOverLines } from '@/lib/orderLimits';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore, useCartCount, useCartSubtotalPiastres } from '@/store/appStore';
@@ -28,6 +30,7 @@ export const CART_TEXTS = {
   couponRemoved: TEXT_COUPON_REMOVED,
   proceed: 'متابعة لإتمام الطلب',
   requote: 'تحديث عرض السعر',
+  quoteFailed: 'تعذر تسعير السلة الآن',
   withoutCode: 'متابعة بدون الكود',
 } as const;
 
@@ -142,6 +145,15 @@ export function CartScreen() {
                 </AppText>
               </View>
             ) : null}
+            {quoteQuery.isError || quoteQuery.fetchStatus === 'paused' ? (
+              // Not priced because the read failed, not because the cart is unpriceable: the main button asks again.
+              <View style={styles.quoteFailed} testID="quote-failed" accessibilityLiveRegion="polite">
+                <AppText weight="bold" color="danger" align="center">
+                  {CART_TEXTS.quoteFailed}
+                </AppText>
+                <ReadFailureCause error={quoteQuery.error} />
+              </View>
+            ) : null}
             <CartSummaryCard summary={summary} />
           </ScrollView>
           <View style={styles.footer} onLayout={(e) => setFooterHeight(Math.round(e.nativeEvent.layout.height))}>
@@ -188,7 +200,16 @@ const styles = StyleSheet.create({
     borderRadius: Radii.full,
     backgroundColor: Colors.dangerBg,
   },
-  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  // A readable column on a tablet, lined up with the main button below.
+  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: 24 },
+  quoteFailed: {
+    gap: 4,
+    padding: 12,
+    borderRadius: Radii.lg,
+    backgroundColor: Colors.dangerBg,
+    borderWidth: 1,
+    borderColor: Colors.border,
+  },
   limitNotice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -216,6 +237,7 @@ const styles = StyleSheet.create({
     borderTopColor: Colors.borderLight,
   },
   mainButton: {
+    ...centredColumn(READABLE_WIDTH - 32),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

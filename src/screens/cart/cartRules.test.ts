@@ -84,6 +84,7 @@ describe('cartSummary', () => {
 it('normalizes a typed coupon to trimmed capitals', () => {
   expect(normalizePromoCode('  save10 ')).toBe('SAVE10');
   expect(normalizePromoCode('   ')).toBe('');
+  expect(normalizePromoCode(' save١٠ ')).toBe('SAVE10');
 });
 
 describe('buildQuoteBody', () => {

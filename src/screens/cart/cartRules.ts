@@ -1,4 +1,5 @@
 import type { CartQuote } from '@/api/types';
+import { latinDigits } from '@/lib/digits';
 import { DEFAULT_FREE_DELIVERY_MIN_PIASTRES, fmtPiastres } from '@/lib/format';
 
 // What the cart shows of its quote, and when the customer may go on.
@@ -96,4 +97,4 @@ function couponMessageOf(quote: CartQuote | undefined, message: unknown, promoCo
 }
 
 /** What the coupon field's text becomes when applied. */
-export const normalizePromoCode = (typed: string) => typed.trim().toUpperCase();
+export const normalizePromoCode = (typed: string) => latinDigits(typed.trim()).toUpperCase();

@@ -226,16 +226,29 @@ describe('CategoriesScreen', () => {
     expect(useAppStore.getState().cart).toHaveLength(1);
   });
 
-  it('a failed section read shows the empty card; pull to refresh reads the current section again', async () => {
+  it('a failed section read says what failed, never the empty card; pull to refresh reads the current section again', async () => {
     api.getSection.mockRejectedValueOnce(new ApiError('خطأ', 500, 'http_error'));
     await showTab();
-    expect(await screen.findByText('لا توجد أصناف متوفرة في هذا القسم حالياً')).toBeOnTheScreen();
+    expect(await screen.findByText('خطأ')).toBeOnTheScreen();
+    expect(screen.queryByText('لا توجد أصناف متوفرة في هذا القسم حالياً')).not.toBeOnTheScreen();
 
     const { onRefresh } = screen.getByTestId('categories-body').props.refreshControl.props;
     await act(async () => onRefresh());
     expect(await screen.findByText('صنف melvo-poultry')).toBeOnTheScreen();
     expect(requests()).toEqual(['melvo-poultry|default', 'melvo-poultry|default']);
     expect(api.getHome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the section', 'getSection', 'صنف melvo-poultry'],
+    ['the home feed, with no corner to read', 'getHome', 'صنف melvo-poultry'],
+  ] as const)('when %s fails with no answer, the failure card says the connection failed and its retry loads it', async (_case, read, shown) => {
+    api[read].mockRejectedValueOnce(new TypeError('Network request failed'));
+    await renderWithProviders(<CategoriesScreen />);
+    expect(await screen.findByText('تعذر الاتصال بالمتجر')).toBeOnTheScreen();
+    expect(screen.queryByText('لا توجد أصناف متوفرة في هذا القسم حالياً')).not.toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
   it('without the home feed there are no corner pills, yet a corner asked for through the route still loads', async () => {

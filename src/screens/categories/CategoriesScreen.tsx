@@ -7,10 +7,12 @@ import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type L
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHomeQuery } from '@/api/homeQuery';
+import { readPhase } from '@/api/readFailure';
 import type { Product } from '@/api/types';
 import { PoultryDetailModal } from '@/components/PoultryDetailModal';
 import { ProductCard } from '@/components/ProductCard';
-import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
+import { ReadFailureCard } from '@/components/ReadFailureCard';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
 import { Colors } from '@/lib/theme';
 
@@ -49,6 +51,7 @@ export function CategoriesScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const column = gridCardWidth(width);
+  const columns = gridColumns(width);
 
   const params = readCornerParams(useLocalSearchParams());
   const [selectedCorner, setSelectedCorner] = useState(() => params.slug || params.key);
@@ -83,7 +86,20 @@ export function CategoriesScreen() {
 
   const gridShown = showsSubsectionGrid(selectedSub, section);
   const subsections = showsSubsectionPills(current, section, gridShown) ? subsectionPillList(current, section) : null;
-  const shown = bodyCase({ current, loading: home.isLoading || (reads && sectionQuery.isLoading), section, gridShown });
+  // What failed with nothing to show: the section, or the feed when no corner is known to read.
+  const failedRead =
+    reads && readPhase(sectionQuery) === 'failed'
+      ? sectionQuery
+      : !reads && corners.length === 0 && readPhase(home) === 'failed'
+        ? home
+        : null;
+  const shown = bodyCase({
+    current,
+    loading: home.isLoading || (reads && sectionQuery.isLoading),
+    failed: failedRead !== null,
+    section,
+    gridShown,
+  });
   const cornerName = current?.name;
 
   const handleRefresh = async () => {
@@ -107,6 +123,8 @@ export function CategoriesScreen() {
     head = <UnavailableCard cornerName={cornerName ?? ''} onBrowsePoultry={() => goToCorner(poultryCornerSlug(corners))} />;
   } else if (shown === 'soon') {
     head = <ComingSoonCard onBrowseStuffed={() => goToCorner(stuffedCornerSlug(corners))} />;
+  } else if (shown === 'failed' && failedRead) {
+    head = <ReadFailureCard error={failedRead.error} onRetry={() => void failedRead.refetch()} testID="section-failed" />;
   } else if (shown === 'loading') {
     head = <SectionLoading cornerName={cornerName ?? CATEGORY_TEXTS.someSection} />;
   } else if (shown === 'empty') {
@@ -148,7 +166,9 @@ export function CategoriesScreen() {
         data={shown === 'content' ? section.products : NO_PRODUCTS}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
-        numColumns={2}
+        // A list cannot change its column count in place: a new count is a new list.
+        key={columns}
+        numColumns={columns}
         columnWrapperStyle={styles.columns}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
         ListHeaderComponent={<View style={styles.head}>{head}</View>}

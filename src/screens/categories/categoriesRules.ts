@@ -250,19 +250,22 @@ export function subsectionLine(s: Subsection): string {
 
 // ---- body ----
 
-export type BodyCase = 'unavailable' | 'soon' | 'loading' | 'empty' | 'content';
+export type BodyCase = 'unavailable' | 'soon' | 'failed' | 'loading' | 'empty' | 'content';
 
 export type BodyInput = {
   current: CategoryCorner | undefined;
   /** The home feed or the section read is in its first load. */
   loading: boolean;
+  /** The read this body needs failed with nothing to show: never the empty card. */
+  failed?: boolean;
   section: SectionView;
   gridShown: boolean;
 };
 
-export function bodyCase({ current, loading, section, gridShown }: BodyInput): BodyCase {
+export function bodyCase({ current, loading, failed = false, section, gridShown }: BodyInput): BodyCase {
   if (isUnavailable(current)) return 'unavailable';
   if (isComingSoon(current)) return 'soon';
+  if (failed) return 'failed';
   if (loading) return 'loading';
   const nothing =
     !gridShown && section.poultryCards.length === 0 && section.baskets === null && section.products.length === 0;

@@ -1,17 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { ltr } from '@/lib/bidi';
 import { melvoApi } from '@/api/melvoApi';
 import type { CartQuote, CheckoutAnswer, Profile, QuoteRequestBody } from '@/api/types';
 import { clipboard } from '@/platform/clipboard';
 import { imagePicker } from '@/platform/imagePicker';
+import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
 import { locationService } from '@/platform/location';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 import { makeLine, makeQuote } from '../cart/__fixtures__/quote';
-import { forgetCheckoutDraft } from './checkoutDraft';
+import { forgetCheckoutDraft } from '@/store/checkoutDraft';
 import { CheckoutScreen } from './CheckoutScreen';
 
 const mockReplace = jest.fn();
@@ -136,14 +139,14 @@ describe('CheckoutScreen', () => {
     expect(screen.getByRole('radio', { name: '12 م - 2 م' })).toBeChecked();
 
     await fireEvent.press(screen.getByRole('radio', { name: 'إنستاباي (InstaPay)' }));
-    expect(screen.getByText('melvo@instapay')).toBeOnTheScreen();
+    expect(screen.getByText(ltr('melvo@instapay'))).toBeOnTheScreen();
     await fireEvent.press(screen.getByRole('button', { name: 'نسخ اسم / عنوان حساب InstaPay' }));
     expect(clipboard.copyText).toHaveBeenCalledWith('melvo@instapay');
-    await waitFor(() => expect(state().toastMessage).toBe('تم نسخ melvo@instapay'));
+    await waitFor(() => expect(state().toastMessage).toBe(`تم نسخ ${ltr('melvo@instapay')}`));
 
     await fireEvent.press(screen.getByRole('button', { name: 'رفع صورة إيصال التحويل (مطلوب للتأكيد بعد المراجعة)' }));
     expect(imagePicker.pickImageBase64).toHaveBeenCalledWith({ quality: 0.75 });
-    expect(await screen.findByText('✓ تم رفع الإيصال (transfer.png) — اضغط للتغيير')).toBeOnTheScreen();
+    expect(await screen.findByText(`✓ تم رفع الإيصال (${ltr('transfer.png')}) — اضغط للتغيير`)).toBeOnTheScreen();
 
     await waitFor(() => expect(confirmButton()).toBeEnabled());
     await fireEvent.press(confirmButton());
@@ -167,6 +170,18 @@ describe('CheckoutScreen', () => {
     });
     expect(state().cart).toEqual([]);
     expect(state().guestOrders[0]).toMatchObject({ order_id: 501, order_key: 'wc_order_k', address_1: 'شارع جيهان، عمارة 12' });
+  });
+
+  it('reads a phone typed on an Arabic keyboard as Latin digits, shown, checked and sent', async () => {
+    api.submitCheckout.mockResolvedValue({ success: true, order_id: 502, order_key: 'wc_order_m', total_piastres: 33500 });
+    await open();
+    await fillRecipient();
+    await fireEvent.changeText(field(PHONE), '٠١٠١٢٣٤٥٦٧٨');
+    expect(field(PHONE).props.value).toBe('01012345678');
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    await fireEvent.press(confirmButton());
+    await waitFor(() => expect(api.submitCheckout).toHaveBeenCalledTimes(1));
+    expect(api.submitCheckout.mock.calls[0][0]).toMatchObject({ customer: { phone: '01012345678' } });
   });
 
   it('shows a refusal in the error box and keeps the form for another tap', async () => {
@@ -278,3 +293,21 @@ describe('what was typed, across a reload or a trip to the cart', () => {
   });
 });
 
+
+describe('CheckoutScreen and the keyboard', () => {
+  it('keeps every field it types into, the courier note last of all, in a scroll view that lifts the focused one above the keyboard', async () => {
+    await open();
+    await screen.findByPlaceholderText('الاسم بالكامل *');
+    const inputs = screen.getAllByPlaceholderText(/./);
+    for (const input of inputs) {
+      expect({ field: input.props.placeholder, ...keyboardHandlingAround(input) }).toEqual({
+        field: input.props.placeholder,
+        scrollClearance: FOCUSED_FIELD_CLEARANCE,
+        liftedBySheet: false,
+      });
+    }
+    expect(inputs.map((input) => input.props.placeholder)).toContain(
+      'مثلاً: الاتصال قبل الوصول بـ 10 دقائق...',
+    );
+  });
+});

@@ -14,9 +14,12 @@ import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
 import { TextField } from '@/components/TextField';
 import { fmtPiastres } from '@/lib/format';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
+import { FormScrollView } from '@/platform/keyboard';
 import { useAppStore } from '@/store/appStore';
+import { forgetCheckoutDraft } from '@/store/checkoutDraft';
 
 import { TEXT_AWAITING_PRICE, TEXT_COUPON_REMOVED, refusedCouponReason } from '../cart/cartRules';
 import { useCartQuote } from '../cart/useCartQuote';
@@ -40,7 +43,6 @@ import { submitOrder } from './submitOrder';
 import { TimingCard } from './TimingCard';
 import { TransferBox } from './TransferBox';
 import { useCheckoutActions } from './useCheckoutActions';
-import { forgetCheckoutDraft } from './checkoutDraft';
 import { useCheckoutForm } from './useCheckoutForm';
 
 
@@ -161,7 +163,7 @@ export function CheckoutScreen() {
         </AppText>
       </View>
 
-      <ScrollView ref={scrollRef} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <FormScrollView ref={scrollRef} contentContainerStyle={styles.content} testID="checkout-form">
         {form.error ? (
           <View style={styles.errorBox} accessibilityRole="alert">
             <Icon name="alert-circle-outline" size={20} color={Colors.danger} />
@@ -233,7 +235,7 @@ export function CheckoutScreen() {
             multiline
           />
         </FormCard>
-      </ScrollView>
+      </FormScrollView>
 
       <ConfirmBar
         usable={usable}
@@ -268,7 +270,8 @@ const styles = StyleSheet.create({
   },
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radii.full },
   flex: { flex: 1 },
-  content: { padding: 16, gap: 12, paddingBottom: 24 },
+  // A readable column on a tablet, lined up with the confirm bar below.
+  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: 24 },
   errorBox: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 type Props = {
@@ -91,10 +92,11 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: Colors.borderLight,
   },
-  refusal: { gap: 8, padding: 10, borderRadius: Radii.md, backgroundColor: Colors.dangerBg },
+  refusal: { ...centredColumn(READABLE_WIDTH - 32), gap: 8, padding: 10, borderRadius: Radii.md, backgroundColor: Colors.dangerBg },
   dropCode: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 16, borderRadius: Radii.md, backgroundColor: Colors.plum700 },
-  retry: { minHeight: 44, justifyContent: 'center', borderRadius: Radii.md, backgroundColor: Colors.warningBg },
+  retry: { ...centredColumn(READABLE_WIDTH - 32), minHeight: 44, justifyContent: 'center', borderRadius: Radii.md, backgroundColor: Colors.warningBg },
   confirm: {
+    ...centredColumn(READABLE_WIDTH - 32),
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -2,6 +2,7 @@ import { Icon } from '@/components/Icon';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { ltr } from '@/lib/bidi';
 import { Colors, Radii } from '@/lib/theme';
 
 import type { TransferCard } from './checkoutRules';
@@ -17,7 +18,7 @@ type Props = {
 export function TransferBox({ amountText, cards, onCopy, receiptFileName, onPickReceipt }: Props) {
   const attached = receiptFileName !== null;
   const receiptText = attached
-    ? `✓ تم رفع الإيصال (${receiptFileName}) — اضغط للتغيير`
+    ? `✓ تم رفع الإيصال (${ltr(receiptFileName)}) — اضغط للتغيير`
     : 'رفع صورة إيصال التحويل (مطلوب للتأكيد بعد المراجعة)';
   return (
     <View style={styles.box} testID="transfer-box">
@@ -41,7 +42,7 @@ export function TransferBox({ amountText, cards, onCopy, receiptFileName, onPick
               size={card.placeholder ? 12 : 15}
               selectable
             >
-              {card.value}
+              {card.placeholder ? card.value : ltr(card.value)}
             </AppText>
           </View>
           {card.copy !== 'none' ? (

@@ -26,7 +26,7 @@ describe('saved details', () => {
   });
 
   it('previews the non-empty parts, the display name and the default zone standing in', () => {
-    expect(savedDetailsPreview(profile())).toBe('منى • 01012345678 • طلخا • شارع 1');
+    expect(savedDetailsPreview(profile())).toBe('منى • \u206601012345678\u2069 • طلخا • شارع 1');
     expect(savedDetailsPreview(profile({ first_name: '', phone: '', district: '', address_1: '' }))).toBe('mona • داخل المنصورة');
   });
 

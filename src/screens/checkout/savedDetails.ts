@@ -1,4 +1,5 @@
 import type { Profile } from '@/api/types';
+import { ltr } from '@/lib/bidi';
 import { DEFAULT_ZONE_SLUG, getZoneLabel } from '@/lib/format';
 import { textOf } from '@/lib/json';
 
@@ -15,7 +16,7 @@ export function savedDetailsOnOffer(token: string | null, profile: Profile | nul
 
 /** "name • phone • zone • address", the empty ones left out. */
 export function savedDetailsPreview(p: Profile): string {
-  return [profileName(p), textOf(p.phone), getZoneLabel(textOf(p.district) || DEFAULT_ZONE_SLUG), textOf(p.address_1)]
+  return [profileName(p), ltr(textOf(p.phone)), getZoneLabel(textOf(p.district) || DEFAULT_ZONE_SLUG), textOf(p.address_1)]
     .filter((part) => part !== '')
     .join(' • ');
 }

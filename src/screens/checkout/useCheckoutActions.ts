@@ -1,5 +1,6 @@
 import { useState } from 'react';
 
+import { ltr } from '@/lib/bidi';
 import { clipboard } from '@/platform/clipboard';
 import { haptics } from '@/platform/haptics';
 import { imagePicker } from '@/platform/imagePicker';
@@ -16,7 +17,7 @@ import type { CheckoutForm } from './useCheckoutForm';
 export const CHECKOUT_TEXTS = {
   filled: 'تم تعبئة بياناتك المحفوظة بنجاح ⚡',
   changeDetails: 'يمكنك الآن كتابة بيانات توصيل جديدة لهذا الطلب',
-  copied: (value: string) => `تم نسخ ${value}`,
+  copied: (value: string) => `تم نسخ ${ltr(value)}`,
   receiptAttached: 'تم إرفاق صورة الإيصال بنجاح',
   gpsPermission: 'يرجى السماح بصلاحية الموقع أولاً',
   gpsAttached: 'تم إرفاق موقعك الجغرافي بالطلب',

@@ -1,8 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
+import { latinDigits } from '@/lib/digits';
 import { useAppStore } from '@/store/appStore';
+import { readCheckoutDraft, saveCheckoutDraft } from '@/store/checkoutDraft';
 
-import { readCheckoutDraft, saveCheckoutDraft } from './checkoutDraft';
 import { chosenDayOf, settleChosenTime, type CheckoutMethod, type DeliveryDay } from './checkoutRules';
 import { DEFAULT_RECEIPT_FILENAME } from './orderBody';
 import { profileName } from './savedDetails';
@@ -31,7 +32,9 @@ function initialValues() {
 export function useCheckoutForm(days: DeliveryDay[]) {
   const [start] = useState(initialValues);
   const [name, setName] = useState(start.name);
-  const [phone, setPhone] = useState(start.phone);
+  const [phone, setPhoneText] = useState(() => latinDigits(start.phone));
+  // An Arabic keyboard's digits are shown, kept and sent as the Latin ones the shop reads.
+  const setPhone = useCallback((typed: string) => setPhoneText(latinDigits(typed)), []);
   const [email, setEmail] = useState(start.email);
   const [address, setAddress] = useState(start.address);
   const [mode, setMode] = useState<ScheduleMode>('asap');
@@ -49,7 +52,7 @@ export function useCheckoutForm(days: DeliveryDay[]) {
         // A sign-in or sign-out while the screen is open: the form belonged to someone else.
         if (state.token !== previous.token) {
           setName('');
-          setPhone('');
+          setPhoneText('');
           setEmail('');
           setAddress('');
           setNote('');

@@ -98,6 +98,20 @@ describe('signed in', () => {
     expect(listedNames()).toEqual(['بلح']);
   });
 
+  it('with nothing on the device, a failed read says what failed instead of "no favourites"; its retry reads again', async () => {
+    signIn();
+    server.handle = () => json({ success: false, message: 'الخدمة متوقفة مؤقتاً' }, 503);
+    const user = userEvent.setup();
+    await renderWithProviders(<FavoritesScreen />);
+    expect(await screen.findByText('الخدمة متوقفة مؤقتاً')).toBeOnTheScreen();
+    expect(screen.queryByText('قائمة المفضلة فارغة')).not.toBeOnTheScreen();
+
+    server.handle = () => json({ success: true, ids: [], products: [] });
+    await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    // An empty answer keeps the empty state.
+    expect(await screen.findByText('قائمة المفضلة فارغة')).toBeOnTheScreen();
+  });
+
   it('shows a spinner during the first read, and a pull reads the list again', async () => {
     signIn();
     let reply: (value: ReturnType<typeof json>) => void = () => undefined;

@@ -8,10 +8,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
+import { readPhase } from '@/api/readFailure';
 import type { Product } from '@/api/types';
 import { AppText } from '@/components/AppText';
 import { ProductCard } from '@/components/ProductCard';
-import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth } from '@/components/productGrid';
+import { ReadFailureCard } from '@/components/ReadFailureCard';
+import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useIsSignedIn } from '@/store/appStore';
 
@@ -40,6 +42,7 @@ export function FavoritesScreen() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const cardWidth = gridCardWidth(width);
+  const columns = gridColumns(width);
   const signedIn = useIsSignedIn();
   const favoriteIds = useAppStore((s) => s.favoriteIds);
   const cache = useAppStore((s) => s.favoriteProductsCache);
@@ -87,10 +90,19 @@ export function FavoritesScreen() {
           data={products}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          numColumns={2}
+          // A list cannot change its column count in place: a new count is a new list.
+          key={columns}
+          numColumns={columns}
           columnWrapperStyle={styles.columns}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-          ListEmptyComponent={<FavoritesEmptyState onBrowse={() => router.push('/(tabs)')} />}
+          ListEmptyComponent={
+            // Nothing on the device and the server's list did not come: that is not "no favourites".
+            signedIn && readPhase(query) === 'failed' ? (
+              <ReadFailureCard error={query.error} onRetry={() => void refetch()} />
+            ) : (
+              <FavoritesEmptyState onBrowse={() => router.push('/(tabs)')} />
+            )
+          }
           refreshControl={
             <RefreshControl refreshing={pulling} onRefresh={handleRefresh} colors={[Colors.plum700]} tintColor={Colors.plum700} />
           }

@@ -7,6 +7,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { AppText } from '@/components/AppText';
 import { Gradient } from '@/components/Gradient';
 import { Picture } from '@/components/Picture';
+import { ReadFailureCause } from '@/components/ReadFailureCard';
 import { A11Y_DECORATIVE, a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { townName } from '@/lib/towns';
@@ -151,7 +152,7 @@ export function FeedLoading() {
   );
 }
 
-export function FeedFailure({ onRetry, retrying }: { onRetry: () => void; retrying: boolean }) {
+export function FeedFailure({ error, onRetry, retrying }: { error: unknown; onRetry: () => void; retrying: boolean }) {
   return (
     <View style={[styles.state, styles.failure]}>
       <View style={styles.failureIcon}>
@@ -160,6 +161,7 @@ export function FeedFailure({ onRetry, retrying }: { onRetry: () => void; retryi
       <AppText weight="extraBold" size={16} color="plum900" align="center">
         {HOME_TEXTS.loadFailed}
       </AppText>
+      <ReadFailureCause error={error} />
       <Pressable
         style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
         onPress={onRetry}

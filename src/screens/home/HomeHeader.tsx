@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
 import { a11y, a11yFromContent } from '@/components/a11y';
+import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
@@ -83,7 +84,8 @@ const styles = StyleSheet.create({
     ...Shadows.card,
     zIndex: 2,
   },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Lined up with the feed's column below on a tablet.
+  row: { ...centredColumn(FEED_MAX_WIDTH - 32), flexDirection: 'row', alignItems: 'center', gap: 10 },
   address: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 48 },
   pressed: { opacity: 0.8 },
   pin: {
@@ -117,6 +119,7 @@ const styles = StyleSheet.create({
     borderColor: Colors.plum50,
   },
   search: {
+    ...centredColumn(FEED_MAX_WIDTH - 32),
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -1,20 +1,22 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
+import { gridCardWidth } from '@/components/productGrid';
 import type { HomeAnswer, Product } from '@/api/types';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
 import type { GuestOrder } from '@/store/types';
-import { renderWithProviders } from '@/test/render';
+import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { makeLine, makeQuote } from '../cart/__fixtures__/quote';
 
 import { HomeScreen } from './HomeScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
 
 let mockHydrated = true;
 jest.mock('@/store/appStore', () => ({
@@ -82,7 +84,9 @@ describe('HomeScreen', () => {
     expect(screen.getByText('40 صنفاً')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'المطبخ البيتي — قريباً' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'أسماك — غير متاح حالياً' })).toBeOnTheScreen();
-    const column = Math.floor((Dimensions.get('window').width - 42) / 2);
+    // The test window is 750 wide, a small tablet: three cards a row, the shared grid's measure.
+    const column = gridCardWidth(Dimensions.get('window').width);
+    expect(column).toBe(Math.floor((750 - 32 - 2 * 10) / 3));
     const cards = screen.getAllByTestId('product-card').map((n) => String(n.props.children));
     expect(cards).toHaveLength(14);
     expect(cards[0]).toBe(`صنف 1@${column}`);
@@ -155,6 +159,32 @@ describe('HomeScreen', () => {
     api.getHome.mockResolvedValueOnce(FEED);
     await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(await screen.findByText('خضار وفاكهة')).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل بيانات المتجر')).not.toBeOnTheScreen();
+  });
+
+  it('offline with nothing saved: the failure card says so instead of an endless spinner; the feed comes by itself once online', async () => {
+    onlineManager.setOnline(false);
+    try {
+      await renderWithProviders(<HomeScreen />);
+      expect(await screen.findByText('تعذر تحميل بيانات المتجر')).toBeOnTheScreen();
+      expect(screen.getByText(/^لا يوجد اتصال بالإنترنت/)).toBeOnTheScreen();
+      expect(screen.queryByText('جاري تحميل منتجات وأركان ملفو...')).not.toBeOnTheScreen();
+      expect(api.getHome).not.toHaveBeenCalled();
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+    expect(await screen.findByText('خضار وفاكهة')).toBeOnTheScreen();
+  });
+
+  it('a feed at hand (the saved copy) stays on screen when the new read fails', async () => {
+    const client = createTestQueryClient();
+    client.setQueryData(['melvo-home'], FEED, { updatedAt: Date.now() - 2 * 24 * 60 * 60 * 1000 });
+    api.getHome.mockRejectedValue(new TypeError('Network request failed'));
+    await renderWithProviders(<HomeScreen />, { queryClient: client });
+    expect(await screen.findByText('خضار وفاكهة')).toBeOnTheScreen();
+    await waitFor(() => expect(api.getHome).toHaveBeenCalled());
+    await act(async () => undefined);
+    expect(screen.getByText('خضار وفاكهة')).toBeOnTheScreen();
     expect(screen.queryByText('تعذر تحميل بيانات المتجر')).not.toBeOnTheScreen();
   });
 

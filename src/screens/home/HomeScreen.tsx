@@ -1,13 +1,15 @@
 // The shop's front page: a fixed header over a feed read from the home
 // endpoint. Everything the feed gives has a fallback, so the header, hero,
 // pills and order pill still show while the feed loads or after it failed.
-import { useRouter } from 'expo-router';
+import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { readPhase } from '@/api/readFailure';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
+import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useCartSubtotalPiastres, useIsSignedIn, useStoreHydrated } from '@/store/appStore';
 
@@ -28,6 +30,7 @@ import {
 import { useCartQuote } from '../cart/useCartQuote';
 
 import { useHomeQuery, useOrdersPreviewQuery } from './homeQueries';
+import { useHomeSnapshot } from './useHomeSnapshot';
 import { HOME_TEXTS } from './homeTexts';
 import { ProductGrid } from './ProductGrid';
 import { SectionHeading } from './SectionHeading';
@@ -71,6 +74,12 @@ export function HomeScreen() {
   }, [mustOnboard, router]);
 
   const view = useMemo(() => readHomeView(home.data), [home.data]);
+  // The saved copy counts as an answer: it shows while a new read fails.
+  const feedPhase = readPhase(home);
+  const liveHome = hydrated && !mustOnboard;
+  // Kept again each time the customer comes back to the home, so the picture is the last one seen.
+  const focused = useIsFocused();
+  useHomeSnapshot(liveHome && (feedPhase === 'ready' || feedPhase === 'failed'), focused && liveHome && feedPhase === 'ready', signedIn);
   const corners = useMemo(() => splitCorners(view.corners), [view.corners]);
   const orders = useMemo(() => (signedIn ? readOrders(ordersQuery.data) : []), [signedIn, ordersQuery.data]);
   const approvalOrder = findApprovalOrder(orders);
@@ -86,7 +95,9 @@ export function HomeScreen() {
     }
   };
 
-  const contentWidth = windowWidth - SIDE * 2;
+  // On a tablet the feed stops growing and sits centred; its grids add columns.
+  const feedWidth = Math.min(windowWidth, FEED_MAX_WIDTH);
+  const contentWidth = feedWidth - SIDE * 2;
 
   return (
     <View style={styles.screen}>
@@ -113,10 +124,10 @@ export function HomeScreen() {
           </View>
           {showsCarousel(view.banners) && <BannerCarousel banners={view.banners} pageWidth={contentWidth} />}
           <TrustPills />
-          {home.status === 'pending' ? (
+          {feedPhase === 'failed' ? (
+            <FeedFailure error={home.error} onRetry={() => void home.refetch()} retrying={home.fetchStatus === 'fetching'} />
+          ) : feedPhase !== 'ready' ? (
             <FeedLoading />
-          ) : home.status === 'error' ? (
-            <FeedFailure onRetry={() => void home.refetch()} retrying={home.fetchStatus === 'fetching'} />
           ) : (
             <>
               <CornersBlock active={corners.active} muted={corners.muted} contentWidth={contentWidth} />
@@ -130,7 +141,7 @@ export function HomeScreen() {
                       onLink={() => router.push('/(tabs)/categories')}
                     />
                   </View>
-                  <ProductGrid products={view.picks} windowWidth={windowWidth} />
+                  <ProductGrid products={view.picks} windowWidth={feedWidth} />
                 </View>
               )}
               {view.offers.length > 0 && (
@@ -138,7 +149,7 @@ export function HomeScreen() {
                   <View style={styles.side}>
                     <SectionHeading title={HOME_TEXTS.offersTitle} line={HOME_TEXTS.offersLine} />
                   </View>
-                  <ProductGrid products={view.offers} windowWidth={windowWidth} />
+                  <ProductGrid products={view.offers} windowWidth={feedWidth} />
                 </View>
               )}
             </>
@@ -163,7 +174,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
   flex: { flex: 1 },
-  feed: { gap: 16, paddingTop: 14, paddingBottom: 28 },
+  feed: { ...centredColumn(FEED_MAX_WIDTH), gap: 16, paddingTop: 14, paddingBottom: 28 },
   side: { paddingHorizontal: SIDE },
   section: { gap: 12 },
 });

@@ -139,7 +139,8 @@ describe('orders', () => {
 
   it.each([
     ['signed in, open order', true, [order(9, 'completed'), order(7, 'processing')], [guest(3, 'k3')], 'طلبك #7 — قيد التجهيز', { id: '7' }],
-    ['signed in, only finished orders', true, [order(9, 'completed'), order(8, 'refunded')], [guest(3, 'k3')], null, null],
+    ['signed in, only finished orders', true, [order(9, 'completed'), order(8, 'refunded')], [], null, null],
+    ['signed in, no open order: a guest order the account did not take in', true, [order(9, 'completed')], [guest(3, 'k3')], 'طلبك #3 قيد المتابعة', { id: '3', order_key: 'k3' }],
     ['signed in, open order without a label', true, [order(7, 'processing', { status_label: '' })], [], 'طلبك #7 قيد المتابعة', { id: '7' }],
     ['guest: newest guest order, whatever the server list says', false, [order(7, 'processing')], [guest(3, 'k3'), guest(2, 'k2')], 'طلبك #3 قيد المتابعة', { id: '3', order_key: 'k3' }],
     ['guest without orders', false, [], [], null, null],

@@ -168,15 +168,17 @@ export const approvalHref = (order: ApprovalOrder): Href => ({
 
 export type OrderPill = { title: string; href: Href };
 
-/** The pill at the foot of the feed: the open order when signed in, else the newest guest order. */
+/**
+ * The pill at the foot of the feed: the open order when signed in, else the
+ * newest guest order (signed in, one the account could not take in at sign-in).
+ */
 export function orderPill(
   signedIn: boolean,
   orders: readonly PreviewOrder[],
   guestOrders: readonly GuestOrder[],
 ): OrderPill | null {
-  if (signedIn) {
-    const open = findOpenOrder(orders);
-    if (!open) return null;
+  const open = signedIn ? findOpenOrder(orders) : undefined;
+  if (open) {
     return {
       title: open.status_label ? `طلبك #${open.order_id} — ${open.status_label}` : `طلبك #${open.order_id} قيد المتابعة`,
       href: { pathname: '/order/[id]', params: { id: String(open.order_id) } },

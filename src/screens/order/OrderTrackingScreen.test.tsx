@@ -1,5 +1,6 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 
+import { ltr } from '@/lib/bidi';
 import { ApiError, setApiAuthToken } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { json, withLoopbackApi } from '@/api/testing/loopback';
@@ -284,7 +285,7 @@ describe('WhatsApp', () => {
   it('without a link names the customer-service number; a failed open says so', async () => {
     jest.mocked(openExternalUrl).mockResolvedValueOnce(false);
     await renderWithProviders(<OrderTrackingScreen />);
-    await userEvent.setup().press(await screen.findByRole('link', { name: `تواصل مع خدمة عملاء ملفو (${DEFAULT_WHATSAPP})` }));
+    await userEvent.setup().press(await screen.findByRole('link', { name: `تواصل مع خدمة عملاء ملفو (${ltr(DEFAULT_WHATSAPP)})` }));
     expect(jest.mocked(openExternalUrl).mock.calls[0][0]).toMatch(/^https:\/\/wa\.me\/2\d+\?text=/);
     await waitFor(() => expect(useAppStore.getState().toastMessage).toBe('تعذر فتح واتساب'));
   });

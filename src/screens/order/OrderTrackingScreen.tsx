@@ -6,9 +6,10 @@ import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { melvoApi } from '@/api/melvoApi';
+import { orderQueryOptions } from '@/api/detailQueries';
+import { readPhase } from '@/api/readFailure';
+import { ReadFailureCause } from '@/components/ReadFailureCard';
 import { ORDER_REFETCH_INTERVAL_MS } from '@/api/queryClient';
-import { queryKeys } from '@/api/queryKeys';
 import { AppText } from '@/components/AppText';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
@@ -34,9 +35,7 @@ const MSG_GO_HOME = 'العودة للرئيسية';
 
 export function useOrderQuery(orderNumber: number, orderKey: string) {
   return useQuery({
-    queryKey: queryKeys.order(orderNumber, orderKey),
-    queryFn: () => melvoApi.getOrderDetails(orderNumber, orderKey || undefined),
-    enabled: orderNumber > 0,
+    ...orderQueryOptions(orderNumber, orderKey),
     select: readOrder,
     // The order screen stays mounted under any screen pushed on top of it, so
     // the interval keeps its order current for as long as it exists.
@@ -52,7 +51,8 @@ export default function OrderTrackingScreen() {
   const query = useOrderQuery(orderNumber, orderKey);
   const order = query.data;
   // An answer the reader refused (an amount that is not money) is a failed load too.
-  const failed = query.isError || (query.isSuccess && order === undefined);
+  // So is a read waiting for a network that is gone: never an empty screen.
+  const failed = readPhase(query) === 'failed' || (query.isSuccess && order === undefined);
   const firstLoad = query.isPending && query.fetchStatus === 'fetching';
   const { reordering, handleReorder, openWhatsApp } = useOrderActions(orderNumber, waUrl);
 
@@ -111,6 +111,7 @@ export default function OrderTrackingScreen() {
             <AppText weight="bold" align="center">
               {MSG_LOAD_FAILED}
             </AppText>
+            {unusable ? null : <ReadFailureCause error={query.error} />}
             <Pressable
               onPress={unusable ? goHome : () => void refetch()}
               accessibilityRole="button"

@@ -104,7 +104,7 @@ describe('approval link from the order', () => {
 describe('WhatsApp', () => {
   const inquiry = formatWhatsAppUrl(DEFAULT_WHATSAPP, 'مرحباً ملفو، أستفسر عن طلبي رقم #42');
   it.each([
-    ['', `تواصل مع خدمة عملاء ملفو (${DEFAULT_WHATSAPP})`, inquiry],
+    ['', `تواصل مع خدمة عملاء ملفو (\u2066${DEFAULT_WHATSAPP}\u2069)`, inquiry],
     ['https://wa.me/201000000000?text=x', 'إرسال ملخص الطلب عبر واتساب ملفو', 'https://wa.me/201000000000?text=x'],
     ['http://wa.me/201000000000', 'إرسال ملخص الطلب عبر واتساب ملفو', inquiry],
     ['javascript:alert(1)', 'إرسال ملخص الطلب عبر واتساب ملفو', inquiry],

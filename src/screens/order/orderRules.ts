@@ -2,6 +2,7 @@
 // the route. The server decides the order's progress; these only word it.
 import { numberOf, type OrderView } from '@/api/orderRecord';
 import type { Product } from '@/api/types';
+import { ltr } from '@/lib/bidi';
 import { DEFAULT_WHATSAPP, formatWhatsAppUrl, getPaymentLabel, getZoneLabel, resolveProductImage } from '@/lib/format';
 import { isRecord, textOf } from '@/lib/json';
 import { firstParam, type RouteParam } from '@/lib/routeParams';
@@ -112,7 +113,7 @@ export function timelineStates(statusStep: number | undefined): TimelineStepStat
 
 export const WHATSAPP_SUMMARY_LABEL = 'إرسال ملخص الطلب عبر واتساب ملفو';
 export const whatsAppLabel = (waUrl: string) =>
-  waUrl !== '' ? WHATSAPP_SUMMARY_LABEL : `تواصل مع خدمة عملاء ملفو (${DEFAULT_WHATSAPP})`;
+  waUrl !== '' ? WHATSAPP_SUMMARY_LABEL : `تواصل مع خدمة عملاء ملفو (${ltr(DEFAULT_WHATSAPP)})`;
 
 export const inquiryText = (orderNumber: number) => `مرحباً ملفو، أستفسر عن طلبي رقم #${orderNumber}`;
 

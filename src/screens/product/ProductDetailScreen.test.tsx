@@ -7,6 +7,8 @@ import { Colors } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
+import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
+import { keyboardHandlingAround } from '@/test/keyboard';
 import { renderWithProviders } from '@/test/render';
 
 import { ProductDetailScreen } from './ProductDetailScreen';
@@ -105,6 +107,22 @@ describe('the route id', () => {
     await renderWithProviders(<ProductDetailScreen />);
     expect(await screen.findByText('تعذر العثور على المنتج')).toBeOnTheScreen();
     expect(server.received[0].url).toBe('/wp-json/melvo/v1/catalog/product/951');
+  });
+});
+
+describe('a load that got no answer', () => {
+  it('says the connection failed, not that the product does not exist; retry loads it, and the way back stays', async () => {
+    server.handle = () => 'drop';
+    const user = userEvent.setup();
+    await renderWithProviders(<ProductDetailScreen />);
+    expect(await screen.findByText('تعذر تحميل المنتج')).toBeOnTheScreen();
+    expect(screen.getByText(/^تعذر الاتصال بالمتجر/)).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر العثور على المنتج')).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'العودة' })).toBeOnTheScreen();
+
+    server.handle = () => json({ success: true, product: MIXED_GRILL });
+    await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByText('مشكل لحوم للشوي')).toBeOnTheScreen();
   });
 });
 
@@ -242,5 +260,15 @@ describe('the product view', () => {
     expect(chip('أكياس عادية')).toBeChecked();
     expect(screen.getByRole('radio', { name: '1 كيلو 450 ج.م' })).toBeChecked();
     expect(screen.getByLabelText('الكمية 2')).toBeOnTheScreen();
+  });
+});
+
+describe('the keyboard', () => {
+  it('keeps the notes field, at the foot of the page, in a scroll view that lifts it above the keyboard', async () => {
+    await openProduct();
+    expect(keyboardHandlingAround(screen.getByPlaceholderText('مثلاً: بدون جلد، أو تقطيع صغير للشوي...'))).toEqual({
+      scrollClearance: FOCUSED_FIELD_CLEARANCE,
+      liftedBySheet: false,
+    });
   });
 });

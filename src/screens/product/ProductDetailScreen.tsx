@@ -3,16 +3,22 @@
 import { useQuery } from '@tanstack/react-query';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { melvoApi } from '@/api/melvoApi';
-import { queryKeys } from '@/api/queryKeys';
+import { isApiError } from '@/api/client';
+import { productQueryOptions } from '@/api/detailQueries';
+import { readPhase } from '@/api/readFailure';
+import { AppText } from '@/components/AppText';
+import { ReadFailureCard } from '@/components/ReadFailureCard';
+import { a11y } from '@/components/a11y';
 import { Icon } from '@/components/Icon';
 import { MessageCard } from '@/components/MessageCard';
 import { holdTapsWhileLeaving } from '@/components/tapHold';
+import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
+import { FormScrollView } from '@/platform/keyboard';
 import { addToCartIfRoom, cartLimitMessage, useAppStore, useIsFavorite } from '@/store/appStore';
 
 import { NotesField } from './NotesField';
@@ -36,13 +42,15 @@ import { ProductSummary } from './ProductSummary';
 import { useProductChoices } from './useProductChoices';
 
 export function useProductQuery(id: number) {
-  return useQuery({
-    queryKey: queryKeys.product(id),
-    queryFn: () => melvoApi.getProductDetail(id),
-    enabled: id > 0,
-    select: readProductDetail,
-  });
+  return useQuery({ ...productQueryOptions(id), select: readProductDetail });
 }
+
+/**
+ * The shop saying there is no such product (a refusal, or an answer without
+ * one) is an answer: the not-found view. No answer at all, or the shop failing
+ * (a 5xx of its own), is a failed read that can be tried again.
+ */
+const saysNoProduct = (error: unknown) => isApiError(error) && !(error.status >= 500 && error.code !== 'api_error');
 
 export function ProductDetailScreen() {
   const router = useRouter();
@@ -57,6 +65,18 @@ export function ProductDetailScreen() {
   }, [router]);
 
   if (product) return <ProductView product={product} onBack={goBack} />;
+  if (readPhase(query) === 'failed' && !saysNoProduct(query.error)) {
+    return (
+      <View style={[styles.screen, styles.message]}>
+        <ReadFailureCard title={PRODUCT_TEXTS.loadFailed} error={query.error} onRetry={() => void query.refetch()} />
+        <Pressable onPress={goBack} style={styles.backLink} {...a11y('button', PRODUCT_TEXTS.back)}>
+          <AppText weight="bold" color="plum700" align="center">
+            {PRODUCT_TEXTS.back}
+          </AppText>
+        </Pressable>
+      </View>
+    );
+  }
   if (query.isPending && query.fetchStatus === 'fetching') {
     return (
       <View style={[styles.screen, styles.centre]}>
@@ -127,10 +147,7 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
 
   return (
     <View style={styles.screen}>
-      <ScrollView
-        contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]}
-        keyboardShouldPersistTaps="handled"
-      >
+      <FormScrollView contentContainerStyle={[styles.scroll, { paddingBottom: insets.bottom + 24 }]} testID="product-scroll">
         <ProductHero
           name={product.name}
           imageUrl={product.image_url}
@@ -164,7 +181,7 @@ function ProductView({ product, onBack }: { product: ProductDetail; onBack(): vo
           ))}
           <NotesField value={notes} onChange={choices.setNotes} />
         </View>
-      </ScrollView>
+      </FormScrollView>
       <ProductFooter
         name={product.name}
         quantity={quantity}
@@ -182,8 +199,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
   centre: { alignItems: 'center', justifyContent: 'center' },
   message: { justifyContent: 'center', padding: 20 },
+  backLink: { minHeight: 44, justifyContent: 'center', marginTop: 8 },
   scroll: { flexGrow: 1 },
   sheet: {
+    ...centredColumn(READABLE_WIDTH),
     flexGrow: 1,
     marginTop: -24,
     gap: 22,

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '@/components/AppText';
 import { Icon } from '@/components/Icon';
 import { fmtPiastres } from '@/lib/format';
+import { READABLE_WIDTH } from '@/lib/layout';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 
 import { PRODUCT_TEXTS } from './productRules';
@@ -73,6 +74,8 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
+    // On a tablet the bar's controls stay together in the middle.
+    justifyContent: 'center',
     gap: 10,
     paddingHorizontal: 16,
     paddingTop: 12,
@@ -93,6 +96,7 @@ const styles = StyleSheet.create({
   quantity: { minWidth: 28 },
   add: {
     flex: 1,
+    maxWidth: READABLE_WIDTH - 32,
     minHeight: 52,
     flexDirection: 'row',
     alignItems: 'center',

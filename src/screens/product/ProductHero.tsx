@@ -52,9 +52,12 @@ export function ProductHero({ name, imageUrl, category, favorite, onBack, onTogg
   );
 }
 
+const HERO_MAX_HEIGHT = 440;
+
 const styles = StyleSheet.create({
-  frame: { width: '100%', aspectRatio: 1.15, backgroundColor: Colors.cream },
-  image: { width: '100%', height: '100%' },
+  // On a tablet the picture stops growing (and stays whole) on a cream band.
+  frame: { width: '100%', aspectRatio: 1.15, maxHeight: HERO_MAX_HEIGHT, alignItems: 'center', backgroundColor: Colors.cream },
+  image: { height: '100%', aspectRatio: 1.15, maxWidth: '100%' },
   floating: {
     position: 'absolute',
     width: 44,

@@ -9,6 +9,7 @@ import type { OptionGroupView, ProductDetail, VariationView } from './productRec
 
 export const PRODUCT_TEXTS = {
   notFound: 'تعذر العثور على المنتج',
+  loadFailed: 'تعذر تحميل المنتج',
   back: 'العودة',
   inStock: '• متوفر طازج اليوم',
   outOfStock: '• غير متوفر حالياً',

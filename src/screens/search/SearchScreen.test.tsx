@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
@@ -165,7 +166,7 @@ describe('SearchScreen', () => {
 
   it.each([
     ['a server refusal shows its own message', new ApiError('الخدمة متوقفة مؤقتاً', 503, 'api_error'), 'الخدمة متوقفة مؤقتاً'],
-    ['any other failure shows the fallback', new TypeError('Network request failed'), 'تعذر البحث الآن. تحقق من اتصالك وحاول مرة أخرى.'],
+    ['no answer at all says the connection failed', new TypeError('Network request failed'), 'تعذر الاتصال بالمتجر'],
   ])('%s, and retry searches again', async (_name, error, message) => {
     searchProducts.mockRejectedValueOnce(error);
     await showScreen();
@@ -173,6 +174,22 @@ describe('SearchScreen', () => {
     expect(screen.queryByText(/^لم نجد نتائج/)).not.toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(screen.getByText('4 نتائج')).toBeOnTheScreen();
+  });
+
+  it('offline, the search says so and never shows the no-results card; it runs once the network is back', async () => {
+    onlineManager.setOnline(false);
+    try {
+      await showScreen();
+      await user.type(field(), 'لبن');
+      await settle();
+      expect(screen.getByText('لا يوجد اتصال بالإنترنت')).toBeOnTheScreen();
+      expect(screen.queryByText(/^لم نجد نتائج/)).not.toBeOnTheScreen();
+      expect(screen.queryByText('0 نتيجة')).toBeOnTheScreen();
+    } finally {
+      await act(async () => onlineManager.setOnline(true));
+    }
+    await settle(0);
+    expect(cardNames()).toEqual(['لبن جاموسي فلاحي', 'لبن رايب']);
   });
 
   it('a bad answer shows no results instead of breaking', async () => {

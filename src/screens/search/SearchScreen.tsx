@@ -6,15 +6,15 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isApiError } from '@/api/client';
+import { readPhase } from '@/api/readFailure';
+import { ReadFailureCard } from '@/components/ReadFailureCard';
 import { ProductGridList } from '@/components/ProductGridList';
 import { Colors } from '@/lib/theme';
 
 import { SearchFilters } from './SearchFilters';
 import { SearchHeader } from './SearchHeader';
 import { typedAfterChip, visibleResults } from './searchRules';
-import { SearchFailed, SearchLoading, SearchNoResults } from './SearchStates';
-import { SEARCH_TEXTS } from './searchTexts';
+import { SearchLoading, SearchNoResults } from './SearchStates';
 import { useSearchQuery } from './useSearchQuery';
 import { useSearchTakeover } from './useSearchTakeover';
 
@@ -37,15 +37,11 @@ export function SearchScreen() {
 
   const handlePressWord = useCallback((word: string) => setTyped((current) => typedAfterChip(current, word)), []);
 
+  // A search that failed, or waits for a network that is gone, is never "no results".
+  const phase = readPhase(search);
   let empty;
-  if (search.isLoading) empty = <SearchLoading />;
-  else if (search.isError && results.length === 0)
-    empty = (
-      <SearchFailed
-        message={isApiError(search.error) ? search.error.message : SEARCH_TEXTS.failed}
-        onRetry={() => void search.refetch()}
-      />
-    );
+  if (phase === 'loading') empty = <SearchLoading />;
+  else if (phase === 'failed') empty = <ReadFailureCard error={search.error} onRetry={() => void search.refetch()} testID="search-failed" />;
   else empty = <SearchNoResults typed={typed} />;
 
   return (

@@ -1,7 +1,7 @@
 // What the results area shows when there is no grid: first load, nothing
-// found, or a search that could not be made.
+// found. A search that could not be made shows the shared failure card.
 import { Icon } from '@/components/Icon';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Colors, Radii } from '@/lib/theme';
@@ -30,27 +30,6 @@ export function SearchNoResults({ typed }: { typed: string }) {
   );
 }
 
-export function SearchFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.card}>
-      <Icon name="wifi-off" size={40} color={Colors.plum200} />
-      <AppText weight="bold" size={14} color="plum900" align="center">
-        {message}
-      </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={SEARCH_TEXTS.retry}
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-      >
-        <AppText weight="bold" size={13} color="white" align="center">
-          {SEARCH_TEXTS.retry}
-        </AppText>
-      </Pressable>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   loading: { paddingVertical: 48, alignItems: 'center' },
   card: {
@@ -63,13 +42,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.borderLight,
   },
-  retry: {
-    marginTop: 6,
-    minHeight: 44,
-    paddingHorizontal: 22,
-    justifyContent: 'center',
-    borderRadius: Radii.full,
-    backgroundColor: Colors.plum700,
-  },
-  pressed: { opacity: 0.8 },
 });

@@ -26,8 +26,6 @@ export const SEARCH_TEXTS = {
   clear: 'مسح البحث',
   searchField: 'البحث عن منتج',
   loading: 'جارٍ البحث',
-  failed: 'تعذر البحث الآن. تحقق من اتصالك وحاول مرة أخرى.',
-  retry: 'إعادة المحاولة',
 } as const;
 
 const RESULTS: CountForms = { one: 'نتيجة واحدة', two: 'نتيجتان', few: 'نتائج', many: 'نتيجة', other: 'نتيجة' };

@@ -11,9 +11,18 @@ import { rootTestRoutes as routes } from './testRoutes';
 
 const register = jest.mocked(registerForPushNotificationsAsync);
 
+type Node = { type: unknown; parent: Node | null };
+const hostAncestors = (node: Node) => {
+  const names: string[] = [];
+  for (let at = node.parent; at; at = at.parent) if (typeof at.type === 'string') names.push(at.type);
+  return names;
+};
+
 it('restores sign-in once, keeps the launch screen until it is done, then registers push per token', async () => {
   await renderRouter(routes, { initialUrl: '/' });
   await screen.findByText('الرئيسية');
+  // Every screen sits under the keyboard controller's provider (its Jest stand-in keeps the name).
+  expect(hostAncestors(screen.getByText('الرئيسية'))).toContain('KeyboardProvider');
   expect(bootstrapAuth).toHaveBeenCalledTimes(1);
   // Fonts are ready, but the sign-in restore is still running.
   expect(releaseLaunchScreen).not.toHaveBeenCalled();

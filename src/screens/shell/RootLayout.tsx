@@ -2,15 +2,16 @@
 // restore, push registration, link and tap routing, the stack and the toast.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createQueryClient } from '@/api/queryClient';
+import { OfflineNotice } from '@/components/OfflineNotice';
 import { TapShield } from '@/components/TapShield';
 import { ToastHost } from '@/components/ToastHost';
 import { Colors } from '@/lib/theme';
 import { useAppFonts } from '@/platform/fonts';
+import { KeyboardRoot } from '@/platform/keyboard';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
 import { useAppStore } from '@/store/appStore';
 import { setForegroundNotificationPresentation } from '@/store/push';
@@ -20,10 +21,12 @@ import { forceRightToLeft } from './forceRtl';
 import { GestureRoot } from './GestureRoot';
 import { useIncomingNavigation } from './incomingNavigation';
 import { NavigationGate } from './NavigationGate';
-import { prefetchStartReads, useStartReads } from './startReads';
-import { useBootstrapAuthOnce, usePushRegistration, useTokenCacheClearing } from './startup';
+import { appQueryClient, startApp } from './appStart';
+import { useBootstrapAuthOnce, usePushRegistration } from './startup';
 
-// Before the first screen.
+// Before the first screen. The entry module has normally started the app
+// already; this covers a start without it (tests, a route loaded on its own).
+startApp();
 holdLaunchScreen();
 forceRightToLeft();
 setForegroundNotificationPresentation();
@@ -32,15 +35,9 @@ setForegroundNotificationPresentation();
 export const unstable_settings = { anchor: '(tabs)' };
 
 export function RootLayout() {
-  const [queryClient] = useState(() => {
-    const client = createQueryClient();
-    prefetchStartReads(client, useAppStore.getState().token);
-    return client;
-  });
+  const queryClient = appQueryClient;
   const fontsReady = useAppFonts();
 
-  useTokenCacheClearing(queryClient);
-  useStartReads(queryClient);
   useBootstrapAuthOnce();
   useIncomingNavigation();
 
@@ -74,12 +71,15 @@ function RootFrame({ queryClient }: { queryClient: QueryClient }) {
     <DirectionRoot>
       <GestureRoot>
         <SafeAreaProvider>
-          <QueryClientProvider client={queryClient}>
-            <RootStack />
-            <NavigationGate />
-            <ToastHost />
-            <TapShield />
-          </QueryClientProvider>
+          <KeyboardRoot>
+            <QueryClientProvider client={queryClient}>
+              <RootStack />
+              <NavigationGate />
+              <OfflineNotice />
+              <ToastHost />
+              <TapShield />
+            </QueryClientProvider>
+          </KeyboardRoot>
         </SafeAreaProvider>
       </GestureRoot>
     </DirectionRoot>

@@ -6,7 +6,7 @@ import { json, withLoopbackApi } from '@/api/testing/loopback';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
 
-import { prefetchStartReads, watchTokenForStartReads } from './startReads';
+import { linkReadOf, prefetchStartReads, watchTokenForStartReads } from './startReads';
 import { watchTokenForCache } from './startup';
 
 jest.mock('@/store/push', () => ({ registerForPushNotificationsAsync: jest.fn() }));
@@ -53,5 +53,33 @@ describe('reads started with the app', () => {
     expect(client.getQueryData(queryKeys.ordersPreview(true))).toEqual(ORDERS);
     stopCache();
     stopReads();
+  });
+});
+
+describe('the read of the screen a link opens', () => {
+  it.each([
+    ['https://shop.example/product/12', { kind: 'product', id: 12 }],
+    ['melvo://product/12', { kind: 'product', id: 12 }],
+    ['/product/12/', { kind: 'product', id: 12 }],
+    ['https://shop.example/order/42?order_key=wc_order%20k', { kind: 'order', orderNumber: 42, orderKey: 'wc_order k' }],
+    ['melvo://order/42', { kind: 'order', orderNumber: 42, orderKey: '' }],
+    ['https://shop.example/product/0', null],
+    ['https://shop.example/product/12abc', null],
+    ['https://shop.example/product/12/reviews', null],
+    ['https://shop.example/?oid=42&v=1&exp=2&sig=s', null],
+    ['https://shop.example/search', null],
+    ['', null],
+    [null, null],
+  ])('%s reads %o', (url, expected) => {
+    expect(linkReadOf(url)).toEqual(expected);
+  });
+
+  it('starts the product a link opens beside the home feed, under the product screen\'s key', async () => {
+    server.handle = (req) => (req.url.includes('/catalog/product/12') ? json({ success: true, product: { id: 12, name: 'x' } }) : json(HOME));
+    const client = newClient();
+    prefetchStartReads(client, null, linkReadOf('/product/12'));
+    await settle(client);
+    expect(server.received.map((r) => r.url).sort()).toEqual(['/wp-json/melvo/v1/catalog/home', '/wp-json/melvo/v1/catalog/product/12']);
+    expect(client.getQueryData(queryKeys.product(12))).toEqual({ id: 12, name: 'x' });
   });
 });

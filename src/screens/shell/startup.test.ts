@@ -1,5 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
+import { queryKeys } from '@/api/queryKeys';
 import { useAppStore } from '@/store/appStore';
 import { resetAppStore } from '@/store/testing';
 
@@ -36,6 +37,22 @@ describe('watchTokenForCache', () => {
     useAppStore.setState({ token: 'tok-c' });
     expect(client.getQueryCache().getAll()).toHaveLength(1);
     // Its garbage-collection timer would otherwise hold the worker for minutes.
+    client.clear();
+  });
+
+  it('marks the account’s order lists stale once guest orders leave the device under the same token', () => {
+    const client = new QueryClient();
+    const guest = { order_id: 1, order_key: 'k', total_piastres: 1, created_at: '', address_1: '', district: '' };
+    useAppStore.setState({ token: 'tok-a', guestOrders: [guest] });
+    const stop = watchTokenForCache(client);
+    const lists = [queryKeys.ordersAccount(true), queryKeys.ordersPreview(true), queryKeys.home()];
+    for (const key of lists) client.setQueryData(key, {});
+    const stale = () => lists.map((key) => client.getQueryState(key)?.isInvalidated);
+    useAppStore.setState({ toastMessage: 'x' });
+    expect(stale()).toEqual([false, false, false]);
+    useAppStore.setState({ guestOrders: [] });
+    expect(stale()).toEqual([true, true, false]);
+    stop();
     client.clear();
   });
 });

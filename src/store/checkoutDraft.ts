@@ -1,6 +1,7 @@
 // What the customer typed into the checkout, kept for the app's session so a
 // reload of the page (or leaving for the cart and coming back) does not wipe
-// it. Forgotten once the order is placed; tied to the account it was typed under.
+// it. Forgotten once the order is placed and at sign-out; tied to the account it
+// was typed under.
 import { tabSession } from '@/platform/tabSession';
 
 export const CHECKOUT_DRAFT_KEY = 'melvo-checkout-draft-v1';

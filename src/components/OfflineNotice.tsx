@@ -1,0 +1,55 @@
+// A small, quiet line over the tab bar while the phone is offline or the shop
+// does not answer, saying what the screens show meanwhile. It never takes a
+// touch, and goes away by itself once a read gets through again.
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useIsOnline, useShopReachable } from '@/api/network';
+import { AppText } from '@/components/AppText';
+import { Icon } from '@/components/Icon';
+import { Colors, Radii } from '@/lib/theme';
+import { useAppStore } from '@/store/appStore';
+
+import { toastBottomOffset } from './ToastHost';
+import { useToastClearance } from './toastLayers';
+
+export const OFFLINE_NOTICE_TEXTS = {
+  offline: 'أنت غير متصل بالإنترنت • نعرض آخر ما تم تحميله',
+  unreachable: 'تعذر الوصول إلى المتجر • نعرض آخر ما تم تحميله',
+} as const;
+
+export function OfflineNotice() {
+  const online = useIsOnline();
+  const reachable = useShopReachable();
+  const insets = useSafeAreaInsets();
+  const clearance = useToastClearance();
+  // The toast takes the same place for its 2.5 s; the notice steps aside.
+  const toastShown = useAppStore((s) => s.toastMessage !== null && s.toastMessage !== '');
+  if ((online && reachable) || toastShown) return null;
+  return (
+    <View pointerEvents="none" style={[styles.host, { bottom: toastBottomOffset(insets.bottom) + clearance }]}>
+      <View style={styles.pill} testID="offline-notice" accessibilityRole="alert" accessibilityLiveRegion="polite">
+        <Icon name="wifi-off" size={15} color={Colors.plum700} />
+        <AppText size={12} weight="bold" color="plum800" numberOfLines={1}>
+          {online ? OFFLINE_NOTICE_TEXTS.unreachable : OFFLINE_NOTICE_TEXTS.offline}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', start: 20, end: 20, alignItems: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    maxWidth: '100%',
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: Radii.full,
+    backgroundColor: Colors.plum100,
+    borderWidth: 1,
+    borderColor: Colors.plum200,
+  },
+});

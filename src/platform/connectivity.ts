@@ -1,0 +1,31 @@
+// Tells the query cache when the device is online and when the app is in
+// front, so reads pause in a dead spot and run again by themselves when the
+// network or the app comes back. NetInfo follows the browser's online and
+// offline events on the web and the system's connection on Android.
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { focusManager, onlineManager } from '@tanstack/react-query';
+import { AppState, type AppStateStatus } from 'react-native';
+
+/** Unknown (null, at start on Android) counts as online: a read then fails on its own if it must. */
+export const isOnlineState = (state: Pick<NetInfoState, 'isConnected'>): boolean => state.isConnected !== false;
+
+let wired = false;
+
+/** Once per process; later calls do nothing. */
+export function wireConnectivity(): void {
+  if (wired) return;
+  wired = true;
+  // Only the connection itself: the reachability probe would send a request
+  // to the app's own origin every minute.
+  NetInfo.configure({ reachabilityShouldRun: () => false });
+  onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((state) => setOnline(isOnlineState(state))));
+  focusManager.setEventListener((handleFocus) => {
+    const subscription = AppState.addEventListener('change', (status: AppStateStatus) => handleFocus(status === 'active'));
+    return () => subscription.remove();
+  });
+}
+
+/** For tests: the next wireConnectivity wires again. */
+export function resetConnectivityWiring(): void {
+  wired = false;
+}
