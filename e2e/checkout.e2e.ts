@@ -84,6 +84,9 @@ it('a guest searches, prices the cart with coupons, picks a zone by GPS, pays by
   expect(freeship.coupon.valid).toBe(true);
   await page.getByText('مجاني', { exact: true }).waitFor();
   await expect(page.getByRole('button', { name: 'متابعة لإتمام الطلب' }).textContent()).resolves.toContain(pounds(freeship.total_piastres));
+  // The fee is waived well below the threshold: the bar must not ask for more to get free delivery.
+  expect(freeship.subtotal_piastres).toBeLessThan(150000);
+  await page.getByText('مبروك! طلبك مؤهل للتوصيل المجاني').waitFor();
 
   // Checkout: the zone by GPS, then a new saved address.
   await goToCheckout(page);

@@ -19,6 +19,15 @@ export function createSearchIndex() {
   let texts: { id: number; text: string }[] = [];
   let builtFor = '';
 
+  const anyHolds = (word: string) =>
+    [...word].length >= 3 ? matching.all(ftsString(word)).length > 0 : texts.some((t) => t.text.includes(word));
+
+  // "الطماطم" should find "طماطم": a word with the definite article that no
+  // product holds is looked for without it. A word some product does hold
+  // ("الفلاحي", "البان") keeps it, so it never widens to unrelated goods.
+  const withoutUnmatchedArticle = (word: string) =>
+    word.startsWith('ال') && [...word].length >= 5 && !anyHolds(word) ? word.slice(2) : word;
+
   return {
     /** Rebuilds the index when the catalog changed (by its version). */
     ensure(products: ProductRow[], version: string) {
@@ -31,7 +40,8 @@ export function createSearchIndex() {
       builtFor = version;
     },
     /** Ids, in id order, of products whose folded text holds every (folded) word. */
-    find(words: string[]): number[] {
+    find(query: string[]): number[] {
+      const words = query.filter((w) => w !== '').map(withoutUnmatchedArticle);
       const long = words.filter((w) => [...w].length >= 3);
       const short = words.filter((w) => [...w].length < 3);
       const rows = long.length ? (matching.all(long.map(ftsString).join(' AND ')) as { id: number; text: string }[]) : texts;

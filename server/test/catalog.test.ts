@@ -96,11 +96,23 @@ describe('sections', () => {
 });
 
 describe('search and product detail', () => {
-  it('finds products whatever the alef or teh marbuta form', async () => {
+  it('finds products whatever the alef or teh marbuta form, and with the article a customer types', async () => {
     const a = await shop.call('GET', `/catalog/search?q=${encodeURIComponent('جبنه')}`);
     const b = await shop.call('GET', `/catalog/search?q=${encodeURIComponent('جبنة')}`);
     expect(a.body.products.length).toBeGreaterThan(2);
     expect(a.body.products.map((p: { id: number }) => p.id)).toEqual(b.body.products.map((p: { id: number }) => p.id));
+    // the definite article as customers type it: found without it, and kept where goods hold it
+    const ids = async (q: string) =>
+      (await shop.call('GET', `/catalog/search?q=${encodeURIComponent(q)}`)).body.products.map((p: { id: number }) => p.id);
+    const bare = await ids('طماطم');
+    expect(bare.length).toBeGreaterThan(0);
+    expect(await ids('الطماطم')).toEqual(bare);
+    expect(await ids('الطماطم صلصة')).toEqual(await ids('طماطم صلصة'));
+    // dairy keeps its article: without it, "بان" would also bring breaded chicken and spinach
+    expect((await ids('ألبان')).length).toBeGreaterThan(0);
+    expect(await ids('ألبان')).not.toEqual(await ids('بان'));
+    expect((await ids('الخضار')).length).toBeLessThan((await ids('خضار')).length);
+    expect(await ids('الزززز')).toEqual([]);
     const sale = await shop.call('GET', '/catalog/search?on_sale=1');
     expect(sale.body.products.length).toBeGreaterThan(0);
     expect(sale.body.products.every((p: { on_sale: boolean }) => p.on_sale)).toBe(true);

@@ -1,7 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { FreeDeliveryBar, type FreeDeliveryBarVariant } from '@/components/FreeDeliveryBar';
+import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { freeDeliveryProgress } from '@/components/free-delivery/freeDeliveryProgress';
+import type { CartQuote } from '@/api/types';
 import { renderWithProviders } from '@/test/render';
 
 const REACHED = 'مبروك! طلبك مؤهل للتوصيل المجاني';
@@ -52,5 +54,19 @@ describe('FreeDeliveryBar', () => {
   it('fills the track by the percentage', async () => {
     await renderWithProviders(<FreeDeliveryBar subtotalPiastres={37500} variant="soft" />);
     expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 25 });
+  });
+
+  it('drawn from a quote that waives the fee (as the home and cart screens draw it): free delivery, a full track', async () => {
+    const quote = {
+      net_subtotal_piastres: 61250,
+      free_delivery_min_piastres: 150000,
+      remaining_for_free_piastres: 88750,
+      delivery_waived: true,
+    } as CartQuote;
+    const figure = freeDeliveryFigure({ quote, localSubtotalPiastres: 61250, fallbackThresholdPiastres: 150000, promoCode: 'FREESHIP' });
+    await renderWithProviders(<FreeDeliveryBar {...figure} variant="soft" />);
+    expect(screen.getByText(REACHED)).toBeOnTheScreen();
+    expect(screen.queryByText(/متبقي/)).not.toBeOnTheScreen();
+    expect(screen.getByRole('progressbar')).toHaveAccessibilityValue({ now: 100 });
   });
 });

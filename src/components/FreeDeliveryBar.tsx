@@ -23,6 +23,8 @@ export type FreeDeliveryBarProps = {
   remainingPiastres?: number;
   /** A promo code is not priced yet: free delivery is not promised. */
   unpriced?: boolean;
+  /** The quote waives the fee: free delivery already, below the threshold too. */
+  waived?: boolean;
 };
 
 type Look = { card: object; text: ColorName; icon: string; track: object };
@@ -43,8 +45,9 @@ export function FreeDeliveryBar({
   variant = 'plum',
   remainingPiastres,
   unpriced = false,
+  waived = false,
 }: FreeDeliveryBarProps) {
-  const progress = freeDeliveryProgress(subtotalPiastres, thresholdPiastres, { remainingPiastres, unpriced });
+  const progress = freeDeliveryProgress(subtotalPiastres, thresholdPiastres, { remainingPiastres, unpriced, waived });
   const look = LOOKS[variant] ?? LOOKS.plum;
   const message = progressText(progress, unpriced);
   const side = variant === 'soft' ? percentText(progress.percent) : thresholdText(progress.thresholdPiastres);

@@ -36,6 +36,13 @@ describe('the free-delivery figure', () => {
     // The shop's remaining amount wins, also against the device's own sum.
     ['a quote with its own remaining amount', { ...base, quote: makeQuote({ subtotal_piastres: 150000, remaining_for_free_piastres: 500 }) }, 'متبقي 5 ج.م للتوصيل المجاني'],
     ['a quote at the threshold', { ...base, quote: makeQuote({ subtotal_piastres: 150000 }) }, REACHED],
+    // FREESHIP at 450 pounds: the cart charges nothing for delivery, so the bar must not ask for 1,050 more.
+    [
+      'a quote that waives the fee below the threshold',
+      { ...base, promoCode: 'FREESHIP', quote: makeQuote({ subtotal_piastres: 45000, delivery_waived: true }) },
+      REACHED,
+    ],
+    ['a quote that charges the fee below the threshold', { ...base, quote: makeQuote({ subtotal_piastres: 45000, delivery_waived: false }) }, 'متبقي 1,050 ج.م للتوصيل المجاني'],
     ['no quote and no code: the device subtotal', base, REACHED],
     ['no quote and no code, short of the threshold', { ...base, localSubtotalPiastres: 100000 }, 'متبقي 500 ج.م للتوصيل المجاني'],
     ['a code not priced yet, gross at the threshold', { ...base, promoCode: 'SAVE10' }, UNPRICED_TEXT],
@@ -52,6 +59,11 @@ describe('the free-delivery figure', () => {
       remainingPiastres: 55000,
       unpriced: false,
     });
+  });
+
+  it('a waived fee fills the bar below the threshold', () => {
+    const f = freeDeliveryFigure({ ...base, promoCode: 'FREESHIP', quote: makeQuote({ subtotal_piastres: 45000, delivery_waived: true }) });
+    expect(freeDeliveryProgress(f.subtotalPiastres, f.thresholdPiastres, f)).toMatchObject({ remainingPiastres: 0, percent: 100, reached: true });
   });
 
   it('a code not priced yet never fills the bar as reached', () => {

@@ -13,6 +13,11 @@ export type FreeDeliveryFigure = {
   remainingPiastres?: number;
   /** A promo code awaits its price: the subtotal may still shrink, so free delivery is not promised. */
   unpriced: boolean;
+  /**
+   * The quote waives the fee (a free-delivery code, a full stamp card): free
+   * delivery already, whatever is still missing to the threshold.
+   */
+  waived?: boolean;
 };
 
 export type FigureInput = {
@@ -30,6 +35,7 @@ export function freeDeliveryFigure({ quote, localSubtotalPiastres, fallbackThres
       subtotalPiastres: quote.net_subtotal_piastres,
       thresholdPiastres: isPiastres(quote.free_delivery_min_piastres) ? quote.free_delivery_min_piastres : fallbackThresholdPiastres,
       remainingPiastres: quote.remaining_for_free_piastres,
+      ...(quote.delivery_waived === true ? { waived: true } : {}),
       unpriced: false,
     };
   }

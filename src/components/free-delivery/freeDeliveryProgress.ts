@@ -30,6 +30,8 @@ export type ProgressOptions = {
   remainingPiastres?: number;
   /** A promo code is not priced yet: the bar never reads as reached. */
   unpriced?: boolean;
+  /** The shop's quote waives the fee: reached and full, below the threshold too. */
+  waived?: boolean;
 };
 
 export function freeDeliveryProgress(subtotal: unknown, threshold: unknown, options: ProgressOptions = {}): FreeDeliveryProgress {
@@ -37,10 +39,15 @@ export function freeDeliveryProgress(subtotal: unknown, threshold: unknown, opti
   const given = amount(threshold);
   const used = given > 0 ? given : DEFAULT_FREE_DELIVERY_MIN_PIASTRES;
   const quoted = options.remainingPiastres;
-  const remaining = typeof quoted === 'number' && Number.isSafeInteger(quoted) && quoted >= 0 ? quoted : Math.max(0, used - sub);
+  const waived = options.waived === true && options.unpriced !== true;
+  const remaining = waived
+    ? 0
+    : typeof quoted === 'number' && Number.isSafeInteger(quoted) && quoted >= 0
+      ? quoted
+      : Math.max(0, used - sub);
   const reached = remaining === 0 && sub > 0 && options.unpriced !== true;
   // A (bad) negative subtotal never draws a negative fill.
-  const percent = Math.min(100, roundedPercent(sub, used));
+  const percent = waived ? 100 : Math.min(100, roundedPercent(sub, used));
   return { thresholdPiastres: used, remainingPiastres: remaining, percent, reached };
 }
 

@@ -200,6 +200,22 @@ describe('invoice', () => {
   });
 });
 
+describe('an order placed with a transfer', () => {
+  it('starts on that transfer, so approving asks for its receipt instead of switching the order to cash', async () => {
+    const user = await open({ ...DETAILS, payment_method: 'instapay' });
+    expect(screen.getByRole('radio', { name: /^إنستاباي \(InstaPay\)/ })).toBeChecked();
+    await user.press(screen.getByRole('button', { name: APPROVE }));
+    expect(useAppStore.getState().toastMessage).toBe('يرجى إرفاق صورة إيصال التحويل أولاً');
+    expect(submit).not.toHaveBeenCalled();
+
+    // the customer may still choose cash
+    await user.press(screen.getByRole('radio', { name: 'الدفع عند الاستلام (COD)' }));
+    await user.press(screen.getByRole('button', { name: APPROVE }));
+    await waitFor(() => expect(submit).toHaveBeenCalled());
+    expect(sentBody().payment_method).toBe('cod');
+  });
+});
+
 describe('countdown', () => {
   it('shows minutes past 99 with three digits', async () => {
     await open({ ...DETAILS, seconds_left: 6000 });

@@ -8,6 +8,7 @@ import {
   readApprovalParams,
   recipientFor,
   replacementText,
+  startingPaymentMethod,
   walletOfferLine,
   type DecisionChoices,
 } from './approvalRules';
@@ -135,6 +136,22 @@ describe('offered methods', () => {
     [['cod', 'cod', 7, ''], ['cod']],
   ])('%p', (available, rows) => {
     expect(offeredMethods(readApprovalDetails({ available_payment_methods: available })!)).toEqual(rows);
+  });
+});
+
+describe('the payment row chosen before any tap', () => {
+  it.each([
+    // an order paid by transfer at checkout stays on that transfer
+    ['instapay', ['cod', 'instapay', 'vodafone_cash'], 'instapay'],
+    ['vodafone_cash', ['cod', 'instapay', 'vodafone_cash'], 'vodafone_cash'],
+    ['cod', ['cod', 'instapay'], 'cod'],
+    // a method the invoice no longer offers, the wallet, or none at all: cash
+    ['vodafone_cash', ['cod', 'instapay'], 'cod'],
+    ['wallet', ['cod', 'wallet'], 'cod'],
+    [undefined, ['cod', 'instapay'], 'cod'],
+    [42, ['cod', 'instapay'], 'cod'],
+  ])('placed with %p, offering %p: %p', (placed, available, expected) => {
+    expect(startingPaymentMethod(details({ payment_method: placed, available_payment_methods: available }))).toBe(expected);
   });
 });
 

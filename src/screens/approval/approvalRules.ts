@@ -63,6 +63,8 @@ export type ApprovalDetails = {
   delivery_waived: boolean;
   wallet: WalletOffer | undefined;
   available_payment_methods: string[];
+  /** How the order was placed; empty when the invoice does not say. */
+  placed_payment_method: string;
   recipients: { instapay: string; vodafone_cash: string };
 };
 
@@ -136,6 +138,7 @@ function readInvoice(answer: Record<string, unknown>): ApprovalDetails {
     delivery_waived: answer.delivery_waived === true,
     wallet: readWallet(answer.wallet),
     available_payment_methods: methods,
+    placed_payment_method: textOf(answer.payment_method),
     recipients: {
       instapay: recipientId(answer.recipients, 'instapay'),
       vodafone_cash: recipientId(answer.recipients, 'vodafone_cash'),
@@ -182,6 +185,16 @@ export function offeredMethods(details: ApprovalDetails): string[] {
     seen.add(m);
     return true;
   });
+}
+
+/**
+ * The row chosen before any tap: the way the order was placed when it is still
+ * offered, so a customer who already transferred is not moved to cash (and
+ * asked to pay again at the door) by one tap on approve; else cash.
+ */
+export function startingPaymentMethod(details: ApprovalDetails): string {
+  const placed = details.placed_payment_method;
+  return offeredMethods(details).includes(placed) ? placed : 'cod';
 }
 
 export const recipientFor = (details: ApprovalDetails, method: string): string =>

@@ -1,7 +1,7 @@
 // Sending the customer's decision, and the receipt and copy helpers around it.
 import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { isApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
@@ -17,6 +17,7 @@ import {
   DEFAULT_RECEIPT_FILE_NAME,
   initialChoices,
   planDecision,
+  startingPaymentMethod,
   type ApprovalDetails,
   type ApprovalParams,
   type Decision,
@@ -41,7 +42,13 @@ const toast = (text: string) => useAppStore.getState().showToast(text);
 export function useApprovalDecision(params: ApprovalParams, details: ApprovalDetails | undefined) {
   const router = useRouter();
   const queryClient = useQueryClient();
-  const [choices, setChoices] = useState<DecisionChoices>(initialChoices);
+  const [picked, setChoices] = useState<DecisionChoices>(initialChoices);
+  // Until the customer taps a row, the payment follows the invoice's own method.
+  const [methodTapped, setMethodTapped] = useState(false);
+  const choices = useMemo(
+    () => (methodTapped || !details ? picked : { ...picked, paymentMethod: startingPaymentMethod(details) }),
+    [details, methodTapped, picked],
+  );
   const [busy, setBusy] = useState(false);
   // Busy disables both buttons, but only after a re-render; this closes the gap.
   const inFlight = useRef(false);
@@ -113,7 +120,10 @@ export function useApprovalDecision(params: ApprovalParams, details: ApprovalDet
   return {
     choices,
     busy,
-    choosePaymentMethod: (method: string) => update({ paymentMethod: method }),
+    choosePaymentMethod: (method: string) => {
+      setMethodTapped(true);
+      update({ paymentMethod: method });
+    },
     setUseWallet: (value: boolean) => update({ useWallet: value }),
     submitDecision,
     confirmReject,

@@ -35,12 +35,14 @@ export function OrderHeader({ orderNumber, timing, status, address, onBack }: Pr
           </View>
         ) : null}
       </View>
-      <View style={styles.timingRow}>
-        <Icon name="clock-outline" size={16} color={Colors.orange200} />
-        <AppText weight="semiBold" color="orange200" size={13} style={styles.flex}>
-          {timing}
-        </AppText>
-      </View>
+      {timing ? (
+        <View style={styles.timingRow}>
+          <Icon name="clock-outline" size={16} color={Colors.orange200} />
+          <AppText weight="semiBold" color="orange200" size={13} style={styles.flex}>
+            {timing}
+          </AppText>
+        </View>
+      ) : null}
       <AppText weight="black" color="white" size={24} accessibilityRole="header">
         {status}
       </AppText>

@@ -109,12 +109,13 @@ describe('loading the order', () => {
     expect(mockRouter.dismissTo).toHaveBeenCalledWith('/');
   });
 
-  it('a failure shows the card and the fallback header; "تحديث" loads again', async () => {
+  it('a failure shows the card and the fallback header, claiming no timing; "تحديث" loads again', async () => {
     server.handle = () => json({ message: 'غير موجود' }, 404);
     await renderWithProviders(<OrderTrackingScreen />);
     expect(await screen.findByText('تعذر تحميل تفاصيل الطلب')).toBeOnTheScreen();
     expect(screen.getByText('قيد المتابعة')).toBeOnTheScreen();
-    expect(screen.getByText('توصيل سريع (60–90 دقيقة)')).toBeOnTheScreen();
+    // the order may well be scheduled for tomorrow: nothing read, nothing said
+    expect(screen.queryByText('توصيل سريع (60–90 دقيقة)')).not.toBeOnTheScreen();
 
     server.handle = () => json(ORDER);
     await userEvent.setup().press(screen.getByRole('button', { name: 'تحديث' }));

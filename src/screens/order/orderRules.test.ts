@@ -49,7 +49,8 @@ describe('timeline', () => {
 
 describe('header texts', () => {
   it('falls back for timing and status, loading only on the first load', () => {
-    expect(timingText(undefined)).toBe('توصيل سريع (60–90 دقيقة)');
+    // no record yet (loading, or the read failed): no timing is claimed
+    expect(timingText(undefined)).toBe('');
     expect(timingText(order({ delivery_schedule_label: '' }))).toBe('توصيل سريع (60–90 دقيقة)');
     expect(timingText(order({ delivery_schedule_label: 'غداً 10:00' }))).toBe('غداً 10:00');
     expect(statusText(undefined, true)).toBe('جاري التحميل...');

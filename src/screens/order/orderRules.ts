@@ -35,7 +35,8 @@ export const FALLBACK_TIMING = 'توصيل سريع (60–90 دقيقة)';
 export const STATUS_LOADING = 'جاري التحميل...';
 export const STATUS_FALLBACK = 'قيد المتابعة';
 
-export const timingText = (order: OrderView | undefined) => order?.delivery_schedule_label || FALLBACK_TIMING;
+/** Nothing until the order is read: a scheduled order must not read as fast delivery while it loads or fails. */
+export const timingText = (order: OrderView | undefined) => (order ? order.delivery_schedule_label || FALLBACK_TIMING : '');
 
 export const statusText = (order: OrderView | undefined, firstLoad: boolean) =>
   order?.status_label || (firstLoad ? STATUS_LOADING : STATUS_FALLBACK);
