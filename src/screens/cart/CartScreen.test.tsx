@@ -192,9 +192,10 @@ describe('CartScreen', () => {
       if (fail) throw new TypeError('Network request failed');
       return makeQuote();
     });
-    expect(await screen.findByText('تحديث عرض السعر')).toBeOnTheScreen();
+    // The failure shows once the read has given up (after its retry), not while the button already waits.
+    expect(await screen.findByText('تعذر تسعير السلة الآن')).toBeOnTheScreen();
+    expect(screen.getByText('تحديث عرض السعر')).toBeOnTheScreen();
     expect(screen.getAllByText('بانتظار التسعير').length).toBeGreaterThanOrEqual(2);
-    expect(screen.getByText('تعذر تسعير السلة الآن')).toBeOnTheScreen();
     expect(screen.getByText(/^تعذر الاتصال بالمتجر/)).toBeOnTheScreen();
 
     fail = false;

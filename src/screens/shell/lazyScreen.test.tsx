@@ -27,16 +27,22 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('الشاشة')).toBeOnTheScreen();
   });
 
-  it('a failed warm-up is fetched again by the next one', async () => {
-    const load = jest
-      .fn<Promise<{ default: typeof Ready }>, []>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValueOnce({ default: Ready });
-    const Screen = lazyScreen(load);
-    await expect(Screen.preload()).rejects.toThrow('offline');
-    await act(() => Screen.preload());
-    await render(<Screen />);
-    expect(screen.getByText('الشاشة')).toBeOnTheScreen();
-    expect(load).toHaveBeenCalledTimes(2);
+  it('a failed warm-up is fetched again until the code arrives, and the screen then opens without its loading frame', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<{ default: typeof Ready }>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce({ default: Ready });
+      const Screen = lazyScreen(load);
+      const warming = Screen.preload();
+      await act(() => jest.advanceTimersByTimeAsync(5000));
+      await act(() => warming);
+      await render(<Screen />);
+      expect(screen.getByText('الشاشة')).toBeOnTheScreen();
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
