@@ -1,12 +1,22 @@
 // The <img> of the web pictures (only the *.web.tsx files use it): it fills
 // its parent, covers it, and fades in by CSS once loaded; no React state
-// changes on load, so pictures arriving cost no script work.
+// changes on load, so pictures arriving cost no script work. A picture that
+// finishes loading off screen (lists load them ahead) is shown at once: a
+// fade nobody sees still makes the browser repaint the picture every frame,
+// and on a fast scroll that halved the frame rate.
 import type { CSSProperties, SyntheticEvent } from 'react';
 
 const FADE_MS = 200;
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
 const FADING: CSSProperties = { ...FILL, opacity: 0, transition: `opacity ${FADE_MS}ms` };
+
+type Box = { top: number; bottom: number; width: number; height: number };
+
+/** Whether a picture that has just loaded is where the customer can see it fade. */
+export function fadesInView(box: Box, viewportHeight: number): boolean {
+  return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < viewportHeight;
+}
 
 export type FadeInImgProps = {
   uri: string;
@@ -29,7 +39,9 @@ export function FadeInImg({ uri, label, opacity = 1, fade = true, eager = false,
     if (img?.complete && img.naturalWidth > 0) img.style.opacity = shown;
   };
   const handleLoad = (event: SyntheticEvent<HTMLImageElement>) => {
-    event.currentTarget.style.opacity = shown;
+    const img = event.currentTarget;
+    if (!fadesInView(img.getBoundingClientRect(), window.innerHeight)) img.style.transition = 'none';
+    img.style.opacity = shown;
   };
   return (
     <img
