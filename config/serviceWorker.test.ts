@@ -82,6 +82,27 @@ describe("the web export's service worker", () => {
       await expect(answer('https://shop.test/', 'navigate')).resolves.toContain('<div id="root">');
     });
 
+    // Runs the overlay's own script at a window width; returns the ids still on the page at once.
+    function overlayLeftAt(home: string, innerWidth: number): string[] {
+      const ids = new Set(['melvo-snapshot', 'melvo-snapshot-style']);
+      const document = { getElementById: (id: string) => (ids.has(id) ? { remove: () => ids.delete(id) } : null) };
+      const script = /<script>([\s\S]*?)<\/script>/.exec(home)![1];
+      runInNewContext(script, { document, window: { innerWidth }, setTimeout: () => 0 });
+      return [...ids];
+    }
+
+    it.each([
+      ['at the width it was kept at: shown', 412, 412, ['melvo-snapshot', 'melvo-snapshot-style']],
+      ['the tablet turned since: dropped at once, style and all', 800, 1280, []],
+      ['kept before widths were saved: shown', undefined, 1280, ['melvo-snapshot', 'melvo-snapshot-style']],
+    ] as const)('the last home, %s', async (_case, keptWidth, width, left) => {
+      kept.set('https://shop.test/', '<html><head></head><body><div id="root"></div></body></html>');
+      snapshot = JSON.stringify({ html: '<div>ركن</div>', css: '.r{color:red}', width: keptWidth });
+      const home = (await answer('https://shop.test/', 'navigate')) as string;
+      expect(home).toContain('<div id="melvo-snapshot"');
+      expect(overlayLeftAt(home, width)).toEqual(left);
+    });
+
     it.each([
       ['a kept script, offline', 'https://shop.test/_expo/static/js/web/entry-abc.js', 'cors', 'entry'],
       ['a page of the app, offline: the kept shell', 'https://shop.test/product/12', 'navigate', 'shell'],

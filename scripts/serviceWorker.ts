@@ -62,7 +62,11 @@ function withHomeSnapshot(shell) {
         const overlay =
           '<style id="melvo-snapshot-style">' + css + '</style>' +
           '<div id="melvo-snapshot" aria-hidden="true" inert style="position:fixed;inset:0;z-index:10;display:flex;overflow:hidden;pointer-events:none;background:${Colors.canvas}">' + html + '</div>' +
-          '<script>setTimeout(function(){var s=document.getElementById("melvo-snapshot");if(s)s.remove();},' + SNAPSHOT_MAX_MS + ')</script>';
+          '<script>(function(){' +
+          'function drop(){["melvo-snapshot","melvo-snapshot-style"].forEach(function(id){var e=document.getElementById(id);if(e)e.remove();});}' +
+          // Kept at another width (a tablet turned since): its fixed-width pages would jump at the handover.
+          (typeof snapshot.width === 'number' ? 'if(window.innerWidth!==' + Math.round(snapshot.width) + ')drop();' : '') +
+          'setTimeout(drop,' + SNAPSHOT_MAX_MS + ');})()</script>';
         const body = text.replace(/<body([^>]*)>/i, (open) => open + overlay);
         return new Response(body, { status: shell.status, headers: shell.headers });
       });
