@@ -10,6 +10,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHomeQuery } from '@/api/homeQuery';
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
+import { readPhase } from '@/api/readFailure';
 import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
 import { TextField } from '@/components/TextField';
@@ -62,6 +63,12 @@ export function CheckoutScreen() {
   const quote = useCartQuote();
 
   const days = useMemo(() => parseDeliveryDays(slots.data), [slots.data]);
+  const slotRead = {
+    phase: readPhase(slots),
+    error: slots.error,
+    retrying: slots.isFetching,
+    retry: () => void slots.refetch(),
+  };
   const recipients = useMemo(() => readPaymentRecipients(home.data), [home.data]);
   const form = useCheckoutForm(days);
   const [submitting, setSubmitting] = useState(false);
@@ -208,7 +215,7 @@ export function CheckoutScreen() {
           mode={form.mode}
           onChangeMode={form.setMode}
           days={days}
-          loadingSlots={slots.isPending && slots.isFetching}
+          slotRead={slotRead}
           dayIndex={chosenDayIndexOf(days, form.dayPosition)}
           onChooseDay={form.setDayPosition}
           time={form.time}

@@ -4,21 +4,26 @@ import { AppText } from '@/components/AppText';
 import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 
+import type { ReadPhase } from '@/api/readFailure';
+
 import type { DeliveryDay } from './checkoutRules';
 import { FormCard } from './FormCard';
+import { SlotsFailure } from './SlotsFailure';
 import type { ScheduleMode } from './submitChecks';
 
 type Props = {
   mode: ScheduleMode;
   onChangeMode(mode: ScheduleMode): void;
   days: DeliveryDay[];
-  /** The slot list is loading for the first time. */
-  loadingSlots: boolean;
+  /** How the slot list read stands; a failure is not an empty list. */
+  slotRead: SlotRead;
   dayIndex: number;
   onChooseDay(index: number): void;
   time: string;
   onChooseTime(time: string): void;
 };
+
+export type SlotRead = { phase: ReadPhase; error: unknown; retrying: boolean; retry(): void };
 
 const MODES: { mode: ScheduleMode; icon: string; title: string; line: string }[] = [
   { mode: 'asap', icon: '⚡', title: 'عند تجهيز الطلب', line: 'أقرب وقت فور التجهيز' },
@@ -62,8 +67,9 @@ export function TimingCard(props: Props) {
   );
 }
 
-function SlotArea({ days, loadingSlots, dayIndex, onChooseDay, time, onChooseTime }: Props) {
-  if (loadingSlots) return <ActivityIndicator color={Colors.plum600} style={styles.spinner} {...a11ySpinner('جاري تحميل مواعيد التوصيل')} />;
+function SlotArea({ days, slotRead, dayIndex, onChooseDay, time, onChooseTime }: Props) {
+  if (slotRead.phase === 'failed') return <SlotsFailure error={slotRead.error} retrying={slotRead.retrying} onRetry={slotRead.retry} />;
+  if (slotRead.phase === 'loading') return <ActivityIndicator color={Colors.plum600} style={styles.spinner} {...a11ySpinner('جاري تحميل مواعيد التوصيل')} />;
   if (days.length === 0) {
     return (
       <AppText color="textSecondary" align="center" style={styles.none}>
