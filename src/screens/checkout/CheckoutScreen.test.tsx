@@ -295,6 +295,34 @@ describe('the slot list read', () => {
   });
 });
 
+describe('the read of where transfers go', () => {
+  const FAILED = 'تعذر تحميل بيانات الدفع بالتحويل، والمتاح الآن الدفع كاش عند الاستلام';
+  const INSTAPAY = 'إنستاباي (InstaPay)';
+
+  it('failing, offers cash alone and says why; a retry brings the transfer methods', async () => {
+    api.getHome.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await open();
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(/^تعذر الاتصال بالمتجر/)).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'كاش عند الاستلام' })).toBeChecked();
+    expect(screen.queryByRole('radio', { name: INSTAPAY })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByRole('radio', { name: INSTAPAY })).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('answered without recipients, offers cash alone with no failure shown', async () => {
+    api.getHome.mockResolvedValueOnce({ delivery_zones: [] });
+    await open();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(screen.getByRole('radio', { name: 'كاش عند الاستلام' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: INSTAPAY })).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
+  });
+});
+
 describe('what was typed, across a reload or a trip to the cart', () => {
   const values = () => [NAME, PHONE, ADDRESS].map((p) => field(p).props.value);
 

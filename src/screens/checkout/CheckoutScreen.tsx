@@ -10,7 +10,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useHomeQuery } from '@/api/homeQuery';
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
-import { readPhase } from '@/api/readFailure';
 import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
 import { TextField } from '@/components/TextField';
@@ -37,6 +36,7 @@ import {
 } from './checkoutRules';
 import { ConfirmBar } from './ConfirmBar';
 import { FormCard } from './FormCard';
+import { failableRead } from './InlineReadFailure';
 import { PaymentCard } from './PaymentCard';
 import { SavedDetailsCard } from './SavedDetailsCard';
 import { savedDetailsOnOffer, savedDetailsPreview } from './savedDetails';
@@ -63,12 +63,6 @@ export function CheckoutScreen() {
   const quote = useCartQuote();
 
   const days = useMemo(() => parseDeliveryDays(slots.data), [slots.data]);
-  const slotRead = {
-    phase: readPhase(slots),
-    error: slots.error,
-    retrying: slots.isFetching,
-    retry: () => void slots.refetch(),
-  };
   const recipients = useMemo(() => readPaymentRecipients(home.data), [home.data]);
   const form = useCheckoutForm(days);
   const [submitting, setSubmitting] = useState(false);
@@ -215,14 +209,19 @@ export function CheckoutScreen() {
           mode={form.mode}
           onChangeMode={form.setMode}
           days={days}
-          slotRead={slotRead}
+          slotRead={failableRead(slots)}
           dayIndex={chosenDayIndexOf(days, form.dayPosition)}
           onChooseDay={form.setDayPosition}
           time={form.time}
           onChooseTime={form.setTime}
         />
 
-        <PaymentCard rows={offeredPaymentRows(recipients)} method={form.method} onChoose={form.setMethod}>
+        <PaymentCard
+          rows={offeredPaymentRows(recipients)}
+          method={form.method}
+          onChoose={form.setMethod}
+          recipientsRead={failableRead(home)}
+        >
           {isTransferMethod(form.method) ? (
             <TransferBox
               amountText={amountText}

@@ -4,11 +4,9 @@ import { AppText } from '@/components/AppText';
 import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 
-import type { ReadPhase } from '@/api/readFailure';
-
 import type { DeliveryDay } from './checkoutRules';
 import { FormCard } from './FormCard';
-import { SlotsFailure } from './SlotsFailure';
+import { InlineReadFailure, type FailableRead } from './InlineReadFailure';
 import type { ScheduleMode } from './submitChecks';
 
 type Props = {
@@ -16,14 +14,15 @@ type Props = {
   onChangeMode(mode: ScheduleMode): void;
   days: DeliveryDay[];
   /** How the slot list read stands; a failure is not an empty list. */
-  slotRead: SlotRead;
+  slotRead: FailableRead;
   dayIndex: number;
   onChooseDay(index: number): void;
   time: string;
   onChooseTime(time: string): void;
 };
 
-export type SlotRead = { phase: ReadPhase; error: unknown; retrying: boolean; retry(): void };
+export const TEXT_SLOTS_FAILED = 'تعذر تحميل مواعيد التوصيل';
+const SLOTS_LOADING = 'جاري تحميل مواعيد التوصيل';
 
 const MODES: { mode: ScheduleMode; icon: string; title: string; line: string }[] = [
   { mode: 'asap', icon: '⚡', title: 'عند تجهيز الطلب', line: 'أقرب وقت فور التجهيز' },
@@ -68,8 +67,19 @@ export function TimingCard(props: Props) {
 }
 
 function SlotArea({ days, slotRead, dayIndex, onChooseDay, time, onChooseTime }: Props) {
-  if (slotRead.phase === 'failed') return <SlotsFailure error={slotRead.error} retrying={slotRead.retrying} onRetry={slotRead.retry} />;
-  if (slotRead.phase === 'loading') return <ActivityIndicator color={Colors.plum600} style={styles.spinner} {...a11ySpinner('جاري تحميل مواعيد التوصيل')} />;
+  if (slotRead.phase === 'failed') {
+    return (
+      <InlineReadFailure
+        title={TEXT_SLOTS_FAILED}
+        loadingLabel={SLOTS_LOADING}
+        error={slotRead.error}
+        retrying={slotRead.retrying}
+        onRetry={slotRead.retry}
+        testID="slots-failure"
+      />
+    );
+  }
+  if (slotRead.phase === 'loading') return <ActivityIndicator color={Colors.plum600} style={styles.spinner} {...a11ySpinner(SLOTS_LOADING)} />;
   if (days.length === 0) {
     return (
       <AppText color="textSecondary" align="center" style={styles.none}>

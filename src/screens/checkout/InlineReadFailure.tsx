@@ -1,27 +1,45 @@
-// In place of the slot buttons when the slot list could not be read: the shop
-// may well have slots, so this must not read as "no slots", and it offers a
-// way to ask again.
+// Inside a checkout card whose read failed (the slots, the transfer details):
+// what could not be loaded, why, and a way to ask again. The shop may well
+// have slots or take transfers, so this must never read as "none".
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { READ_FAILURE_TEXTS } from '@/api/readFailure';
+import { READ_FAILURE_TEXTS, readPhase, type ReadPhase } from '@/api/readFailure';
 import { AppText } from '@/components/AppText';
 import { ReadFailureCause } from '@/components/ReadFailureCard';
 import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 
-export const TEXT_SLOTS_FAILED = 'تعذر تحميل مواعيد التوصيل';
+/** How a read of the card stands; a failure is not an empty answer. */
+export type FailableRead = { phase: ReadPhase; error: unknown; retrying: boolean; retry(): void };
 
-type Props = { error: unknown; retrying: boolean; onRetry(): void };
+type Query = Parameters<typeof readPhase>[0] & { error: unknown; isFetching: boolean; refetch(): unknown };
 
-export function SlotsFailure({ error, retrying, onRetry }: Props) {
+export const failableRead = (query: Query): FailableRead => ({
+  phase: readPhase(query),
+  error: query.error,
+  retrying: query.isFetching,
+  retry: () => void query.refetch(),
+});
+
+type Props = {
+  title: string;
+  /** What the spinner says while the retry runs. */
+  loadingLabel: string;
+  error: unknown;
+  retrying: boolean;
+  onRetry(): void;
+  testID?: string;
+};
+
+export function InlineReadFailure({ title, loadingLabel, error, retrying, onRetry, testID }: Props) {
   return (
-    <View style={styles.box} testID="slots-failure">
+    <View style={styles.box} testID={testID}>
       <AppText weight="bold" color="danger" align="center">
-        {TEXT_SLOTS_FAILED}
+        {title}
       </AppText>
       <ReadFailureCause error={error} />
       {retrying ? (
-        <ActivityIndicator color={Colors.plum600} style={styles.button} {...a11ySpinner('جاري تحميل مواعيد التوصيل')} />
+        <ActivityIndicator color={Colors.plum600} style={styles.button} {...a11ySpinner(loadingLabel)} />
       ) : (
         <Pressable
           onPress={onRetry}
