@@ -4,7 +4,7 @@
 // details, without which only cash can be offered.
 import type { Page, Route } from 'playwright-core';
 
-import { confirmOrder, fillCheckout, goToCheckout } from './flows/guestOrder';
+import { confirmOrder, dayButtons, fillCheckout, goToCheckout } from './flows/guestOrder';
 import { appUrl, browserSession, cartLine, screenshot } from './harness';
 
 const session = browserSession();
@@ -46,7 +46,7 @@ it('a slot list that got no answer shows the failure with a retry, and the retry
   }
 
   await page.getByRole('button', { name: 'إعادة المحاولة', exact: true }).click();
-  await page.getByRole('radio', { name: /\)$/ }).first().waitFor();
+  await dayButtons(page).first().waitFor();
   expect(await page.getByText('تعذر تحميل مواعيد التوصيل').count()).toBe(0);
   await screenshot(page, 'checkout-slots-after-retry');
 
