@@ -14,12 +14,13 @@ export type FailableRead = { phase: ReadPhase; error: unknown; retrying: boolean
 
 type Query = Parameters<typeof readPhase>[0] & { error: unknown; isFetching: boolean; refetch(): unknown };
 
-export const failableRead = (query: Query): FailableRead => ({
-  phase: readPhase(query),
-  error: query.error,
-  retrying: query.isFetching,
-  retry: () => void query.refetch(),
-});
+/** The error and the fetch flag are read only after a failure, so a refresh of a read at hand redraws nothing. */
+export function failableRead(query: Query): FailableRead {
+  const phase = readPhase(query);
+  const retry = () => void query.refetch();
+  if (phase !== 'failed') return { phase, error: null, retrying: false, retry };
+  return { phase, error: query.error, retrying: query.isFetching, retry };
+}
 
 type Props = {
   title: string;
