@@ -15,7 +15,8 @@ export type SearchFiltersProps = {
   typed: string;
   inStockOnly: boolean;
   onSaleOnly: boolean;
-  resultCount: number;
+  /** Left out while the search has failed: a failure is not "0 results". */
+  resultCount?: number;
   onToggleInStock: () => void;
   onToggleOnSale: () => void;
   onPressWord: (word: string) => void;
@@ -54,9 +55,11 @@ export function SearchFilters({
         <FilterChip label={SEARCH_TEXTS.inStockOnly} on={inStockOnly} onPress={onToggleInStock} />
         <FilterChip label={SEARCH_TEXTS.onSaleOnly} on={onSaleOnly} onPress={onToggleOnSale} />
         <View style={styles.count}>
-          <AppText weight="semiBold" size={12} color="textMuted" numberOfLines={1}>
-            {resultCountText(resultCount)}
-          </AppText>
+          {resultCount === undefined ? null : (
+            <AppText weight="semiBold" size={12} color="textMuted" numberOfLines={1}>
+              {resultCountText(resultCount)}
+            </AppText>
+          )}
         </View>
       </View>
 

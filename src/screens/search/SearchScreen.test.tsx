@@ -172,6 +172,7 @@ describe('SearchScreen', () => {
     await showScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
     expect(screen.queryByText(/^لم نجد نتائج/)).not.toBeOnTheScreen();
+    expect(screen.queryByText('0 نتيجة')).not.toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
     expect(screen.getByText('4 نتائج')).toBeOnTheScreen();
   });
@@ -184,7 +185,7 @@ describe('SearchScreen', () => {
       await settle();
       expect(screen.getByText('لا يوجد اتصال بالإنترنت')).toBeOnTheScreen();
       expect(screen.queryByText(/^لم نجد نتائج/)).not.toBeOnTheScreen();
-      expect(screen.queryByText('0 نتيجة')).toBeOnTheScreen();
+      expect(screen.queryByText('0 نتيجة')).not.toBeOnTheScreen();
     } finally {
       await act(async () => onlineManager.setOnline(true));
     }

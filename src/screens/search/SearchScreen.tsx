@@ -57,7 +57,7 @@ export function SearchScreen() {
             typed={typed}
             inStockOnly={inStockOnly}
             onSaleOnly={onSaleOnly}
-            resultCount={results.length}
+            resultCount={phase === 'failed' ? undefined : results.length}
             onToggleInStock={() => setInStockOnly((on) => !on)}
             onToggleOnSale={() => setOnSaleOnly((on) => !on)}
             onPressWord={handlePressWord}
