@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { keptFiles, serviceWorkerSource } from '../scripts/serviceWorker';
+import { SAVED_COPY_MAX_AGE_MS } from '../src/lib/savedCopy';
 
 function exportDir(files: Record<string, string>) {
   const dir = mkdtempSync(join(tmpdir(), 'melvo-sw-'));
@@ -101,6 +102,17 @@ describe("the web export's service worker", () => {
       const home = (await answer('https://shop.test/', 'navigate')) as string;
       expect(home).toContain('<div id="melvo-snapshot"');
       expect(overlayLeftAt(home, width)).toEqual(left);
+    });
+
+    it.each([
+      ['kept an hour ago: shown', 60 * 60 * 1000, true],
+      ['kept longer ago than the saved catalogue may be: not shown', SAVED_COPY_MAX_AGE_MS + 60 * 1000, false],
+    ] as const)('the last home %s', async (_case, ageMs, shown) => {
+      kept.set('https://shop.test/', '<html><head></head><body><div id="root"></div></body></html>');
+      snapshot = JSON.stringify({ html: '<div>ركن</div>', css: '.r{color:red}', width: 412, savedAt: Date.now() - ageMs });
+      const home = (await answer('https://shop.test/', 'navigate')) as string;
+      expect(home.includes('<div id="melvo-snapshot"')).toBe(shown);
+      expect(home).toContain('<div id="root"></div>');
     });
 
     it.each([

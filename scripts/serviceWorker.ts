@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { SAVED_COPY_MAX_AGE_MS } from '../src/lib/savedCopy';
 import { Colors } from '../src/lib/theme';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -48,6 +49,8 @@ const PASS_THROUGH = /^\\/(wp-json|wp-content|admin|privacy-policy|delete-accoun
 const SNAPSHOT_CACHE = 'melvo-home-snapshot';
 const SNAPSHOT_URL = '/__home-snapshot';
 const SNAPSHOT_MAX_MS = 6000;
+// As old as the saved catalogue may be, and no older: yesterday's prices, not last month's.
+const SNAPSHOT_MAX_AGE_MS = ${SAVED_COPY_MAX_AGE_MS};
 
 function withHomeSnapshot(shell) {
   return caches
@@ -56,6 +59,7 @@ function withHomeSnapshot(shell) {
     .then((kept) => (kept ? kept.json() : null))
     .then((snapshot) => {
       if (!snapshot || typeof snapshot.html !== 'string' || typeof snapshot.css !== 'string') return shell;
+      if (typeof snapshot.savedAt === 'number' && !(Date.now() - snapshot.savedAt <= SNAPSHOT_MAX_AGE_MS)) return shell;
       return shell.text().then((text) => {
         const html = snapshot.html.replace(/<script[\\s\\S]*?<\\/script>/gi, '');
         const css = snapshot.css.replace(/<\\/style/gi, '');
