@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
 import { keptFiles, serviceWorkerSource } from '../scripts/serviceWorker';
+import { SAVED_COPY_MAX_AGE_MS } from '../src/lib/savedCopy';
 
 function exportDir(files: Record<string, string>) {
   const dir = mkdtempSync(join(tmpdir(), 'melvo-sw-'));
@@ -80,6 +81,38 @@ describe("the web export's service worker", () => {
       await expect(answer('https://shop.test/', 'navigate')).resolves.not.toContain('melvo-snapshot');
       snapshot = 'not json';
       await expect(answer('https://shop.test/', 'navigate')).resolves.toContain('<div id="root">');
+    });
+
+    // Runs the overlay's own script at a window width; returns the ids still on the page at once.
+    function overlayLeftAt(home: string, innerWidth: number): string[] {
+      const ids = new Set(['melvo-snapshot', 'melvo-snapshot-style']);
+      const document = { getElementById: (id: string) => (ids.has(id) ? { remove: () => ids.delete(id) } : null) };
+      const script = /<script>([\s\S]*?)<\/script>/.exec(home)![1];
+      runInNewContext(script, { document, window: { innerWidth }, setTimeout: () => 0 });
+      return [...ids];
+    }
+
+    it.each([
+      ['at the width it was kept at: shown', 412, 412, ['melvo-snapshot', 'melvo-snapshot-style']],
+      ['the tablet turned since: dropped at once, style and all', 800, 1280, []],
+      ['kept before widths were saved: shown', undefined, 1280, ['melvo-snapshot', 'melvo-snapshot-style']],
+    ] as const)('the last home, %s', async (_case, keptWidth, width, left) => {
+      kept.set('https://shop.test/', '<html><head></head><body><div id="root"></div></body></html>');
+      snapshot = JSON.stringify({ html: '<div>ركن</div>', css: '.r{color:red}', width: keptWidth });
+      const home = (await answer('https://shop.test/', 'navigate')) as string;
+      expect(home).toContain('<div id="melvo-snapshot"');
+      expect(overlayLeftAt(home, width)).toEqual(left);
+    });
+
+    it.each([
+      ['kept an hour ago: shown', 60 * 60 * 1000, true],
+      ['kept longer ago than the saved catalogue may be: not shown', SAVED_COPY_MAX_AGE_MS + 60 * 1000, false],
+    ] as const)('the last home %s', async (_case, ageMs, shown) => {
+      kept.set('https://shop.test/', '<html><head></head><body><div id="root"></div></body></html>');
+      snapshot = JSON.stringify({ html: '<div>ركن</div>', css: '.r{color:red}', width: 412, savedAt: Date.now() - ageMs });
+      const home = (await answer('https://shop.test/', 'navigate')) as string;
+      expect(home.includes('<div id="melvo-snapshot"')).toBe(shown);
+      expect(home).toContain('<div id="root"></div>');
     });
 
     it.each([

@@ -117,6 +117,11 @@ describe.each(SIZES)('at $width × $height', (size) => {
     // The picture stops growing: the name and the choices start within the first screen.
     const heading = (await page.getByRole('heading', { name: 'مشكل لحوم للشوي' }).boundingBox())!;
     expect(heading.y + heading.height).toBeLessThan(size.height);
+    // The category badge stays on the picture, not out at the edge of the band around it.
+    const picture = (await page.getByTestId('product-picture').boundingBox())!;
+    const badge = (await page.getByTestId('product-category-badge').boundingBox())!;
+    expect(badge.x).toBeGreaterThanOrEqual(picture.x);
+    expect(badge.x + badge.width).toBeLessThanOrEqual(picture.x + picture.width);
     await shoot(page, `${size.name}-product`);
 
     await page.goto(appUrl('/auth'));

@@ -9,6 +9,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
+import { SAVED_COPY_MAX_AGE_MS } from '../src/lib/savedCopy';
 import { Colors } from '../src/lib/theme';
 
 export const SERVICE_WORKER_FILE = 'sw.js';
@@ -48,6 +49,8 @@ const PASS_THROUGH = /^\\/(wp-json|wp-content|admin|privacy-policy|delete-accoun
 const SNAPSHOT_CACHE = 'melvo-home-snapshot';
 const SNAPSHOT_URL = '/__home-snapshot';
 const SNAPSHOT_MAX_MS = 6000;
+// As old as the saved catalogue may be, and no older: yesterday's prices, not last month's.
+const SNAPSHOT_MAX_AGE_MS = ${SAVED_COPY_MAX_AGE_MS};
 
 function withHomeSnapshot(shell) {
   return caches
@@ -56,13 +59,18 @@ function withHomeSnapshot(shell) {
     .then((kept) => (kept ? kept.json() : null))
     .then((snapshot) => {
       if (!snapshot || typeof snapshot.html !== 'string' || typeof snapshot.css !== 'string') return shell;
+      if (typeof snapshot.savedAt === 'number' && !(Date.now() - snapshot.savedAt <= SNAPSHOT_MAX_AGE_MS)) return shell;
       return shell.text().then((text) => {
         const html = snapshot.html.replace(/<script[\\s\\S]*?<\\/script>/gi, '');
         const css = snapshot.css.replace(/<\\/style/gi, '');
         const overlay =
           '<style id="melvo-snapshot-style">' + css + '</style>' +
           '<div id="melvo-snapshot" aria-hidden="true" inert style="position:fixed;inset:0;z-index:10;display:flex;overflow:hidden;pointer-events:none;background:${Colors.canvas}">' + html + '</div>' +
-          '<script>setTimeout(function(){var s=document.getElementById("melvo-snapshot");if(s)s.remove();},' + SNAPSHOT_MAX_MS + ')</script>';
+          '<script>(function(){' +
+          'function drop(){["melvo-snapshot","melvo-snapshot-style"].forEach(function(id){var e=document.getElementById(id);if(e)e.remove();});}' +
+          // Kept at another width (a tablet turned since): its fixed-width pages would jump at the handover.
+          (typeof snapshot.width === 'number' ? 'if(window.innerWidth!==' + Math.round(snapshot.width) + ')drop();' : '') +
+          'setTimeout(drop,' + SNAPSHOT_MAX_MS + ');})()</script>';
         const body = text.replace(/<body([^>]*)>/i, (open) => open + overlay);
         return new Response(body, { status: shell.status, headers: shell.headers });
       });

@@ -92,6 +92,9 @@ export async function goToCheckout(page: Page): Promise<void> {
   await page.getByText('إتمام الطلب والجدولة').waitFor();
 }
 
+/** The checkout's day buttons, "{label} ({short})": a short date with digits, unlike "إنستاباي (InstaPay)". */
+export const dayButtons = (page: Page) => page.getByRole('radio', { name: /\([^()]*\d[^()]*\)$/ });
+
 /** Fills the checkout form of an open checkout screen. */
 export async function fillCheckout(page: Page, opts: GuestOrderOptions = {}): Promise<void> {
   await page.getByPlaceholder('الاسم بالكامل *').fill(opts.name ?? 'منى علي');
@@ -102,7 +105,7 @@ export async function fillCheckout(page: Page, opts: GuestOrderOptions = {}): Pr
   if (opts.scheduled) {
     await page.getByRole('radio', { name: 'جدول طلبك' }).click();
     // Day buttons read "{label} ({short})"; the first slot of the first day is chosen by itself.
-    await page.getByRole('radio', { name: /\)$/ }).first().waitFor();
+    await dayButtons(page).first().waitFor();
   }
   const payment = opts.payment ?? 'cod';
   await page.getByRole('radio', { name: PAYMENT_TITLES[payment] }).click();

@@ -13,14 +13,14 @@ import {
 import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
 import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
 
+import { SAVED_COPY_MAX_AGE_MS } from '@/lib/savedCopy';
 import type { CryptoService } from '@/platform/crypto';
 import type { KeyValueStore } from '@/platform/kvStore';
 
 export const SAVED_CATALOG_KEY = 'melvo-catalog-cache-v1';
 /** Raise when a saved answer's shape changes: older copies are then dropped, not read. */
 export const SAVED_CATALOG_VERSION = '1';
-/** A feed older than this says too little about today's stock and prices to be worth showing. */
-export const SAVED_CATALOG_MAX_AGE_MS = 3 * 24 * 60 * 60 * 1000;
+export const SAVED_CATALOG_MAX_AGE_MS = SAVED_COPY_MAX_AGE_MS;
 /** Writes are gathered: a start-up fills several entries within a second. */
 const SAVE_THROTTLE_MS = 1000;
 

@@ -33,7 +33,8 @@ export const homeSnapshot: typeof NativeSnapshot = {
     if (!root || root.querySelector('[role="alert"]')) return;
     const css = stylesText();
     if (css === '') return;
-    const body = JSON.stringify({ html: root.innerHTML, css });
+    // The width it was laid out at: shown again only at that width; and when, so an old picture is not shown.
+    const body = JSON.stringify({ html: root.innerHTML, css, width: window.innerWidth, savedAt: Date.now() });
     void caches
       .open(SNAPSHOT_CACHE)
       .then((cache) => cache.put(SNAPSHOT_URL, new Response(body, { headers: { 'content-type': 'application/json' } })))

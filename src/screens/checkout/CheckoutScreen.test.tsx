@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import { ltr } from '@/lib/bidi';
+import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import type { CartQuote, CheckoutAnswer, Profile, QuoteRequestBody } from '@/api/types';
 import { clipboard } from '@/platform/clipboard';
@@ -52,9 +53,9 @@ const SLOTS = {
 
 type QuoteAnswer = CartQuote | ((body: QuoteRequestBody) => Promise<CartQuote>);
 
-async function open({ cart = [makeLine({ quantity: 2 })], promoCode = '', quote = makeQuote() as QuoteAnswer } = {}) {
+async function open({ cart = [makeLine({ quantity: 2 })], promoCode = '', quote = makeQuote() as QuoteAnswer, slots = SLOTS as unknown } = {}) {
   api.getHome.mockResolvedValue(HOME);
-  api.getDeliverySlots.mockResolvedValue(SLOTS);
+  api.getDeliverySlots.mockResolvedValue(slots);
   api.quoteCart.mockImplementation(typeof quote === 'function' ? quote : async () => quote);
   useAppStore.setState({ cart, promoCode });
   return renderWithProviders(<CheckoutScreen />);
@@ -253,6 +254,72 @@ describe('CheckoutScreen', () => {
       selectedMapLng: 31.38,
       toastMessage: 'تم إرفاق موقعك الجغرافي بالطلب',
     });
+  });
+});
+
+describe('the slot list read', () => {
+  const NO_SLOTS = 'لا توجد مواعيد متاحة حالياً.';
+
+  it.each([
+    ['no answer at all', new TypeError('Network request failed'), /^تعذر الاتصال بالمتجر/],
+    ['the shop refusing', new ApiError('الخدمة متوقفة مؤقتاً للصيانة.', 503, 'http_error'), /^الخدمة متوقفة مؤقتاً للصيانة\.$/],
+  ])('%s says the slots could not be read, not that there are none; a retry brings them, with the first slot chosen', async (_name, error, cause) => {
+    // Only the first read fails; the retry gets the shop's slots.
+    api.getDeliverySlots.mockRejectedValueOnce(error);
+    await open();
+    await fireEvent.press(screen.getByRole('radio', { name: 'جدول طلبك' }));
+    expect(await screen.findByText('تعذر تحميل مواعيد التوصيل')).toBeOnTheScreen();
+    expect(screen.getByText(cause)).toBeOnTheScreen();
+    expect(screen.queryByText(NO_SLOTS)).toBeNull();
+    // Cash on a fast delivery still goes ahead while the slots are missing.
+    await fireEvent.press(screen.getByRole('radio', { name: 'عند تجهيز الطلب' }));
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+
+    await fireEvent.press(screen.getByRole('radio', { name: 'جدول طلبك' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByRole('radio', { name: 'الخميس (24/12)' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '10 ص - 12 م' })).toBeChecked();
+    expect(screen.queryByText('تعذر تحميل مواعيد التوصيل')).toBeNull();
+    expect(api.getDeliverySlots).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['an empty day list', { days: [] }],
+    ['an answer without a list', {}],
+  ])('%s keeps the no-slots line and shows no failure', async (_name, answer) => {
+    await open({ slots: answer });
+    await fireEvent.press(screen.getByRole('radio', { name: 'جدول طلبك' }));
+    expect(await screen.findByText(NO_SLOTS)).toBeOnTheScreen();
+    expect(screen.queryByText('تعذر تحميل مواعيد التوصيل')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
+  });
+});
+
+describe('the read of where transfers go', () => {
+  const FAILED = 'تعذر تحميل بيانات الدفع بالتحويل، والمتاح الآن الدفع كاش عند الاستلام';
+  const INSTAPAY = 'إنستاباي (InstaPay)';
+
+  it('failing, offers cash alone and says why; a retry brings the transfer methods', async () => {
+    api.getHome.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await open();
+    expect(await screen.findByText(FAILED)).toBeOnTheScreen();
+    expect(screen.getByText(/^تعذر الاتصال بالمتجر/)).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'كاش عند الاستلام' })).toBeChecked();
+    expect(screen.queryByRole('radio', { name: INSTAPAY })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+    expect(await screen.findByRole('radio', { name: INSTAPAY })).toBeOnTheScreen();
+    expect(screen.queryByText(FAILED)).toBeNull();
+  });
+
+  it('answered without recipients, offers cash alone with no failure shown', async () => {
+    api.getHome.mockResolvedValueOnce({ delivery_zones: [] });
+    await open();
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(screen.getByRole('radio', { name: 'كاش عند الاستلام' })).toBeOnTheScreen();
+    expect(screen.queryByRole('radio', { name: INSTAPAY })).toBeNull();
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'إعادة المحاولة' })).toBeNull();
   });
 });
 

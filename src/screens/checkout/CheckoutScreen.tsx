@@ -36,6 +36,7 @@ import {
 } from './checkoutRules';
 import { ConfirmBar } from './ConfirmBar';
 import { FormCard } from './FormCard';
+import { failableRead } from './InlineReadFailure';
 import { PaymentCard } from './PaymentCard';
 import { SavedDetailsCard } from './SavedDetailsCard';
 import { savedDetailsOnOffer, savedDetailsPreview } from './savedDetails';
@@ -208,14 +209,19 @@ export function CheckoutScreen() {
           mode={form.mode}
           onChangeMode={form.setMode}
           days={days}
-          loadingSlots={slots.isPending && slots.isFetching}
+          slotRead={failableRead(slots)}
           dayIndex={chosenDayIndexOf(days, form.dayPosition)}
           onChooseDay={form.setDayPosition}
           time={form.time}
           onChooseTime={form.setTime}
         />
 
-        <PaymentCard rows={offeredPaymentRows(recipients)} method={form.method} onChoose={form.setMethod}>
+        <PaymentCard
+          rows={offeredPaymentRows(recipients)}
+          method={form.method}
+          onChoose={form.setMethod}
+          recipientsRead={failableRead(home)}
+        >
           {isTransferMethod(form.method) ? (
             <TransferBox
               amountText={amountText}

@@ -5,16 +5,21 @@ import { Colors, Radii } from '@/lib/theme';
 
 import type { CheckoutMethod, PaymentRow } from './checkoutRules';
 import { FormCard } from './FormCard';
+import { InlineReadFailure, type FailableRead } from './InlineReadFailure';
+
+export const TEXT_TRANSFERS_FAILED = 'تعذر تحميل بيانات الدفع بالتحويل، والمتاح الآن الدفع كاش عند الاستلام';
 
 type Props = {
   rows: readonly PaymentRow[];
   method: CheckoutMethod;
   onChoose(method: CheckoutMethod): void;
+  /** The read that says where transfers go: failed, only cash can be offered, and the card says why. */
+  recipientsRead: FailableRead;
   /** The transfer box, shown under the rows for a transfer method. */
   children?: React.ReactNode;
 };
 
-export function PaymentCard({ rows, method, onChoose, children }: Props) {
+export function PaymentCard({ rows, method, onChoose, recipientsRead, children }: Props) {
   return (
     <FormCard title="طريقة الدفع المفضلة">
       {rows.map((row) => {
@@ -47,6 +52,16 @@ export function PaymentCard({ rows, method, onChoose, children }: Props) {
           </Pressable>
         );
       })}
+      {recipientsRead.phase === 'failed' ? (
+        <InlineReadFailure
+          title={TEXT_TRANSFERS_FAILED}
+          loadingLabel="جاري تحميل بيانات الدفع"
+          error={recipientsRead.error}
+          retrying={recipientsRead.retrying}
+          onRetry={recipientsRead.retry}
+          testID="transfers-failure"
+        />
+      ) : null}
       {children}
     </FormCard>
   );

@@ -6,19 +6,23 @@ import { Colors, Radii } from '@/lib/theme';
 
 import type { DeliveryDay } from './checkoutRules';
 import { FormCard } from './FormCard';
+import { InlineReadFailure, type FailableRead } from './InlineReadFailure';
 import type { ScheduleMode } from './submitChecks';
 
 type Props = {
   mode: ScheduleMode;
   onChangeMode(mode: ScheduleMode): void;
   days: DeliveryDay[];
-  /** The slot list is loading for the first time. */
-  loadingSlots: boolean;
+  /** How the slot list read stands; a failure is not an empty list. */
+  slotRead: FailableRead;
   dayIndex: number;
   onChooseDay(index: number): void;
   time: string;
   onChooseTime(time: string): void;
 };
+
+export const TEXT_SLOTS_FAILED = 'تعذر تحميل مواعيد التوصيل';
+const SLOTS_LOADING = 'جاري تحميل مواعيد التوصيل';
 
 const MODES: { mode: ScheduleMode; icon: string; title: string; line: string }[] = [
   { mode: 'asap', icon: '⚡', title: 'عند تجهيز الطلب', line: 'أقرب وقت فور التجهيز' },
@@ -62,8 +66,20 @@ export function TimingCard(props: Props) {
   );
 }
 
-function SlotArea({ days, loadingSlots, dayIndex, onChooseDay, time, onChooseTime }: Props) {
-  if (loadingSlots) return <ActivityIndicator color={Colors.plum600} style={styles.spinner} {...a11ySpinner('جاري تحميل مواعيد التوصيل')} />;
+function SlotArea({ days, slotRead, dayIndex, onChooseDay, time, onChooseTime }: Props) {
+  if (slotRead.phase === 'failed') {
+    return (
+      <InlineReadFailure
+        title={TEXT_SLOTS_FAILED}
+        loadingLabel={SLOTS_LOADING}
+        error={slotRead.error}
+        retrying={slotRead.retrying}
+        onRetry={slotRead.retry}
+        testID="slots-failure"
+      />
+    );
+  }
+  if (slotRead.phase === 'loading') return <ActivityIndicator color={Colors.plum600} style={styles.spinner} {...a11ySpinner(SLOTS_LOADING)} />;
   if (days.length === 0) {
     return (
       <AppText color="textSecondary" align="center" style={styles.none}>

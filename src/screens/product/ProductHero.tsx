@@ -24,7 +24,17 @@ export function ProductHero({ name, imageUrl, category, favorite, onBack, onTogg
   const top = insets.top + 10;
   return (
     <View style={styles.frame}>
-      <Picture uri={imageUrl} style={styles.image} label={name} priority />
+      {/* The badge sits on the picture's corner: on a wide screen the band is far wider than the picture. */}
+      <View style={styles.image} testID="product-picture">
+        <Picture uri={imageUrl} style={styles.fill} label={name} priority />
+        {category !== '' ? (
+          <View style={styles.badge} pointerEvents="none" testID="product-category-badge">
+            <AppText weight="bold" size={12} color="plum800" numberOfLines={1}>
+              {category}
+            </AppText>
+          </View>
+        ) : null}
+      </View>
       <Pressable
         {...a11y('button', 'رجوع')}
         onPress={onBack}
@@ -41,13 +51,6 @@ export function ProductHero({ name, imageUrl, category, favorite, onBack, onTogg
       >
         <HeartIcon filled={favorite} color={favorite ? Colors.danger : Colors.textMuted} size={22} />
       </Pressable>
-      {category !== '' ? (
-        <View style={styles.badge} pointerEvents="none">
-          <AppText weight="bold" size={12} color="plum800" numberOfLines={1}>
-            {category}
-          </AppText>
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -58,6 +61,7 @@ const styles = StyleSheet.create({
   // On a tablet the picture stops growing (and stays whole) on a cream band.
   frame: { width: '100%', aspectRatio: 1.15, maxHeight: HERO_MAX_HEIGHT, alignItems: 'center', backgroundColor: Colors.cream },
   image: { height: '100%', aspectRatio: 1.15, maxWidth: '100%' },
+  fill: { width: '100%', height: '100%' },
   floating: {
     position: 'absolute',
     width: 44,
