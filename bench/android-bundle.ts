@@ -5,12 +5,11 @@
 // the rest, and any module of the app that only the browser should load (a
 // *.web.* file or a browser-only helper) that reached the phone's bundle.
 // BENCH_ANDROID_DIR keeps the exports (default: a temp folder, removed).
-import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildBareRouterApp } from './bare-app';
+import { buildBareRouterApp, runExpoExport } from './bare-app';
 import { REPO_ROOT, webExportEnv } from '../scripts/webExport';
 import { runMain } from './web-perf';
 
@@ -18,23 +17,12 @@ type BundleFigures = { hbcBytes: number; modules: string[] };
 
 function exportAndroid(projectDir: string, outputDir: string): Promise<void> {
   rmSync(outputDir, { recursive: true, force: true });
-  const cacheRoot = mkdtempSync(join(tmpdir(), 'melvo-android-export-'));
-  return new Promise<void>((done, fail) => {
-    let output = '';
-    const child = spawn('npx', ['expo', 'export', '-p', 'android', '--clear', '--source-maps', '--output-dir', outputDir], {
-      cwd: projectDir,
-      env: { ...webExportEnv('https://shop.example'), TMPDIR: cacheRoot },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', fail);
-    child.on('exit', (code) => {
-      rmSync(cacheRoot, { recursive: true, force: true });
-      if (code === 0) done();
-      else fail(new Error(`android export of ${projectDir} failed (exit ${code})\n${output.slice(-4000)}`));
-    });
-  });
+  return runExpoExport(
+    projectDir,
+    ['-p', 'android', '--clear', '--source-maps', '--output-dir', outputDir],
+    webExportEnv('https://shop.example'),
+    `android export of ${projectDir}`,
+  );
 }
 
 function listFiles(dir: string): string[] {

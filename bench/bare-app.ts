@@ -28,21 +28,37 @@ export function buildBareRouterApp(dir: string, { exportWeb = true }: { exportWe
   }
   symlinkSync(join(REPO_ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
   if (!exportWeb) return Promise.resolve();
-  const cacheRoot = mkdtempSync(join(tmpdir(), 'melvo-bare-export-'));
+  return runExpoExport(dir, ['-p', 'web', '--clear', '--output-dir', join(dir, 'dist')], {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+  }, 'bare app export');
+}
+
+/**
+ * `npx expo export` with its own throw-away Metro cache (inlined settings stay
+ * out of a shared cache); fails with the tail of its output.
+ */
+export function runExpoExport(cwd: string, args: string[], env: NodeJS.ProcessEnv, label: string): Promise<void> {
+  const cacheRoot = mkdtempSync(join(tmpdir(), 'melvo-bench-export-'));
   return new Promise<void>((done, fail) => {
     let output = '';
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', join(dir, 'dist')], {
-      cwd: dir,
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheRoot },
+    const child = spawn('npx', ['expo', 'export', ...args], {
+      cwd,
+      env: { ...env, TMPDIR: cacheRoot },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('error', fail);
+    child.on('error', (error) => {
+      rmSync(cacheRoot, { recursive: true, force: true });
+      fail(error);
+    });
     child.on('exit', (code) => {
       rmSync(cacheRoot, { recursive: true, force: true });
       if (code === 0) done();
-      else fail(new Error(`bare app export failed (exit ${code})\n${output.slice(-4000)}`));
+      else fail(new Error(`${label} failed (exit ${code})\n${output.slice(-4000)}`));
     });
   });
 }
