@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { dangerNotice } from '@/components/noticeStyles';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { ReadFailureCause } from '@/components/ReadFailureCard';
 import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
@@ -210,16 +211,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  limitNotice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: Radii.md,
-    borderWidth: 1,
-    borderColor: Colors.danger,
-    backgroundColor: Colors.dangerBg,
-  },
+  limitNotice: dangerNotice,
   giftCard: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,7 @@ import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
+import { dangerNotice } from '@/components/noticeStyles';
 import { TextField } from '@/components/TextField';
 import { fmtPiastres } from '@/lib/format';
 import { centredColumn, READABLE_WIDTH } from '@/lib/layout';
@@ -278,14 +279,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   // A readable column on a tablet, lined up with the confirm bar below.
   content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: 24 },
-  errorBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    padding: 12,
-    borderRadius: Radii.md,
-    borderWidth: 1,
-    borderColor: Colors.danger,
-    backgroundColor: Colors.dangerBg,
-  },
+  errorBox: dangerNotice,
 });
