@@ -1,8 +1,8 @@
 import type * as ExpoLocation from 'expo-location';
 
 // The phone's position for delivery, over expo-location, which also runs in
-// the browser (navigator.geolocation). The web build fetches the library with
-// the screen that asks for a position (location.web.ts).
+// the browser (navigator.geolocation). The web build fetches the library when
+// a position is first asked for (location.web.ts).
 
 export type Position = { latitude: number; longitude: number };
 

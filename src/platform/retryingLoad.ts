@@ -37,3 +37,13 @@ export function loadedSoon<T>(load: () => Promise<T>): () => Promise<T> {
   const loading = retryingLoad(load)();
   return () => loading;
 }
+
+/** Fetched on the first call only; a failed fetch fails that call and is tried again by the next. */
+export function loadedOnFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    }));
+}
