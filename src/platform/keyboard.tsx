@@ -12,7 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { KeyboardControllerView } from 'react-native-keyboard-controller/lib/module/bindings';
+import { KeyboardControllerView } from 'react-native-keyboard-controller/src/bindings';
 
 import { subscribeKeyboard, type KeyboardChange } from './keyboardEvents';
 import { focusedFieldScrollY } from './keyboardLayout';

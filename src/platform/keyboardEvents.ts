@@ -2,7 +2,7 @@
 // window keeps its size while the keyboard shows, so its height comes from the
 // controller's own events (they need its view enabled at the root).
 import { Dimensions } from 'react-native';
-import { KeyboardEvents, WindowDimensionsEvents } from 'react-native-keyboard-controller/lib/module/bindings';
+import { KeyboardEvents, WindowDimensionsEvents } from 'react-native-keyboard-controller/src/bindings';
 
 export type KeyboardChange =
   /** It starts to show (or changes size): `height` is where it will end. */
