@@ -1,5 +1,5 @@
 import { createRef } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import {
@@ -129,7 +129,14 @@ describe('FormScrollView', () => {
 });
 
 describe('KeyboardAwareSheet', () => {
-  it('rises by the keyboard height while it shows and settles back once it has gone', async () => {
+  it.each<[string, number, number | undefined]>([
+    ['a frame down to the window\'s foot rises by the whole keyboard', WINDOW_HEIGHT, 280],
+    ['a frame ending above the navigation bar rises by the part that covers it', WINDOW_HEIGHT - 48, 232],
+    ['a frame its window already ended above the keyboard stays', WINDOW_HEIGHT - 280, undefined],
+  ])('%s, and settles back once it has gone', async (_case, frameBottom, lift) => {
+    jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback: (...frame: Measured) => void) => callback(0, 100, 412, frameBottom - 100));
     await render(
       <KeyboardAwareSheet style={{ flex: 1, paddingTop: 8 }}>
         <Text testID="inside">ورقة</Text>
@@ -138,7 +145,8 @@ describe('KeyboardAwareSheet', () => {
     const frameStyle = () => StyleSheet.flatten(screen.getByTestId('inside').parent?.props.style) as ViewStyle;
     expect(frameStyle().paddingBottom).toBeUndefined();
     await keyboard('keyboardWillShow', 280);
-    expect(frameStyle()).toMatchObject({ flex: 1, paddingTop: 8, paddingBottom: 280 });
+    expect(frameStyle()).toMatchObject({ flex: 1, paddingTop: 8 });
+    expect(frameStyle().paddingBottom).toBe(lift);
     await keyboard('keyboardDidHide', 0);
     expect(frameStyle().paddingBottom).toBeUndefined();
   });

@@ -15,7 +15,7 @@ import {
 import { KeyboardControllerView } from 'react-native-keyboard-controller/src/bindings';
 
 import { subscribeKeyboard, type KeyboardChange } from './keyboardEvents';
-import { focusedFieldScrollY } from './keyboardLayout';
+import { focusedFieldScrollY, keyboardOverlap } from './keyboardLayout';
 import { FOCUSED_FIELD_CLEARANCE, type FormScrollViewProps, type KeyboardAwareSheetProps } from './keyboard.types';
 
 export { FOCUSED_FIELD_CLEARANCE };
@@ -106,15 +106,30 @@ export function FormScrollView({ ref, children, onScroll, ...props }: FormScroll
 }
 
 /**
- * A bottom sheet's frame: rises by the keyboard's height while it shows. On
- * Android a sheet is a dialog window of its own, which React Native resizes for
- * the keyboard itself, and the controller, which follows the activity's
- * window, reports nothing there; this covers the windows that do not resize.
+ * A bottom sheet's frame: rises by as much of the keyboard as covers it. A
+ * sheet is a dialog window of its own; the controller sets such a window to
+ * stay put for the keyboard (as the activity's does, edge-to-edge) and reports
+ * the keyboard there too. The frame may end above the screen's bottom edge (a
+ * dialog not drawn under the navigation bar), hence measured, not assumed.
  */
 export function KeyboardAwareSheet({ style, children }: KeyboardAwareSheetProps) {
+  const frame = useRef<View | null>(null);
   const [lift, setLift] = useState(0);
-  useKeyboardChanges((change) => setLift(change.phase === 'closed' ? 0 : change.height));
-  return <View style={[style, lift > 0 ? { paddingBottom: lift } : null]}>{children}</View>;
+
+  useKeyboardChanges((change) => {
+    if (change.phase === 'closed') {
+      setLift(0);
+      return;
+    }
+    // Its bottom edge does not move as it rises: the room is padding inside it.
+    frame.current?.measureInWindow((_x, top, _w, height) => setLift(keyboardOverlap(top + height, change.keyboardTop)));
+  });
+
+  return (
+    <View ref={frame} style={[style, lift > 0 ? { paddingBottom: lift } : null]}>
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,5 +1,5 @@
-// Where a form scrolls so the focused field clears a keyboard whose top edge
-// sits at `keyboardTop`. Everything here is in window coordinates.
+// Where a form scrolls, and how far a sheet rises, for a keyboard whose top
+// edge sits at `keyboardTop`. Everything here is in window coordinates.
 
 export type Span = { top: number; bottom: number };
 
@@ -33,4 +33,9 @@ export function focusedFieldScrollY({ scrollY, view, field, keyboardTop, clearan
   }
   if (shift === 0) return null;
   return Math.max(0, scrollY + shift);
+}
+
+/** How far a frame must rise so its bottom edge clears the keyboard (0 when it already ends above it). */
+export function keyboardOverlap(frameBottom: number, keyboardTop: number): number {
+  return Math.max(0, frameBottom - keyboardTop);
 }

@@ -4,9 +4,9 @@
 // frame; then the keyboard goes again. Where the focused field then scrolls to
 // is tested with the form's scroll view itself.
 import { act } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { emitKeyboard } from '@/platform/__mocks__/keyboardControllerBindings';
+import { emitKeyboard, emitWindowResize } from '@/platform/__mocks__/keyboardControllerBindings';
 import { FOCUSED_FIELD_CLEARANCE } from '@/platform/keyboard';
 
 type Node = { type: unknown; props: Record<string, unknown>; parent: Node | null; children: readonly (Node | string)[] };
@@ -19,6 +19,7 @@ export type KeyboardHandling = {
 };
 
 const PROBE_HEIGHT = 301;
+const WINDOW = { width: 412, height: 915 };
 
 const styleOf = (node: Node): ViewStyle => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
 const nodes = (list: readonly (Node | string)[]) => list.filter((c): c is Node => typeof c !== 'string');
@@ -31,6 +32,13 @@ function makesRoom(scrollView: Node): boolean {
 }
 
 export async function keyboardHandlingAround(field: Node): Promise<KeyboardHandling> {
+  // Every view spans the window, as a sheet's frame does: whatever rises for the keyboard rises by all of it.
+  const measure = jest
+    .spyOn(View.prototype, 'measureInWindow')
+    .mockImplementation((callback: (x: number, y: number, width: number, height: number) => void) =>
+      callback(0, 0, WINDOW.width, WINDOW.height),
+    );
+  emitWindowResize(WINDOW.width, WINDOW.height);
   await act(async () => emitKeyboard('keyboardWillShow', PROBE_HEIGHT));
   try {
     let scrollClearance: number | undefined;
@@ -46,5 +54,6 @@ export async function keyboardHandlingAround(field: Node): Promise<KeyboardHandl
     return { scrollClearance, liftedBySheet };
   } finally {
     await act(async () => emitKeyboard('keyboardDidHide', 0));
+    measure.mockRestore();
   }
 }
