@@ -1,15 +1,17 @@
 // The shop's corners: active ones four to a row, muted ones in one row under them.
 // A tile starts reading its section once it is on screen (after the first
 // frame) or pressed, so the categories tab opens on an answer already here.
+// The first frame draws the first row only: on a phone the rows under it are
+// below the fold, and each tile is some twenty components of that frame.
 import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { prefetchSection } from '@/api/sectionQuery';
-import { AppText } from '@/components/AppText';
 import { a11yFromContent } from '@/components/a11y';
+import { appTextStyle } from '@/components/appTextStyle';
 import { Picture } from '@/components/Picture';
 import type { HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
@@ -29,18 +31,21 @@ export const CornersBlock = memo(function CornersBlock({
   active,
   muted,
   contentWidth,
-  readAhead,
+  painted,
 }: {
   active: HomeCorner[];
   muted: HomeCorner[];
   contentWidth: number;
-  /** Off for the first frame: the tiles' reads wait until the home is painted. */
-  readAhead: boolean;
+  /** Off for the first frame: the rows under the first, and the tiles' reads, wait until the home is painted. */
+  painted: boolean;
 }) {
   const router = useRouter();
   const queryClient = useQueryClient();
   const readCorner = useCallback((corner: HomeCorner) => prefetchSection(queryClient, cornerSectionSlug(corner)), [queryClient]);
+  const openCorner = useCallback((corner: HomeCorner) => router.push(cornerHref(corner)), [router]);
   const tileWidth = Math.floor((contentWidth - GAP * (PER_ROW - 1)) / PER_ROW);
+  // One pair of size styles for all tiles, made again only when the width changes.
+  const sized = useMemo(() => ({ tile: { width: tileWidth }, picture: { width: tileWidth, height: tileWidth } }), [tileWidth]);
   return (
     <View style={styles.block} testID="home-corners">
       <SectionHeading
@@ -50,22 +55,22 @@ export const CornersBlock = memo(function CornersBlock({
         onLink={() => router.push('/(tabs)/categories')}
       />
       <View style={styles.grid}>
-        {active.map((corner, i) => (
+        {(painted ? active : active.slice(0, PER_ROW)).map((corner, i) => (
           <ActiveCornerTile
             key={corner.key}
             corner={corner}
-            width={tileWidth}
+            sized={sized}
             tint={i % 2 === 0 ? 'plum' : 'orange'}
-            readAhead={readAhead}
+            readAhead={painted}
             onRead={readCorner}
-            onPress={() => router.push(cornerHref(corner))}
+            onOpen={openCorner}
           />
         ))}
       </View>
-      {muted.length > 0 && (
+      {painted && muted.length > 0 && (
         <View style={styles.mutedRow}>
           {muted.map((corner) => (
-            <MutedCornerTile key={corner.key} corner={corner} onPress={() => router.push(cornerHref(corner))} />
+            <MutedCornerTile key={corner.key} corner={corner} onOpen={openCorner} />
           ))}
         </View>
       )}
@@ -73,20 +78,23 @@ export const CornersBlock = memo(function CornersBlock({
   );
 });
 
-function ActiveCornerTile({
+type TileSizes = { tile: { width: number }; picture: { width: number; height: number } };
+
+/** Memoised with steady props: a new feed answer redraws only the tiles that changed. */
+const ActiveCornerTile = memo(function ActiveCornerTile({
   corner,
-  width,
+  sized,
   tint,
   readAhead,
   onRead,
-  onPress,
+  onOpen,
 }: {
   corner: HomeCorner;
-  width: number;
+  sized: TileSizes;
   tint: 'plum' | 'orange';
   readAhead: boolean;
   onRead: (corner: HomeCorner) => void;
-  onPress: () => void;
+  onOpen: (corner: HomeCorner) => void;
 }) {
   const count = cornerCountLine(corner);
   const read = () => onRead(corner);
@@ -101,47 +109,46 @@ function ActiveCornerTile({
       onLayout={handleSeenLayout}
       onPressIn={handlePressIn}
       testID="corner-tile"
-      style={({ pressed }) => [styles.tile, { width }, pressed && styles.pressed]}
-      onPress={onPress}
+      style={({ pressed }) => [styles.tile, sized.tile, pressed && styles.pressed]}
+      onPress={() => onOpen(corner)}
       {...a11yFromContent('button', count ? `${corner.name} ${count}` : corner.name)}
     >
-      <View style={[styles.picture, { width, height: width }, tint === 'plum' ? styles.tintPlum : styles.tintOrange]}>
+      <View style={[styles.picture, sized.picture, tint === 'plum' ? styles.tintPlum : styles.tintOrange]}>
         <Picture uri={corner.image_url || BRAND_FALLBACK_IMAGE} style={styles.image} />
       </View>
       {/* Two lines: a long corner name wraps in its narrow tile instead of being cut. */}
-      <AppText weight="bold" size={12} color="plum900" align="center" numberOfLines={2} style={styles.name}>
+      <Text numberOfLines={2} style={styles.name}>
         {corner.name}
-      </AppText>
-      {count && (
-        <AppText size={10} color="textMuted" align="center" style={styles.count}>
-          {count}
-        </AppText>
-      )}
+      </Text>
+      {count && <Text style={styles.count}>{count}</Text>}
     </Pressable>
   );
-}
+});
 
-function MutedCornerTile({ corner, onPress }: { corner: HomeCorner; onPress: () => void }) {
+const MutedCornerTile = memo(function MutedCornerTile({ corner, onOpen }: { corner: HomeCorner; onOpen: (corner: HomeCorner) => void }) {
   const soon = mutedCornerKind(corner) === 'soon';
   return (
     <Pressable
       style={({ pressed }) => [styles.muted, soon ? styles.mutedSoon : styles.mutedOff, pressed && styles.pressed]}
-      onPress={onPress}
+      onPress={() => onOpen(corner)}
       {...a11yFromContent('button', `${corner.name} — ${soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}`)}
     >
       {/* An unavailable tile fades its icon and ground; its words stay at full strength to be read. */}
-      <View style={!soon && styles.faded}>
-        <Icon name={soon ? 'chef-hat' : 'cancel'} size={22} color={soon ? Colors.plum600 : Colors.textMuted} />
-      </View>
-      <AppText weight="bold" size={12} color={soon ? 'plum800' : 'textSecondary'} align="center" numberOfLines={1}>
+      <Icon
+        name={soon ? 'chef-hat' : 'cancel'}
+        size={22}
+        color={soon ? Colors.plum600 : Colors.textMuted}
+        style={soon ? undefined : styles.faded}
+      />
+      <Text numberOfLines={1} style={soon ? styles.mutedNameSoon : styles.mutedNameOff}>
         {corner.name}
-      </AppText>
-      <AppText size={10} weight="semiBold" color={soon ? 'orange600' : 'textMuted'} align="center" numberOfLines={1}>
+      </Text>
+      <Text numberOfLines={1} style={soon ? styles.mutedLineSoon : styles.mutedLineOff}>
         {soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}
-      </AppText>
+      </Text>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { gap: 12, paddingHorizontal: 16 },
@@ -152,8 +159,8 @@ const styles = StyleSheet.create({
   tintPlum: { backgroundColor: Colors.plum100 },
   tintOrange: { backgroundColor: Colors.orange100 },
   image: { flex: 1, borderRadius: Radii.md },
-  name: { lineHeight: 17 },
-  count: { lineHeight: 14, marginTop: -2 },
+  name: { ...appTextStyle({ weight: 'bold', size: 12, color: 'plum900', align: 'center' }), lineHeight: 17 },
+  count: { ...appTextStyle({ size: 10, color: 'textMuted', align: 'center' }), lineHeight: 14, marginTop: -2 },
   mutedRow: { flexDirection: 'row', gap: GAP },
   muted: {
     flex: 1,
@@ -168,4 +175,8 @@ const styles = StyleSheet.create({
   mutedSoon: { borderWidth: 1.5, borderStyle: 'dashed', borderColor: Colors.plum200, backgroundColor: Colors.plum50 },
   mutedOff: { backgroundColor: Colors.borderLight },
   faded: { opacity: 0.6 },
+  mutedNameSoon: appTextStyle({ weight: 'bold', size: 12, color: 'plum800', align: 'center' }),
+  mutedNameOff: appTextStyle({ weight: 'bold', size: 12, color: 'textSecondary', align: 'center' }),
+  mutedLineSoon: appTextStyle({ weight: 'semiBold', size: 10, color: 'orange600', align: 'center' }),
+  mutedLineOff: appTextStyle({ weight: 'semiBold', size: 10, color: 'textMuted', align: 'center' }),
 });

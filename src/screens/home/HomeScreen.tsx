@@ -150,7 +150,7 @@ export function HomeScreen() {
             <FeedLoading />
           ) : (
             <>
-              <CornersBlock active={corners.active} muted={corners.muted} contentWidth={contentWidth} readAhead={painted} />
+              <CornersBlock active={corners.active} muted={corners.muted} contentWidth={contentWidth} painted={painted} />
               {view.picks.length > 0 && (
                 <View style={styles.section}>
                   <View style={styles.side}>

@@ -1,7 +1,7 @@
 import { Icon } from '@/components/Icon';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { appTextStyle } from '@/components/appTextStyle';
 import { Colors } from '@/lib/theme';
 
 export function SectionHeading({
@@ -18,18 +18,12 @@ export function SectionHeading({
   return (
     <View style={styles.row}>
       <View style={styles.text}>
-        <AppText weight="black" size={17} color="plum900">
-          {title}
-        </AppText>
-        <AppText size={12} color="textMuted">
-          {line}
-        </AppText>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.line}>{line}</Text>
       </View>
       {link && onLink && (
         <Pressable onPress={onLink} style={styles.link} accessibilityRole="link" accessibilityLabel={link}>
-          <AppText weight="bold" size={13} color="orange600">
-            {link}
-          </AppText>
+          <Text style={styles.linkText}>{link}</Text>
           <Icon name="arrow-left" size={16} color={Colors.orange600} />
         </Pressable>
       )}
@@ -40,5 +34,9 @@ export function SectionHeading({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   text: { flex: 1 },
+  // Registered text styles: the feed draws three headings in its first frame.
+  title: appTextStyle({ weight: 'black', size: 17, color: 'plum900' }),
+  line: appTextStyle({ size: 12, color: 'textMuted' }),
+  linkText: appTextStyle({ weight: 'bold', size: 13, color: 'orange600' }),
   link: { flexDirection: 'row', alignItems: 'center', gap: 2, minHeight: 44, paddingHorizontal: 4 },
 });
