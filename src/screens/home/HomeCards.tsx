@@ -3,9 +3,10 @@
 import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { appTextStyle } from '@/components/appTextStyle';
 import { Gradient } from '@/components/Gradient';
 import { Picture } from '@/components/Picture';
 import { ReadFailureCause } from '@/components/ReadFailureCard';
@@ -58,24 +59,16 @@ export const HeroCard = memo(function HeroCard({ image }: { image: string }) {
       <Gradient colors={HERO_SHADE} style={StyleSheet.absoluteFill} />
       <View style={styles.heroBody}>
         <View style={styles.heroTag}>
-          <AppText size={11} weight="bold" color="white">
-            {HOME_TEXTS.heroTag(town)}
-          </AppText>
+          <Text style={styles.heroTagText}>{HOME_TEXTS.heroTag(town)}</Text>
         </View>
-        <AppText weight="black" size={22} color="white">
-          {HOME_TEXTS.heroTitle}
-        </AppText>
-        <AppText size={13} weight="medium" color="plum100">
-          {HOME_TEXTS.heroLine}
-        </AppText>
+        <Text style={styles.heroTitle}>{HOME_TEXTS.heroTitle}</Text>
+        <Text style={styles.heroLine}>{HOME_TEXTS.heroLine}</Text>
         <Pressable
           style={({ pressed }) => [styles.heroButton, pressed && styles.pressed]}
           onPress={() => router.push('/(tabs)/categories')}
           {...a11y('button', HOME_TEXTS.heroButton)}
         >
-          <AppText weight="extraBold" size={14} color="white" align="center">
-            {HOME_TEXTS.heroButton}
-          </AppText>
+          <Text style={styles.heroButtonText}>{HOME_TEXTS.heroButton}</Text>
           <Icon name="arrow-left" size={18} color={Colors.white} />
         </Pressable>
       </View>
@@ -98,9 +91,9 @@ export const TrustPills = memo(function TrustPills() {
         {TRUST_PILLS.map((pill) => (
           <View key={pill.text} style={styles.pill}>
             <Icon name={pill.icon} size={16} color={Colors.plum600} />
-            <AppText size={12} weight="bold" color="plum800" numberOfLines={1}>
+            <Text numberOfLines={1} style={styles.pillText}>
               {pill.text}
-            </AppText>
+            </Text>
           </View>
         ))}
       </ScrollView>
@@ -220,6 +213,12 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     marginBottom: 4,
   },
+  // The hero's and the pills' texts as registered styles: they are in the home's first frame.
+  heroTagText: appTextStyle({ size: 11, weight: 'bold', color: 'white' }),
+  heroTitle: appTextStyle({ weight: 'black', size: 22, color: 'white' }),
+  heroLine: appTextStyle({ size: 13, weight: 'medium', color: 'plum100' }),
+  heroButtonText: appTextStyle({ weight: 'extraBold', size: 14, color: 'white', align: 'center' }),
+  pillText: appTextStyle({ size: 12, weight: 'bold', color: 'plum800' }),
   heroButton: {
     alignSelf: 'flex-start',
     flexDirection: 'row',

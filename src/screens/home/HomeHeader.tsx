@@ -1,11 +1,11 @@
 // The fixed header: delivery area, the bell and the search entry.
 import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText } from '@/components/AppText';
 import { a11y, a11yFromContent } from '@/components/a11y';
+import { appTextStyle } from '@/components/appTextStyle';
 import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
@@ -33,13 +33,13 @@ export function HomeHeader() {
             <Icon name="map-marker" size={20} color={Colors.orange500} />
           </View>
           <View style={styles.addressText}>
-            <AppText size={11} color="textMuted" numberOfLines={1}>
-              {HOME_TEXTS.deliverTo} <AppText size={11} weight="semiBold" color="orange600">{HOME_TEXTS.deliveryTime}</AppText>
-            </AppText>
+            <Text numberOfLines={1} style={styles.deliverTo}>
+              {HOME_TEXTS.deliverTo} <Text style={styles.deliveryTime}>{HOME_TEXTS.deliveryTime}</Text>
+            </Text>
             <View style={styles.areaRow}>
-              <AppText weight="extraBold" size={15} color="plum900" numberOfLines={1} style={styles.areaLabel}>
+              <Text numberOfLines={1} style={styles.areaLabel}>
                 {areaLabel}
-              </AppText>
+              </Text>
               <Icon name="chevron-down" size={18} color={Colors.plum700} />
             </View>
           </View>
@@ -60,13 +60,11 @@ export function HomeHeader() {
         {...a11yFromContent('button', `${HOME_TEXTS.searchLabel}: ${HOME_TEXTS.searchHint} ${HOME_TEXTS.searchChip}`)}
       >
         <Icon name="magnify" size={20} color={Colors.textMuted} />
-        <AppText size={13} color="textMuted" numberOfLines={1} style={styles.searchHint}>
+        <Text numberOfLines={1} style={styles.searchHint}>
           {HOME_TEXTS.searchHint}
-        </AppText>
+        </Text>
         <View style={styles.chip}>
-          <AppText size={12} weight="bold" color="white" align="center">
-            {HOME_TEXTS.searchChip}
-          </AppText>
+          <Text style={styles.chipText}>{HOME_TEXTS.searchChip}</Text>
         </View>
       </Pressable>
     </View>
@@ -98,7 +96,10 @@ const styles = StyleSheet.create({
   },
   addressText: { flex: 1 },
   areaRow: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-  areaLabel: { flexShrink: 1 },
+  // The header's texts as registered styles: it is part of the home's first frame.
+  deliverTo: appTextStyle({ size: 11, color: 'textMuted' }),
+  deliveryTime: appTextStyle({ size: 11, weight: 'semiBold', color: 'orange600' }),
+  areaLabel: { ...appTextStyle({ weight: 'extraBold', size: 15, color: 'plum900' }), flexShrink: 1 },
   bell: {
     width: 46,
     height: 46,
@@ -131,7 +132,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.border,
   },
-  searchHint: { flex: 1 },
+  searchHint: { ...appTextStyle({ size: 13, color: 'textMuted' }), flex: 1 },
+  chipText: appTextStyle({ size: 12, weight: 'bold', color: 'white', align: 'center' }),
   chip: {
     backgroundColor: Colors.orange500,
     borderRadius: Radii.md,
