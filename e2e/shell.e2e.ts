@@ -60,6 +60,26 @@ describe('tab bar', () => {
     expect(glyphs.length).toBeGreaterThan(3);
     expect(glyphs.filter((drawn) => !drawn)).toEqual([]);
   });
+
+  it('a tab is reached with the keyboard and opened with Enter, at least 44 by 44 and on top where it is drawn', async () => {
+    const { page } = await session.openApp('/');
+    const tab = page.getByRole('tab', { name: 'الأقسام', exact: true });
+    await tab.waitFor();
+    const box = await tab.boundingBox();
+    if (!box) throw new Error('tab not laid out');
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    // Nothing (the toast line, the offline line) lies over the tab where a finger lands.
+    const onTop = await tab.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(onTop).toBe(true);
+    await tab.focus();
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === '/categories');
+    expect(await tab.getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByRole('tab', { name: 'الرئيسية', exact: true }).getAttribute('aria-selected')).toBe('false');
+  });
 });
 
 describe('links', () => {
