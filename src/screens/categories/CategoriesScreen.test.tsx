@@ -1,9 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Dimensions } from 'react-native';
 
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 import { prefetchSection } from '@/api/sectionQuery';
+import { gridColumns } from '@/components/productGrid';
 import type { HomeAnswer, Product, SectionAnswer, SectionFilter } from '@/api/types';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
@@ -11,6 +14,7 @@ import { resetAppStore } from '@/store/testing';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { CategoriesScreen } from './CategoriesScreen';
+import { CATEGORY_TEXTS } from './categoriesTexts';
 
 let mockParams: Record<string, string | undefined> = {};
 const mockRouter = { push: jest.fn() };
@@ -100,6 +104,14 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 
 let user: ReturnType<typeof userEvent.setup>;
 
+/** A cache holding the feed, whose answers stay fresh as the app's do (the test client's are stale at once). */
+function freshClient() {
+  const client = createTestQueryClient();
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: 60_000 } });
+  client.setQueryData(queryKeys.home(), FEED);
+  return client;
+}
+
 async function showTab() {
   const view = await renderWithProviders(<CategoriesScreen />);
   await screen.findAllByRole('tab');
@@ -150,6 +162,58 @@ describe('CategoriesScreen', () => {
     await renderWithProviders(<CategoriesScreen />, { queryClient: client });
     expect(shownProducts()).toEqual(['صنف melvo-vegetables']);
     expect(requests()).toEqual(['melvo-vegetables|default']);
+  });
+
+  it('a section newly shown paints its first row of cards first; the other rows and the basket shelf follow a frame later', async () => {
+    const many = products('أ', 'ب', 'ج', 'د', 'ه', 'و', 'ز');
+    const baskets = { heading: 'سلال', products: [{ id: 950, name: 'سلة', price_piastres: 5000, is_in_stock: true }] };
+    const client = freshClient();
+    client.setQueryData(queryKeys.section('melvo-poultry', 'default'), { products: many, corner_baskets: baskets });
+    client.setQueryData(queryKeys.section('melvo-meat', 'default'), { products: many.slice(1), corner_baskets: baskets });
+    const firstRow = (list: Product[]) => list.slice(0, gridColumns(Dimensions.get('window').width)).map((p) => p.name);
+
+    await renderWithProviders(<CategoriesScreen />, { queryClient: client });
+    // The first commit, before any frame: the header, the count and the first row.
+    expect(shownProducts()).toEqual(firstRow(many));
+    expect(screen.getByText(CATEGORY_TEXTS.productsCount(7))).toBeOnTheScreen();
+    expect(screen.queryByTestId('basket-shelf')).not.toBeOnTheScreen();
+    await waitFor(() => expect(shownProducts()).toEqual(many.map((p) => p.name)));
+    expect(screen.getByTestId('basket-shelf')).toBeOnTheScreen();
+
+    // Another corner starts over from its first row.
+    await user.press(tab('اللحوم'));
+    expect(shownProducts()).toEqual(firstRow(many.slice(1)));
+    await waitFor(() => expect(shownProducts()).toHaveLength(6));
+  });
+
+  it('a tab already open, handed corners by the route, shows each one from its first render: never a frame of the one before', async () => {
+    const client = freshClient();
+    for (const slug of ['melvo-poultry', 'melvo-vegetables', 'melvo-meat'])
+      client.setQueryData(queryKeys.section(slug, 'default'), { products: products(`صنف ${slug}`) });
+    // What each commit of the tab shows, as it is committed.
+    const commits: string[] = [];
+    let recording = false;
+    const record = () => recording && commits.push(screen.queryAllByRole('tab', { selected: true })[0]?.props.accessibilityLabel ?? 'none');
+    const tabUi = () => (
+      <Profiler id="categories" onRender={record}>
+        <CategoriesScreen />
+      </Profiler>
+    );
+    const view = await renderWithProviders(tabUi(), { queryClient: client });
+    await screen.findByText('صنف melvo-poultry');
+
+    for (const [params, name] of [
+      [{ cornerSlug: 'melvo-vegetables', cornerKey: 'vegetables' }, 'الخضار'],
+      [{ cornerSlug: 'melvo-meat', cornerKey: 'meat' }, 'اللحوم'],
+    ] as const) {
+      commits.length = 0;
+      recording = true;
+      mockParams = params;
+      await view.rerender(tabUi());
+      expect(commits.length).toBeGreaterThan(0);
+      expect(new Set(commits)).toEqual(new Set([name]));
+      expect(shownProducts()).toEqual([`صنف ${params.cornerSlug}`]);
+    }
   });
 
   it('applies the route parameters once, from a subsection slug shows the whole corner, and removes them', async () => {

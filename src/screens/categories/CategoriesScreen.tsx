@@ -14,6 +14,7 @@ import { ProductCard } from '@/components/ProductCard';
 import { ReadFailureCard } from '@/components/ReadFailureCard';
 import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
+import { useAfterFirstFrameOf } from '@/components/useAfterFirstFrame';
 import { Colors } from '@/lib/theme';
 
 import { CategoriesHeader } from './CategoriesHeader';
@@ -101,6 +102,12 @@ export function CategoriesScreen() {
     gridShown,
   });
   const cornerName = current?.name;
+  // A section newly shown (a tile's tap, a pill, its answer arriving) paints
+  // the header, its head and the first row of cards in that frame; the other
+  // rows and the basket shelf follow in the next one.
+  const restShown = useAfterFirstFrameOf(`${slug}|${sort}|${shown}`);
+  const products = shown === 'content' ? section.products : NO_PRODUCTS;
+  const listed = useMemo(() => (restShown ? products : products.slice(0, columns)), [restShown, products, columns]);
 
   const handleRefresh = async () => {
     if (!reads) return;
@@ -163,7 +170,7 @@ export function CategoriesScreen() {
       />
       <FlatList
         testID="categories-body"
-        data={shown === 'content' ? section.products : NO_PRODUCTS}
+        data={listed}
         keyExtractor={keyExtractor}
         renderItem={renderItem}
         // A list cannot change its column count in place: a new count is a new list.
@@ -173,7 +180,7 @@ export function CategoriesScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
         ListHeaderComponent={<View style={styles.head}>{head}</View>}
         ListFooterComponent={
-          shown === 'content' ? (
+          shown === 'content' && restShown ? (
             <SectionContentFoot
               baskets={section.baskets}
               expanded={basketsExpanded}

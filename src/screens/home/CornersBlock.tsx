@@ -92,7 +92,7 @@ function ActiveCornerTile({
   const read = () => onRead(corner);
   const { ref: seenRef, onLayout: handleSeenLayout } = useOnFirstSeen(read, readAhead);
   const handlePressIn = () => {
-    warmCategoriesScreen();
+    void warmCategoriesScreen();
     read();
   };
   return (
