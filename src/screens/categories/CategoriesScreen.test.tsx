@@ -17,6 +17,7 @@ import { CategoriesScreen } from './CategoriesScreen';
 import { CATEGORY_TEXTS } from './categoriesTexts';
 
 let mockParams: Record<string, string | undefined> = {};
+let mockFocused = true;
 const mockRouter = { push: jest.fn() };
 const mockNavigation = { setParams: jest.fn() };
 const mockContainer = { addListener: () => () => {}, getRootState: () => undefined };
@@ -25,6 +26,7 @@ jest.mock('expo-router', () => ({
     return mockRouter;
   },
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => mockFocused,
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'categories' }),
   useNavigationContainerRef: () => mockContainer,
@@ -122,6 +124,7 @@ beforeEach(() => {
   resetAppStore();
   jest.clearAllMocks();
   mockParams = {};
+  mockFocused = true;
   api.getHome.mockResolvedValue(FEED);
   api.getSection.mockImplementation(async (f?: SectionFilter) => ({ section: { name: f?.slug }, products: products(`صنف ${f?.slug}`) }));
   user = userEvent.setup();
@@ -186,7 +189,7 @@ describe('CategoriesScreen', () => {
     await waitFor(() => expect(shownProducts()).toHaveLength(6));
   });
 
-  it('a tab already open, handed corners by the route, shows each one from its first render: never a frame of the one before', async () => {
+  it('rendered out of sight, the tab draws only its header, after its mount; then each corner the route hands it shows from its first render, never a frame of the one before', async () => {
     const client = freshClient();
     for (const slug of ['melvo-poultry', 'melvo-vegetables', 'melvo-meat'])
       client.setQueryData(queryKeys.section(slug, 'default'), { products: products(`صنف ${slug}`) });
@@ -199,9 +202,15 @@ describe('CategoriesScreen', () => {
         <CategoriesScreen />
       </Profiler>
     );
+    mockFocused = false;
     const view = await renderWithProviders(tabUi(), { queryClient: client });
-    await screen.findByText('صنف melvo-poultry');
+    // Its mount draws nothing yet; the header follows a frame later, in a task of its own.
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(await screen.findByRole('tab', { name: 'ركن الطيور', selected: true })).toBeOnTheScreen();
+    expect(shownProducts()).toEqual([]);
+    expect(screen.queryByText('أكمل التسوق')).not.toBeOnTheScreen();
 
+    mockFocused = true;
     for (const [params, name] of [
       [{ cornerSlug: 'melvo-vegetables', cornerKey: 'vegetables' }, 'الخضار'],
       [{ cornerSlug: 'melvo-meat', cornerKey: 'meat' }, 'اللحوم'],
@@ -214,6 +223,10 @@ describe('CategoriesScreen', () => {
       expect(new Set(commits)).toEqual(new Set([name]));
       expect(shownProducts()).toEqual([`صنف ${params.cornerSlug}`]);
     }
+    // Out of sight again (another tab), what it shows stays.
+    mockFocused = false;
+    await view.rerender(tabUi());
+    expect(shownProducts()).toEqual(['صنف melvo-meat']);
   });
 
   it('applies the route parameters once, from a subsection slug shows the whole corner, and removes them', async () => {

@@ -14,7 +14,7 @@ import { ProductCard } from '@/components/ProductCard';
 import { ReadFailureCard } from '@/components/ReadFailureCard';
 import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
-import { useAfterFirstFrameOf } from '@/components/useAfterFirstFrame';
+import { useAfterFirstFrame, useAfterFirstFrameOf } from '@/components/useAfterFirstFrame';
 import { Colors } from '@/lib/theme';
 
 import { CategoriesHeader } from './CategoriesHeader';
@@ -44,6 +44,7 @@ import { SectionContentFoot, SectionContentHead } from './SectionContent';
 import { ComingSoonCard, SectionEmpty, SectionLoading, UnavailableCard } from './SectionStates';
 import { useCornerParams } from './useCornerParams';
 import { useSectionQuery } from './useSectionQuery';
+import { useShownOnce } from './useShownOnce';
 
 const NO_PRODUCTS: Product[] = [];
 const keyExtractor = (p: Product) => String(p.id);
@@ -102,11 +103,14 @@ export function CategoriesScreen() {
     gridShown,
   });
   const cornerName = current?.name;
-  // A section newly shown (a tile's tap, a pill, its answer arriving) paints
+  const opened = useShownOnce();
+  // Out of sight, the header waits for the frame after the tab's mount: two short tasks instead of one long.
+  const framed = useAfterFirstFrame() || opened;
+  // A section newly shown (the tab opened, a pill, its answer arriving) paints
   // the header, its head and the first row of cards in that frame; the other
   // rows and the basket shelf follow in the next one.
-  const restShown = useAfterFirstFrameOf(`${slug}|${sort}|${shown}`);
-  const products = shown === 'content' ? section.products : NO_PRODUCTS;
+  const restShown = useAfterFirstFrameOf(`${opened}|${slug}|${sort}|${shown}`);
+  const products = opened && shown === 'content' ? section.products : NO_PRODUCTS;
   const listed = useMemo(() => (restShown ? products : products.slice(0, columns)), [restShown, products, columns]);
 
   const handleRefresh = async () => {
@@ -126,7 +130,9 @@ export function CategoriesScreen() {
   const renderItem = useCallback<ListRenderItem<Product>>(({ item }) => <ProductCard product={item} width={column} />, [column]);
 
   let head;
-  if (shown === 'unavailable') {
+  if (!opened) {
+    head = null;
+  } else if (shown === 'unavailable') {
     head = <UnavailableCard cornerName={cornerName ?? ''} onBrowsePoultry={() => goToCorner(poultryCornerSlug(corners))} />;
   } else if (shown === 'soon') {
     head = <ComingSoonCard onBrowseStuffed={() => goToCorner(stuffedCornerSlug(corners))} />;
@@ -156,6 +162,7 @@ export function CategoriesScreen() {
     );
   }
 
+  if (!framed) return <View style={styles.screen} />;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CategoriesHeader
@@ -180,7 +187,7 @@ export function CategoriesScreen() {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
         ListHeaderComponent={<View style={styles.head}>{head}</View>}
         ListFooterComponent={
-          shown === 'content' && restShown ? (
+          opened && shown === 'content' && restShown ? (
             <SectionContentFoot
               baskets={section.baskets}
               expanded={basketsExpanded}
