@@ -20,7 +20,16 @@ let mockParams: Record<string, string | undefined> = {};
 let mockFocused = true;
 const mockRouter = { push: jest.fn() };
 const mockNavigation = { setParams: jest.fn() };
-const mockContainer = { addListener: () => () => {}, getRootState: () => undefined };
+// The navigator's state events, and the route as the navigator holds it.
+let mockStateListeners: (() => void)[] = [];
+let mockRouteParams: object | undefined;
+const mockContainer = {
+  addListener: (_event: 'state', listener: () => void) => {
+    mockStateListeners.push(listener);
+    return () => (mockStateListeners = mockStateListeners.filter((l) => l !== listener));
+  },
+  getRootState: () => ({ routes: [{ key: 'categories', params: mockRouteParams }] }),
+};
 jest.mock('expo-router', () => ({
   get router() {
     return mockRouter;
@@ -125,6 +134,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockParams = {};
   mockFocused = true;
+  mockRouteParams = undefined;
   api.getHome.mockResolvedValue(FEED);
   api.getSection.mockImplementation(async (f?: SectionFilter) => ({ section: { name: f?.slug }, products: products(`صنف ${f?.slug}`) }));
   user = userEvent.setup();
@@ -246,6 +256,51 @@ describe('CategoriesScreen', () => {
     mockParams = { cornerSlug: 'melvo-meat', cornerKey: 'meat' };
     await view.rerender(<CategoriesScreen />);
     expect(tab('اللحوم')).toBeSelected();
+  });
+
+  it('the corner is cleared from the route only after the frame that shows it, even when the navigator reports its state before; a link’s corner put back is cleared again', async () => {
+    // Frames run when the test says so; their ids are the test's own, so a cancel touches no real timer.
+    const frames = new Map<number, () => void>();
+    let lastId = 1e9;
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((step) => {
+      frames.set(++lastId, () => step(0));
+      return lastId;
+    });
+    const cancel = jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id ?? 0));
+    try {
+      mockParams = { cornerSlug: 'melvo-meat', cornerKey: 'meat' };
+      mockRouteParams = mockParams;
+      await showTab();
+      // The navigator's state event of the tap itself: no second navigator render inside the tap.
+      await act(async () => mockStateListeners.forEach((l) => l()));
+      expect(mockNavigation.setParams).not.toHaveBeenCalled();
+
+      const paint = async () => {
+        await act(async () => {
+          const due = [...frames.values()];
+          frames.clear();
+          due.forEach((step) => step());
+          await new Promise((r) => setTimeout(r, 0));
+        });
+      };
+      await paint();
+      expect(mockNavigation.setParams.mock.calls).toEqual([[{ cornerSlug: undefined, cornerKey: undefined }]]);
+
+      // The navigator puts the link's parameters back: cleared again after the next frame, once.
+      await act(async () => mockStateListeners.forEach((l) => l()));
+      await act(async () => mockStateListeners.forEach((l) => l()));
+      await paint();
+      expect(mockNavigation.setParams).toHaveBeenCalledTimes(2);
+      // Seen without them: nothing more to clear.
+      mockRouteParams = undefined;
+      await act(async () => mockStateListeners.forEach((l) => l()));
+      await paint();
+      expect(mockNavigation.setParams).toHaveBeenCalledTimes(2);
+      expect(tab('اللحوم')).toBeSelected();
+    } finally {
+      frame.mockRestore();
+      cancel.mockRestore();
+    }
   });
 
   it('a subsection pill shows that subsection with a back pill to the corner', async () => {
