@@ -18,6 +18,7 @@ import {
 import type { Product } from '@/api/types';
 import { ProductCard, productCardHeight } from '@/components/ProductCard';
 import { PlacedCell } from '@/components/list/PlacedCell';
+import { sharedStyle } from '@/components/sharedStyle';
 import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 
 const ROW_GAP = 10;
@@ -76,7 +77,7 @@ export function ProductGridList({ products, header, empty, footer, topPadding = 
       // A list cannot change its column count in place: a new count is a new list.
       key={columns}
       numColumns={columns}
-      columnWrapperStyle={[styles.row, { height: rowLength }]}
+      columnWrapperStyle={[styles.row, sharedStyle(`row|${rowLength}`, () => ({ height: rowLength }))]}
       contentContainerStyle={[styles.content, { paddingTop: topPadding, paddingBottom: bottomPadding }]}
       ListHeaderComponent={headerElement}
       ListFooterComponent={footer}
