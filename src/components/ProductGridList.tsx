@@ -26,10 +26,17 @@ const ROW_GAP = 10;
 const keyExtractor = (product: Product) => String(product.id);
 const CELL: FlatListProps<Product>['CellRendererComponent'] = PlacedCell;
 
-// Counted in rows. One row per batch, at most every 50 ms: batches
-// stay short and leave room for frames between them, and 20 rows a second
-// still outruns a fast fling.
-const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
+// Counted in rows. Two rows per batch, at most every 100 ms, and the list
+// looks at the scroll as often: 20 rows a second still outruns a fast fling,
+// with half the list updates of one row every 50 ms (each update renders the
+// list again, and on a fast fling it runs inside the scroll event).
+const WINDOW = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 100,
+  scrollEventThrottle: 100,
+  windowSize: 7,
+} as const;
 
 export type ProductGridListProps = {
   products: readonly Product[];
