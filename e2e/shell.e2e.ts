@@ -41,6 +41,25 @@ describe('tab bar', () => {
       expect(text?.trim()).toBe(title);
     }
   });
+
+  it("a tab opened from the home draws every icon, the glyphs the home's script does not carry included", async () => {
+    const { page } = await session.openApp('/');
+    await page.getByTestId('home-feed').waitFor();
+    await page.getByRole('tab', { name: 'حسابي', exact: true }).click();
+    await page.getByText('زائر ملفو').waitFor();
+    await atRest(page);
+    // Every glyph box on screen holds its drawing: none is left empty.
+    const glyphs = await page.evaluate(() =>
+      [...document.querySelectorAll('svg[viewBox="0 0 24 24"]')]
+        .filter((svg) => {
+          const box = svg.getBoundingClientRect();
+          return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+        })
+        .map((svg) => svg.querySelector('path:not([d=""]), rect, circle') !== null),
+    );
+    expect(glyphs.length).toBeGreaterThan(3);
+    expect(glyphs.filter((drawn) => !drawn)).toEqual([]);
+  });
 });
 
 describe('links', () => {

@@ -86,6 +86,26 @@ describe('what the saved catalog keeps', () => {
     expect(text).toContain(await catalogOwner('secret-token-value', nodeCryptoService));
     saved.stop();
   });
+
+  it('gathers the entries a start-up fills at once into one write', async () => {
+    const storage = createMemoryKvStore();
+    const writes = jest.spyOn(storage, 'setItem');
+    const client = newClient();
+    const saved = createCatalogPersistence({ queryClient: client, storage, crypto: nodeCryptoService, throttleMs: 40 });
+    try {
+      await saved.restore(null);
+      fillEverything(client);
+      await until(() => storage.data.has(SAVED_CATALOG_KEY));
+      expect(writes).toHaveBeenCalledTimes(1);
+      expect(savedKeys(storage)).toEqual(['melvo-home', 'melvo-product', 'melvo-section']);
+      // A later answer is written in its turn.
+      client.setQueryData(queryKeys.product(13), { ...PRODUCT, id: 13 });
+      await until(() => writes.mock.calls.length === 2);
+      expect(storage.data.get(SAVED_CATALOG_KEY)).toContain('"id":13');
+    } finally {
+      saved.stop();
+    }
+  });
 });
 
 describe('reading the saved catalog at start', () => {

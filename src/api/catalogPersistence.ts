@@ -5,13 +5,7 @@
 // never saved: they are always read fresh. The copy names the account it was
 // read under (a digest of the token, never the token), carries a version, and
 // is dropped when it is too old, on any token change, and under another account.
-import {
-  persistQueryClientRestore,
-  persistQueryClientSave,
-  type Persister,
-} from '@tanstack/react-query-persist-client';
-import { createAsyncStoragePersister } from '@tanstack/query-async-storage-persister';
-import type { Query, QueryClient, QueryKey } from '@tanstack/react-query';
+import { dehydrate, hydrate, type DehydratedState, type Query, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import { SAVED_COPY_MAX_AGE_MS } from '@/lib/savedCopy';
 import type { CryptoService } from '@/platform/crypto';
@@ -54,21 +48,51 @@ type Deps = {
   throttleMs?: number;
 };
 
+/** The record kept on the device: whose it is, when it was written, and the saved reads. */
+type SavedCopy = { buster: string; timestamp: number; clientState: DehydratedState };
+
+function readCopy(text: string): SavedCopy | null {
+  try {
+    const copy = JSON.parse(text) as Partial<SavedCopy> | null;
+    if (!copy || typeof copy !== 'object' || Array.isArray(copy)) return null;
+    if (typeof copy.buster !== 'string' || typeof copy.timestamp !== 'number' || !Number.isFinite(copy.timestamp)) return null;
+    const state = copy.clientState as Partial<DehydratedState> | null | undefined;
+    if (!state || typeof state !== 'object' || !Array.isArray(state.queries)) return null;
+    return copy as SavedCopy;
+  } catch {
+    return null;
+  }
+}
+
 export function createCatalogPersistence({ queryClient, storage, crypto, throttleMs = SAVE_THROTTLE_MS }: Deps): CatalogPersistence {
   // null while the owner is not known: at start, and just after a token change.
   let buster: string | null = null;
   let turn = 0;
-  const persister: Persister = createAsyncStoragePersister({
-    storage,
-    key: SAVED_CATALOG_KEY,
-    throttleTime: throttleMs,
-    // A save gathered before a token change is written after it: refused here,
-    // so the removed copy never comes back.
-    serialize: (client) => {
-      if (client.buster !== buster) throw new Error('owner changed');
-      return JSON.stringify(client);
-    },
-  });
+  let pending: ReturnType<typeof setTimeout> | null = null;
+
+  const removeCopy = () => Promise.resolve(storage.removeItem(SAVED_CATALOG_KEY)).catch(() => undefined);
+
+  // Saves are gathered into one write per `throttleMs`, of the cache as it is then.
+  const scheduleSave = () => {
+    if (pending !== null) return;
+    const owner = buster;
+    pending = setTimeout(() => {
+      pending = null;
+      // A save asked for before a token change is dropped, so the removed copy never comes back.
+      if (owner === null || owner !== buster) return;
+      const copy: SavedCopy = {
+        buster: owner,
+        timestamp: Date.now(),
+        clientState: dehydrate(queryClient, { shouldDehydrateQuery: shouldSave }),
+      };
+      void Promise.resolve(storage.setItem(SAVED_CATALOG_KEY, JSON.stringify(copy))).catch(() => undefined);
+    }, throttleMs);
+  };
+
+  const cancelSave = () => {
+    if (pending !== null) clearTimeout(pending);
+    pending = null;
+  };
 
   let stopSaving: (() => void) | null = null;
   const startSaving = () => {
@@ -76,9 +100,7 @@ export function createCatalogPersistence({ queryClient, storage, crypto, throttl
     stopSaving = queryClient.getQueryCache().subscribe((event) => {
       if (buster === null || (event.type !== 'added' && event.type !== 'removed' && event.type !== 'updated')) return;
       if (!isSavedCatalogKey(event.query.queryKey)) return;
-      void persistQueryClientSave({ queryClient, persister, buster, dehydrateOptions: { shouldDehydrateQuery: shouldSave } }).catch(
-        () => undefined,
-      );
+      scheduleSave();
     });
   };
 
@@ -88,10 +110,18 @@ export function createCatalogPersistence({ queryClient, storage, crypto, throttl
       const owner = busterOf(await catalogOwner(token, crypto));
       if (mine !== turn) return;
       try {
-        // A copy of another version or owner, or too old, is removed rather than read.
-        await persistQueryClientRestore({ queryClient, persister, buster: owner, maxAge: SAVED_CATALOG_MAX_AGE_MS });
+        const text = await storage.getItem(SAVED_CATALOG_KEY);
+        if (mine !== turn) return;
+        if (text !== null && text !== undefined) {
+          const copy = readCopy(text);
+          // A copy of another version or owner, too old, or unreadable is removed rather than read.
+          if (!copy || copy.buster !== owner || Date.now() - copy.timestamp > SAVED_CATALOG_MAX_AGE_MS) await removeCopy();
+          // Answers already in the cache that are fresher than the copy's stay.
+          else hydrate(queryClient, copy.clientState);
+        }
       } catch {
-        // An unreadable copy is gone (the restore removed it); the fresh reads fill the cache.
+        // The store could not be read, or the copy not laid into the cache: it is gone, and the fresh reads fill the cache.
+        await removeCopy();
       }
       if (mine !== turn) return;
       buster = owner;
@@ -101,7 +131,8 @@ export function createCatalogPersistence({ queryClient, storage, crypto, throttl
     tokenChanged(token) {
       const mine = ++turn;
       buster = null;
-      void Promise.resolve(persister.removeClient()).catch(() => undefined);
+      cancelSave();
+      void removeCopy();
       void catalogOwner(token, crypto).then((owner) => {
         if (mine !== turn) return;
         buster = busterOf(owner);
@@ -112,6 +143,7 @@ export function createCatalogPersistence({ queryClient, storage, crypto, throttl
     stop() {
       turn += 1;
       buster = null;
+      cancelSave();
       stopSaving?.();
       stopSaving = null;
     },

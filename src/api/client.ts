@@ -28,6 +28,8 @@ export type RequestOptions = {
   contractV2?: boolean;
   /** How long the call may take; by default "read" for a GET and "write" otherwise. */
   timeout?: RequestTimeoutKind;
+  /** A session to act for instead of the client's own (one the client no longer holds). */
+  sessionToken?: string;
 };
 
 export type RequestTimeoutKind = 'read' | 'write' | 'upload';
@@ -158,7 +160,7 @@ function cooldownOf(value: unknown): number | undefined {
  */
 export async function request<T = Record<string, unknown>>(path: string, options: RequestOptions = {}): Promise<T> {
   const generation = state.generation;
-  const token = state.token;
+  const token = options.sessionToken ?? state.token;
 
   const base = getApiBaseUrl();
   const url = (options.contractV2 ? toContractV2(base) : base) + path;

@@ -184,4 +184,13 @@ describe('melvoApi details', () => {
     await melvoApi.getFavorites();
     expect(server.received[0].headers.authorization).toBe('Bearer tok-9');
   });
+
+  it.each([
+    ['signed out', null],
+    ['signed in as someone else', 'tok-new'],
+  ])('ends a session the client no longer holds by its own token (%s)', async (_label, current) => {
+    setApiAuthToken(current);
+    await melvoApi.logout(null, 'tok-old');
+    expect(server.received[0].headers.authorization).toBe('Bearer tok-old');
+  });
 });

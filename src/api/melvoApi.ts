@@ -142,9 +142,11 @@ export const melvoApi = {
       body: { id_token: idToken, referral_code: referralCode ?? '' },
     }),
 
-  logout: (pushToken?: string | null) =>
+  /** Ends the client's session on the shop, or `sessionToken`'s when given. */
+  logout: (pushToken?: string | null, sessionToken?: string) =>
     request('/auth/logout', {
       method: 'POST',
+      sessionToken,
       body: nonEmpty(pushToken) !== undefined ? { push_token: pushToken as string } : {},
     }),
 

@@ -3,5 +3,5 @@ import { kvStore } from '@/platform/kvStore';
 
 import { createSubmitCheckout } from './checkout';
 
-/** The app's checkout submission, over the device store and expo-crypto. */
+/** The app's checkout submission, over the device store and its crypto service. */
 export const submitCheckout = createSubmitCheckout({ kv: kvStore, crypto: cryptoService });

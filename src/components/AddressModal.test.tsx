@@ -238,6 +238,6 @@ describe('AddressModal', () => {
 describe('AddressModal and the keyboard', () => {
   it('rises with the keyboard, so the new-address field at its foot stays above it', async () => {
     await open([]);
-    expect(keyboardHandlingAround(screen.getByLabelText('عنوان جديد')).liftedBySheet).toBe(true);
+    expect((await keyboardHandlingAround(screen.getByLabelText('عنوان جديد'))).liftedBySheet).toBe(true);
   });
 });

@@ -1,7 +1,8 @@
 // A small, quiet line over the tab bar while the phone is offline or the shop
 // does not answer, saying what the screens show meanwhile. It never takes a
 // touch, and goes away by itself once a read gets through again.
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useIsOnline, useShopReachable } from '@/api/network';
@@ -10,6 +11,7 @@ import { Icon } from '@/components/Icon';
 import { Colors, Radii } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
+import { setOfflineNoticeTop } from './offlineNoticeSpace';
 import { toastBottomOffset } from './ToastHost';
 import { useToastClearance } from './toastLayers';
 
@@ -18,16 +20,31 @@ export const OFFLINE_NOTICE_TEXTS = {
   unreachable: 'تعذر الوصول إلى المتجر • نعرض آخر ما تم تحميله',
 } as const;
 
+// The pill's height before it has been laid out: one line of 12 pt text.
+const PILL_HEIGHT_GUESS = 34;
+
 export function OfflineNotice() {
   const online = useIsOnline();
   const reachable = useShopReachable();
   const insets = useSafeAreaInsets();
   const clearance = useToastClearance();
+  const [height, setHeight] = useState(PILL_HEIGHT_GUESS);
   // The toast takes the same place for its 2.5 s; the notice steps aside.
   const toastShown = useAppStore((s) => s.toastMessage !== null && s.toastMessage !== '');
-  if ((online && reachable) || toastShown) return null;
+  const away = online && reachable;
+  const bottom = toastBottomOffset(insets.bottom) + clearance;
+  // Screens keep their room while a toast stands in for the line, so nothing jumps.
+  useEffect(() => {
+    setOfflineNoticeTop(away ? 0 : bottom + height);
+    return () => setOfflineNoticeTop(0);
+  }, [away, bottom, height]);
+  const measure = (event: LayoutChangeEvent) => {
+    const next = Math.ceil(event.nativeEvent.layout.height);
+    if (next > 0) setHeight(next);
+  };
+  if (away || toastShown) return null;
   return (
-    <View pointerEvents="none" style={[styles.host, { bottom: toastBottomOffset(insets.bottom) + clearance }]}>
+    <View pointerEvents="none" style={[styles.host, { bottom }]} onLayout={measure}>
       <View style={styles.pill} testID="offline-notice" accessibilityRole="alert" accessibilityLiveRegion="polite">
         <Icon name="wifi-off" size={15} color={Colors.plum700} />
         <AppText size={12} weight="bold" color="plum800" numberOfLines={1}>

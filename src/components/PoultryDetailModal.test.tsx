@@ -205,7 +205,7 @@ describe('PoultryDetailModal', () => {
 describe('PoultryDetailModal and the keyboard', () => {
   it('rises with the keyboard, and its scroll lifts the notes field above it', async () => {
     await show(WHITE);
-    expect(keyboardHandlingAround(screen.getByPlaceholderText('مثال: بدون جلد، تقطيع صغير...'))).toEqual({
+    expect(await keyboardHandlingAround(screen.getByPlaceholderText('مثال: بدون جلد، تقطيع صغير...'))).toEqual({
       scrollClearance: FOCUSED_FIELD_CLEARANCE,
       liftedBySheet: true,
     });

@@ -1,14 +1,7 @@
 import * as Clipboard from 'expo-clipboard';
 
-// Copying a shown value (a transfer number, a code). expo-clipboard has its own
-// browser implementation.
+import { clipboardOver } from './clipboardService';
 
-export type ClipboardService = {
-  copyText(text: string): Promise<void>;
-};
+export type { ClipboardService } from './clipboardService';
 
-export const clipboard = {
-  async copyText(text) {
-    await Clipboard.setStringAsync(text);
-  },
-} satisfies ClipboardService;
+export const clipboard = clipboardOver(() => Promise.resolve(Clipboard));

@@ -1,7 +1,7 @@
 // Tells the query cache when the device is online and when the app is in
 // front, so reads pause in a dead spot and run again by themselves when the
-// network or the app comes back. NetInfo follows the browser's online and
-// offline events on the web and the system's connection on Android.
+// network or the app comes back. NetInfo follows the system's connection on
+// Android; the web build listens to the browser itself (connectivity.web.ts).
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { focusManager, onlineManager } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';

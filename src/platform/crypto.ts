@@ -1,7 +1,7 @@
 import * as ExpoCrypto from 'expo-crypto';
 
-// Digest and random ids for the checkout attempt ledger. expo-crypto has its
-// own web build over SubtleCrypto, so one module serves both builds.
+// Digest and random ids for the checkout attempt ledger and the saved catalog.
+// The web build uses the browser's Web Crypto directly (crypto.web.ts).
 export type CryptoService = {
   /** SHA-256 of the UTF-8 text, as 64 lowercase hexadecimal characters. */
   sha256Hex(text: string): Promise<string>;

@@ -1,27 +1,7 @@
 import * as ImagePicker from 'expo-image-picker';
 
-// Picking a receipt picture from the photo library as Base64 text. The web
-// build of expo-image-picker opens a file chooser; keep the call directly in a
-// press handler (no await before it), or the browser blocks the chooser.
+import { imagePickerOver } from './imagePickerService';
 
-export type PickedImage = { base64: string; fileName: string | null };
+export type { ImagePickerService, PickedImage } from './imagePickerService';
 
-export type ImagePickerService = {
-  /** The picked image, or null when the customer cancelled or no Base64 text came back. */
-  pickImageBase64(options: { quality: number }): Promise<PickedImage | null>;
-};
-
-export const imagePicker = {
-  async pickImageBase64({ quality }) {
-    const result = await ImagePicker.launchImageLibraryAsync({
-      mediaTypes: ['images'],
-      quality,
-      base64: true,
-    });
-    if (result.canceled) return null;
-    const asset = result.assets?.[0];
-    if (!asset || typeof asset.base64 !== 'string' || asset.base64 === '') return null;
-    const fileName = typeof asset.fileName === 'string' && asset.fileName.trim() !== '' ? asset.fileName : null;
-    return { base64: asset.base64, fileName };
-  },
-} satisfies ImagePickerService;
+export const imagePicker = imagePickerOver(() => Promise.resolve(ImagePicker));

@@ -1,8 +1,20 @@
-import * as Notifications from 'expo-notifications';
+// Each piece from its own module: the package entry also loads scheduling,
+// badges, categories, channel groups and background tasks, none of which the
+// app uses.
+import { getExpoPushTokenAsync } from 'expo-notifications/build/getExpoPushTokenAsync';
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
+import type { NotificationResponse } from 'expo-notifications/build/Notifications.types';
+import {
+  addNotificationResponseReceivedListener,
+  getLastNotificationResponse,
+} from 'expo-notifications/build/NotificationsEmitter';
+import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 
 import type { NotificationService, NotificationTap } from '@/platform/notifications.types';
 
-function toTap(response: Notifications.NotificationResponse): NotificationTap {
+function toTap(response: NotificationResponse): NotificationTap {
   const request = response.notification.request;
   const data = request.content.data;
   return {
@@ -13,7 +25,7 @@ function toTap(response: Notifications.NotificationResponse): NotificationTap {
 
 export const notifications = {
   setForegroundPresentation() {
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowAlert: true,
         shouldShowBanner: true,
@@ -24,22 +36,22 @@ export const notifications = {
     });
   },
   async ensureChannel({ id, name, vibrationPattern, lightColor }) {
-    await Notifications.setNotificationChannelAsync(id, {
+    await setNotificationChannelAsync(id, {
       name,
-      importance: Notifications.AndroidImportance.MAX,
+      importance: AndroidImportance.MAX,
       vibrationPattern,
       lightColor,
     });
   },
-  isPermissionGranted: async () => (await Notifications.getPermissionsAsync()).granted,
-  requestPermission: async () => (await Notifications.requestPermissionsAsync()).granted,
-  getPushToken: async (projectId) => (await Notifications.getExpoPushTokenAsync({ projectId })).data,
+  isPermissionGranted: async () => (await getPermissionsAsync()).granted,
+  requestPermission: async () => (await requestPermissionsAsync()).granted,
+  getPushToken: async (projectId) => (await getExpoPushTokenAsync({ projectId })).data,
   getLastTap() {
-    const response = Notifications.getLastNotificationResponse();
+    const response = getLastNotificationResponse();
     return response ? toTap(response) : null;
   },
   addTapListener(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => listener(toTap(response)));
+    const subscription = addNotificationResponseReceivedListener((response) => listener(toTap(response)));
     return () => subscription.remove();
   },
 } satisfies NotificationService;

@@ -109,6 +109,10 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
   // Counts the customer's own sign-ins and sign-outs. The start-up read compares
   // it, not the token: a sign-out leaves the token as it was before start-up (none).
   let sessionChanges = 0;
+  // A sign-out while the start-up read of the device's token is still going:
+  // that token is not known yet, so its session is ended once it is.
+  let startReadPending = false;
+  let signedOutDuringStartRead = false;
 
   /** Reads the profile for `noted` and applies it only while `noted` is still the token. */
   async function readProfile(noted: string, take: ProfileTake): Promise<void> {
@@ -150,10 +154,17 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
       try {
         const noted = sessionChanges;
         let stored: string | null = null;
+        startReadPending = true;
+        signedOutDuringStartRead = false;
         try {
           stored = await (takeStartTokenRead() ?? loadToken());
         } catch {
           stored = null;
+        } finally {
+          startReadPending = false;
+        }
+        if (stored && signedOutDuringStartRead && stored !== get().token) {
+          void melvoApi.logout(get().pushToken ?? undefined, stored).catch(() => undefined);
         }
         // A sign-in or sign-out that happened meanwhile is newer than what was read.
         if (!stored || sessionChanges !== noted || get().token !== null) return;
@@ -206,6 +217,7 @@ export function createAuthActions(set: SetState, get: GetState): AuthActions {
 
     async clearAuthSession() {
       sessionChanges += 1;
+      if (startReadPending) signedOutDuringStartRead = true;
       const { token, pushToken } = get();
       // Started before anything is cleared, so it still carries the old token.
       const signOut: Promise<unknown> = token

@@ -12,12 +12,16 @@ import { makeProfile } from '@/store/testFixtures';
 
 type Scheduler = fc.Scheduler;
 
-const mockDevice = { value: null as string | null, scheduler: null as Scheduler | null };
+const mockDevice = { value: null as string | null, reads: [] as (string | null)[], scheduler: null as Scheduler | null };
 const later = <T>(label: string, settle: () => T): Promise<T> => mockDevice.scheduler!.schedule(Promise.resolve(), label).then(settle);
 
 jest.mock('@/platform/secureStore', () => ({
   secureStore: {
-    getItem: () => later('secure read', () => mockDevice.value),
+    getItem: () =>
+      later('secure read', () => {
+        mockDevice.reads.push(mockDevice.value);
+        return mockDevice.value;
+      }),
     setItem: (_key: string, value: string) => later(`secure write ${value}`, () => void (mockDevice.value = value)),
     removeItem: () => later('secure remove', () => void (mockDevice.value = null)),
   },
@@ -66,6 +70,7 @@ it('start-up, sign-out, sign-in and a token change end where the customer left t
         jest.clearAllMocks();
         mockDevice.scheduler = s;
         mockDevice.value = 'A';
+        mockDevice.reads = [];
         /** Profile reads that went out under the stored token after the customer had acted. */
         const staleReads: string[] = [];
         const started: Action[] = [];
@@ -77,7 +82,15 @@ it('start-up, sign-out, sign-in and a token change end where the customer left t
             return makeProfile({ user_id: USER_OF[sentWith ?? ''] ?? 0 });
           }) as never;
         });
-        api.logout.mockImplementation(() => later('logout', () => ({})) as never);
+        /** The sessions ended on the shop, by the token each logout went out with. */
+        const ended: (string | null)[] = [];
+        /** Sessions ended by name while the customer was using them. */
+        const endedInUse: string[] = [];
+        api.logout.mockImplementation(((_push?: string, sessionToken?: string) => {
+          ended.push(sessionToken ?? getApiAuthToken());
+          if (sessionToken !== undefined && sessionToken === store().token) endedInUse.push(sessionToken);
+          return later('logout', () => ({}));
+        }) as never);
 
         const boot = store().bootstrapAuth();
         const runs = actions.map((action, i) =>
@@ -104,6 +117,9 @@ it('start-up, sign-out, sign-in and a token change end where the customer left t
         const scope = getApiCustomerScope();
         if (scope !== null) expect(scope).toBe(USER_OF[expected ?? '']);
         if (expected === null) expect(profile).toBeNull();
+        // Signing out first ends the device's session on the shop, even when it became known only later.
+        if (started[0] === 'signOut' && mockDevice.reads.includes('A')) expect(ended).toContain('A');
+        expect(endedInUse).toEqual([]);
       },
     ),
     { numRuns: 1000 },

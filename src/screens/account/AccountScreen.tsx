@@ -10,6 +10,8 @@ import { readPhase } from '@/api/readFailure';
 import { ReadFailureCard } from '@/components/ReadFailureCard';
 import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
+import { useOfflineNoticePadding } from '@/components/offlineNoticeSpace';
+import { tabBarHeight } from '@/components/tabBarHeight';
 import { DEFAULT_WHATSAPP } from '@/lib/format';
 import { Colors } from '@/lib/theme';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -27,6 +29,7 @@ import { DELETE_ACCOUNT_URL, PRIVACY_POLICY_URL, useAccountActions } from './use
 
 export function AccountScreen() {
   const insets = useSafeAreaInsets();
+  const bottomPadding = useOfflineNoticePadding(tabBarHeight(insets.bottom), insets.bottom + 28);
   const focused = useIsFocused();
   const signedIn = useIsSignedIn();
   const profile = useAppStore((s) => s.profile);
@@ -74,7 +77,7 @@ export function AccountScreen() {
       <ScrollView
         testID="account-body"
         style={styles.flex}
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 28 }]}
+        contentContainerStyle={[styles.body, { paddingBottom: bottomPadding }]}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={handleRefresh} colors={[Colors.plum700]} tintColor={Colors.plum700} />
         }

@@ -15,6 +15,7 @@ import { melvoApi } from '@/api/melvoApi';
 import { APPROVAL_STALE_TIME_MS } from '@/api/queryClient';
 import { queryKeys } from '@/api/queryKeys';
 import { AppText } from '@/components/AppText';
+import { useOfflineNoticePadding } from '@/components/offlineNoticeSpace';
 import { a11ySpinner } from '@/components/a11y';
 import { Colors, Radii } from '@/lib/theme';
 
@@ -50,6 +51,7 @@ function useApprovalQuery(p: ApprovalParams) {
 export function OrderApprovalScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const bottomPadding = useOfflineNoticePadding(0, insets.bottom + 32);
   const raw = useLocalSearchParams();
   const params = readApprovalParams(raw);
   const query = useApprovalQuery(params);
@@ -109,7 +111,7 @@ export function OrderApprovalScreen() {
     );
   } else {
     body = (
-      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: insets.bottom + 32 }]}>
+      <ScrollView contentContainerStyle={[styles.column, { paddingBottom: bottomPadding }]}>
         <ReplacementsCard details={details} />
         <InvoiceCard details={details} />
         <WalletCard wallet={details.wallet} useWallet={decision.choices.useWallet} onChange={decision.setUseWallet} />

@@ -327,8 +327,8 @@ describe('keyboard', () => {
     const user = userEvent.setup();
     await renderWithProviders(<AuthScreen />);
     const kept = { scrollClearance: FOCUSED_FIELD_CLEARANCE, liftedBySheet: false };
-    expect(keyboardHandlingAround(emailField())).toEqual(kept);
+    expect(await keyboardHandlingAround(emailField())).toEqual(kept);
     await toCodeStep(user);
-    expect(keyboardHandlingAround(codeField())).toEqual(kept);
+    expect(await keyboardHandlingAround(codeField())).toEqual(kept);
   });
 });

@@ -6,6 +6,8 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
+import { useOfflineNoticePadding } from '@/components/offlineNoticeSpace';
+import { tabBarHeight } from '@/components/tabBarHeight';
 import { dangerNotice } from '@/components/noticeStyles';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
 import { ReadFailureCause } from '@/components/ReadFailureCard';
@@ -47,6 +49,7 @@ export function CartScreen() {
   const [couponText, setCouponText] = useState(() => useAppStore.getState().promoCode);
   const [footerHeight, setFooterHeight] = useState(0);
   useReserveToastClearance(cart.length > 0 ? footerHeight : 0, useIsFocused());
+  const bottomPadding = useOfflineNoticePadding(tabBarHeight(insets.bottom) + footerHeight, CONTENT_PADDING_BOTTOM);
 
   const quoteQuery = useCartQuote();
   const read = { quote: quoteQuery.data, succeeded: quoteQuery.isSuccess, fetching: quoteQuery.isFetching };
@@ -118,7 +121,7 @@ export function CartScreen() {
         <CartEmptyState onBrowse={() => router.navigate('/(tabs)/categories')} />
       ) : (
         <>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <ScrollView contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]} keyboardShouldPersistTaps="handled">
             {overLines ? (
               <View style={styles.limitNotice} accessibilityRole="alert">
                 <Icon name="alert-circle-outline" size={20} color={Colors.danger} />
@@ -177,6 +180,8 @@ export function CartScreen() {
   );
 }
 
+const CONTENT_PADDING_BOTTOM = 24;
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.canvas },
   header: {
@@ -202,7 +207,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.dangerBg,
   },
   // A readable column on a tablet, lined up with the main button below.
-  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: 24 },
+  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: CONTENT_PADDING_BOTTOM },
   quoteFailed: {
     gap: 4,
     padding: 12,

@@ -48,6 +48,7 @@ jest.mock('@/components/ProductCard', () => ({
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Text testID="product-card">{product.name}</Text>;
   },
+  productCardHeight: () => 300,
 }));
 
 const api = jest.mocked(melvoApi);

@@ -3,16 +3,16 @@
 // selection; both server reads go through the query cache.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHomeQuery } from '@/api/homeQuery';
 import { readPhase } from '@/api/readFailure';
 import type { Product } from '@/api/types';
 import { PoultryDetailModal } from '@/components/PoultryDetailModal';
-import { ProductCard } from '@/components/ProductCard';
+import { ProductGridList } from '@/components/ProductGridList';
 import { ReadFailureCard } from '@/components/ReadFailureCard';
-import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
+import { gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
 import { useAfterFirstFrame, useAfterFirstFrameOf } from '@/components/useAfterFirstFrame';
 import { Colors } from '@/lib/theme';
@@ -47,7 +47,6 @@ import { useSectionQuery } from './useSectionQuery';
 import { useShownOnce } from './useShownOnce';
 
 const NO_PRODUCTS: Product[] = [];
-const keyExtractor = (p: Product) => String(p.id);
 
 export function CategoriesScreen() {
   const insets = useSafeAreaInsets();
@@ -127,8 +126,6 @@ export function CategoriesScreen() {
     if (target) selectCorner(target);
   };
 
-  const renderItem = useCallback<ListRenderItem<Product>>(({ item }) => <ProductCard product={item} width={column} />, [column]);
-
   let head;
   if (!opened) {
     head = null;
@@ -175,18 +172,13 @@ export function CategoriesScreen() {
         selectedSub={selectedSub}
         onPickSub={setSelectedSub}
       />
-      <FlatList
+      <ProductGridList
         testID="categories-body"
-        data={listed}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        // A list cannot change its column count in place: a new count is a new list.
-        key={columns}
-        numColumns={columns}
-        columnWrapperStyle={styles.columns}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
-        ListHeaderComponent={<View style={styles.head}>{head}</View>}
-        ListFooterComponent={
+        products={listed}
+        topPadding={14}
+        bottomPadding={insets.bottom + 28}
+        header={<View style={styles.head}>{head}</View>}
+        footer={
           opened && shown === 'content' && restShown ? (
             <SectionContentFoot
               baskets={section.baskets}
@@ -212,7 +204,6 @@ export default CategoriesScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
-  content: { paddingHorizontal: GRID_SIDE_PADDING, paddingTop: 14, gap: GRID_COLUMN_GAP },
-  columns: { gap: GRID_COLUMN_GAP },
+  // With the grid's gap of 10 under it, 14 from the first row, as between the blocks.
   head: { gap: 14, paddingBottom: 4 },
 });

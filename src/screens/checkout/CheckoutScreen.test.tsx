@@ -367,7 +367,7 @@ describe('CheckoutScreen and the keyboard', () => {
     await screen.findByPlaceholderText('الاسم بالكامل *');
     const inputs = screen.getAllByPlaceholderText(/./);
     for (const input of inputs) {
-      expect({ field: input.props.placeholder, ...keyboardHandlingAround(input) }).toEqual({
+      expect({ field: input.props.placeholder, ...(await keyboardHandlingAround(input)) }).toEqual({
         field: input.props.placeholder,
         scrollClearance: FOCUSED_FIELD_CLEARANCE,
         liftedBySheet: false,

@@ -12,6 +12,7 @@ import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 import { AddressSheet } from '@/components/OnDemandSheets';
 import { AppText } from '@/components/AppText';
+import { useOfflineNoticePadding } from '@/components/offlineNoticeSpace';
 import { dangerNotice } from '@/components/noticeStyles';
 import { TextField } from '@/components/TextField';
 import { fmtPiastres } from '@/lib/format';
@@ -54,6 +55,8 @@ const PHONE_MAX_TYPED = 11;
 export function CheckoutScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const [barHeight, setBarHeight] = useState(0);
+  const bottomPadding = useOfflineNoticePadding(barHeight, CONTENT_PADDING_BOTTOM);
   const token = useAppStore((s) => s.token);
   const profile = useAppStore((s) => s.profile);
   const promoCode = useAppStore((s) => s.promoCode);
@@ -165,7 +168,7 @@ export function CheckoutScreen() {
         </AppText>
       </View>
 
-      <FormScrollView ref={scrollRef} contentContainerStyle={styles.content} testID="checkout-form">
+      <FormScrollView ref={scrollRef} contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]} testID="checkout-form">
         {form.error ? (
           <View style={styles.errorBox} accessibilityRole="alert">
             <Icon name="alert-circle-outline" size={20} color={Colors.danger} />
@@ -244,17 +247,19 @@ export function CheckoutScreen() {
         </FormCard>
       </FormScrollView>
 
-      <ConfirmBar
-        usable={usable}
-        fetchingQuote={quote.isFetching}
-        onRetryQuote={refetchQuote}
-        submitting={submitting}
-        amountText={amountText}
-        onConfirm={handleSubmit}
-        bottomInset={insets.bottom}
-        couponRefusal={couponRefusal}
-        onDropCoupon={dropCoupon}
-      />
+      <View onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}>
+        <ConfirmBar
+          usable={usable}
+          fetchingQuote={quote.isFetching}
+          onRetryQuote={refetchQuote}
+          submitting={submitting}
+          amountText={amountText}
+          onConfirm={handleSubmit}
+          bottomInset={insets.bottom}
+          couponRefusal={couponRefusal}
+          onDropCoupon={dropCoupon}
+        />
+      </View>
 
       <AddressSheet zones={home.data?.delivery_zones} />
     </View>
@@ -262,6 +267,8 @@ export function CheckoutScreen() {
 }
 
 export default CheckoutScreen;
+
+const CONTENT_PADDING_BOTTOM = 24;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.canvas },
@@ -278,6 +285,6 @@ const styles = StyleSheet.create({
   backButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', borderRadius: Radii.full },
   flex: { flex: 1 },
   // A readable column on a tablet, lined up with the confirm bar below.
-  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: 24 },
+  content: { ...centredColumn(READABLE_WIDTH), padding: 16, gap: 12, paddingBottom: CONTENT_PADDING_BOTTOM },
   errorBox: dangerNotice,
 });

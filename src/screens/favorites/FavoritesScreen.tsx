@@ -11,6 +11,8 @@ import { queryKeys } from '@/api/queryKeys';
 import { readPhase } from '@/api/readFailure';
 import type { Product } from '@/api/types';
 import { AppText } from '@/components/AppText';
+import { useOfflineNoticePadding } from '@/components/offlineNoticeSpace';
+import { tabBarHeight } from '@/components/tabBarHeight';
 import { ProductCard } from '@/components/ProductCard';
 import { ReadFailureCard } from '@/components/ReadFailureCard';
 import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
@@ -40,6 +42,7 @@ export const useFavoritesQuery = (signedIn: boolean) =>
 export function FavoritesScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const bottomPadding = useOfflineNoticePadding(tabBarHeight(insets.bottom), insets.bottom + 24);
   const { width } = useWindowDimensions();
   const cardWidth = gridCardWidth(width);
   const columns = gridColumns(width);
@@ -94,7 +97,7 @@ export function FavoritesScreen() {
           key={columns}
           numColumns={columns}
           columnWrapperStyle={styles.columns}
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
+          contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
           ListEmptyComponent={
             // Nothing on the device and the server's list did not come: that is not "no favourites".
             signedIn && readPhase(query) === 'failed' ? (

@@ -11,6 +11,7 @@ import { readPhase } from '@/api/readFailure';
 import { ReadFailureCause } from '@/components/ReadFailureCard';
 import { ORDER_REFETCH_INTERVAL_MS } from '@/api/queryClient';
 import { AppText } from '@/components/AppText';
+import { useOfflineNoticePadding } from '@/components/offlineNoticeSpace';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
 
@@ -46,6 +47,7 @@ export function useOrderQuery(orderNumber: number, orderKey: string) {
 export default function OrderTrackingScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
+  const bottomPadding = useOfflineNoticePadding(0, insets.bottom + 32);
   const { orderNumber, orderKey, waUrl } = readOrderRouteParams(useLocalSearchParams());
   const signedIn = useAppStore((s) => s.token !== null);
   const query = useOrderQuery(orderNumber, orderKey);
@@ -90,7 +92,7 @@ export default function OrderTrackingScreen() {
         onBack={goHome}
       />
       <ScrollView
-        contentContainerStyle={[styles.body, { paddingBottom: insets.bottom + 32 }]}
+        contentContainerStyle={[styles.body, { paddingBottom: bottomPadding }]}
         refreshControl={
           <RefreshControl refreshing={pulling} onRefresh={handlePull} enabled={orderNumber > 0} tintColor={Colors.plum700} colors={[Colors.plum700]} />
         }

@@ -5,29 +5,13 @@ import type { Product } from '@/api/types';
 import { ltr } from '@/lib/bidi';
 import { DEFAULT_WHATSAPP, formatWhatsAppUrl, getPaymentLabel, getZoneLabel, resolveProductImage } from '@/lib/format';
 import { isRecord, textOf } from '@/lib/json';
-import { firstParam, type RouteParam } from '@/lib/routeParams';
 import { reorderLineKey } from '@/store/cartKeys';
 import type { CartItem, LineOptions } from '@/store/types';
 
 // ---- route ----
 
-/** A whole number written in decimal; anything else reads as 0, which is never fetched. */
-export function readWholeNumber(value: RouteParam): number {
-  const text = firstParam(value).trim();
-  if (text === '') return 0;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : 0;
-}
-
-export type OrderRouteParams = { orderNumber: number; orderKey: string; waUrl: string };
-
-export function readOrderRouteParams(params: { id?: RouteParam; order_key?: RouteParam; wa_url?: RouteParam }): OrderRouteParams {
-  return {
-    orderNumber: readWholeNumber(params.id),
-    orderKey: firstParam(params.order_key),
-    waUrl: firstParam(params.wa_url),
-  };
-}
+// Read where a link is first seen too (the start-up's reads), so they live with the route helpers.
+export { readOrderRouteParams, readWholeNumber, type OrderRouteParams } from '@/lib/routeParams';
 
 // ---- header ----
 

@@ -266,7 +266,7 @@ describe('the product view', () => {
 describe('the keyboard', () => {
   it('keeps the notes field, at the foot of the page, in a scroll view that lifts it above the keyboard', async () => {
     await openProduct();
-    expect(keyboardHandlingAround(screen.getByPlaceholderText('مثلاً: بدون جلد، أو تقطيع صغير للشوي...'))).toEqual({
+    expect(await keyboardHandlingAround(screen.getByPlaceholderText('مثلاً: بدون جلد، أو تقطيع صغير للشوي...'))).toEqual({
       scrollClearance: FOCUSED_FIELD_CLEARANCE,
       liftedBySheet: false,
     });

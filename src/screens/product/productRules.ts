@@ -1,7 +1,6 @@
 // The detail screen's rules as pure functions: the route id, the choices a
 // product starts with, what a tap changes, the prices and the cart line.
 import { fmtPiastres } from '@/lib/format';
-import { firstParam, type RouteParam } from '@/lib/routeParams';
 import { detailLineKey } from '@/store/cartKeys';
 import type { CartItem, LineOptions } from '@/store/types';
 
@@ -29,13 +28,7 @@ export const NOTES_MAX_LENGTH = 250;
 
 // ---- route ----
 
-/** Decimal digits only; 0 (no product, nothing asked) for anything else. */
-export function readProductId(param: RouteParam): number {
-  const digits = firstParam(param).trim();
-  if (!/^[0-9]+$/.test(digits)) return 0;
-  const id = Number(digits);
-  return Number.isSafeInteger(id) ? id : 0;
-}
+export { readProductId } from '@/lib/routeParams';
 
 // ---- selection ----
 

@@ -21,8 +21,8 @@ const hostAncestors = (node: Node) => {
 it('restores sign-in once, keeps the launch screen until it is done, then registers push per token', async () => {
   await renderRouter(routes, { initialUrl: '/' });
   await screen.findByText('الرئيسية');
-  // Every screen sits under the keyboard controller's provider (its Jest stand-in keeps the name).
-  expect(hostAncestors(screen.getByText('الرئيسية'))).toContain('KeyboardProvider');
+  // Every screen sits under the keyboard controller's view (its Jest stand-in keeps the name).
+  expect(hostAncestors(screen.getByText('الرئيسية'))).toContain('KeyboardControllerView');
   expect(bootstrapAuth).toHaveBeenCalledTimes(1);
   // Fonts are ready, but the sign-in restore is still running.
   expect(releaseLaunchScreen).not.toHaveBeenCalled();

@@ -10,6 +10,7 @@ import { useAppStore, useCartCount } from '@/store/appStore';
 
 import { badgeText } from './routes';
 import { BagIcon, GridIcon, HeartIcon, HomeIcon, PersonIcon, type TabIconProps } from './TabIcons';
+import { tabBarHeight } from '@/components/tabBarHeight';
 
 type TabSpec = { name: string; title: string; Icon: ComponentType<TabIconProps> };
 
@@ -37,7 +38,7 @@ export function TabsLayout() {
         tabBarActiveTintColor: Colors.plum700,
         tabBarInactiveTintColor: Colors.textMuted,
         tabBarLabelStyle: styles.label,
-        tabBarStyle: [styles.bar, { height: TAB_BAR_HEIGHT + insets.bottom, paddingBottom: 6 + insets.bottom }],
+        tabBarStyle: [styles.bar, { height: tabBarHeight(insets.bottom), paddingBottom: 6 + insets.bottom }],
         sceneStyle: styles.scene,
       }}
     >
@@ -66,9 +67,6 @@ export default TabsLayout;
 // "99+" has no strong letter, so a right-to-left bar would draw it as "+99";
 // a left-to-right mark in front keeps it in reading order.
 const LTR_MARK = '\u200E';
-
-// Cairo's tall line box needs more room than the default bar gives its labels.
-const TAB_BAR_HEIGHT = 70;
 
 const styles = StyleSheet.create({
   bar: {

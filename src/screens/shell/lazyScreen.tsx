@@ -5,6 +5,7 @@ import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Colors } from '@/lib/theme';
+import { retryingLoad } from '@/platform/retryingLoad';
 
 export function ScreenLoading() {
   return (
@@ -12,32 +13,6 @@ export function ScreenLoading() {
       <ActivityIndicator size="large" color={Colors.plum700} />
     </View>
   );
-}
-
-/** How often a screen's code is asked for again after it could not be fetched (offline, a dead spot). */
-const CODE_RETRY_MS = 5000;
-
-/**
- * A failed fetch of a screen's code would otherwise break the app for good
- * (lazy keeps the failure). Instead the spinner stays, and the code is asked
- * for again when the browser is back online, or every few seconds.
- */
-export function retryingLoad<T>(load: () => Promise<T>, retryMs = CODE_RETRY_MS): () => Promise<T> {
-  return () =>
-    new Promise<T>((resolve) => {
-      const attempt = () => {
-        load().then(resolve, () => {
-          const again = () => {
-            clearTimeout(timer);
-            globalThis.removeEventListener?.('online', again);
-            attempt();
-          };
-          const timer = setTimeout(again, retryMs);
-          globalThis.addEventListener?.('online', again);
-        });
-      };
-      attempt();
-    });
 }
 
 export type LazyScreen = (() => ReactElement) & {

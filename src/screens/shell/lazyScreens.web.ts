@@ -2,10 +2,19 @@
 // as location and the picture picker for the checkout) stays out of the first
 // download and is fetched when the screen is first shown. Deep links and
 // notification routes open them the same way.
+import type { ComponentType } from 'react';
+
+import { loadAllGlyphs } from '@/components/glyphs';
+
 import type * as NativeScreens from './lazyScreens';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen as lazyCode } from './lazyScreen';
 
 type Screens = typeof NativeScreens;
+
+// The other screens' glyphs arrive with the first of them, so none of their
+// icons is drawn empty for a moment.
+const lazyScreen = (load: () => Promise<{ default: ComponentType }>) =>
+  lazyCode(() => Promise.all([load(), loadAllGlyphs()]).then(([module]) => module));
 
 export const AccountScreen: Screens['AccountScreen'] = lazyScreen(() => import('@/screens/account/AccountScreen'));
 export const AuthScreen: Screens['AuthScreen'] = lazyScreen(() => import('@/screens/auth/AuthScreen'));

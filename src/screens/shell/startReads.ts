@@ -7,10 +7,8 @@ import type { QueryClient } from '@tanstack/react-query';
 
 import { orderQueryOptions, productQueryOptions } from '@/api/detailQueries';
 import { homeQueryOptions, ordersPreviewQueryOptions } from '@/api/homeQuery';
+import { readOrderRouteParams, readProductId } from '@/lib/routeParams';
 import { useAppStore } from '@/store/appStore';
-
-import { readOrderRouteParams } from '../order/orderRules';
-import { readProductId } from '../product/productRules';
 
 export type LinkRead = { kind: 'product'; id: number } | { kind: 'order'; orderNumber: number; orderKey: string };
 

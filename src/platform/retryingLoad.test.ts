@@ -1,4 +1,4 @@
-import { retryingLoad } from './lazyScreen';
+import { retryingLoad } from './retryingLoad';
 
 it('a screen whose code could not be fetched is asked for again, and shows once it arrives', async () => {
   jest.useFakeTimers();
