@@ -7,10 +7,17 @@
 //     up (whatever the app has read by then is used);
 //   - "section not yet read": the same, with every section answer held back
 //     until the tap, as when the shop has not answered any read made before it.
-// BENCH_TAP_RUNS rounds (default 5); medians. Env as in web-perf.ts.
+// BENCH_TAP_RUNS rounds (default 5); medians. When BENCH_BEFORE_WEB names an
+// export of earlier code built for http://127.0.0.1:BENCH_BEFORE_PORT (8872),
+// each round taps it too, in the same run. Env as in web-perf.ts.
+import { rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newAppContext } from '../e2e/harness';
+import { startShopServer } from '../server/src/index';
 import { APP_HOME_SELECTOR } from './home-perf-scenarios';
 import { benchCpuRate, median, runMain, startBenchServers, throttleCpu, type BenchServers } from './web-perf';
 
@@ -51,7 +58,27 @@ async function cornerToTap(apiBase: string): Promise<Corner> {
   throw new Error('no corner with products in the seeded shop');
 }
 
-async function tapOnce(browser: Browser, servers: BenchServers, corner: Corner, holdSections: boolean): Promise<number> {
+type Target = { name: string; origin: string };
+
+/** The earlier export, behind its own shop server with a fresh database. */
+async function startBeforeServer(): Promise<{ target: Target; close(): Promise<void> } | null> {
+  const webDir = process.env.BENCH_BEFORE_WEB;
+  if (!webDir) return null;
+  const port = Number(process.env.BENCH_BEFORE_PORT || 8872);
+  const origin = `http://127.0.0.1:${port}`;
+  const dataDir = join(tmpdir(), `melvo-bench-tap-before-${port}`);
+  rmSync(dataDir, { recursive: true, force: true });
+  const shop = await startShopServer({ port, host: '127.0.0.1', dataDir, dbPath: join(dataDir, 'shop.sqlite'), webDir, publicUrl: origin });
+  return {
+    target: { name: 'before', origin },
+    async close() {
+      await shop.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+async function tapOnce(browser: Browser, origin: string, corner: Corner, holdSections: boolean): Promise<number> {
   const context = await newAppContext(browser);
   try {
     await context.addInitScript({ content: tapProbeScript });
@@ -65,7 +92,7 @@ async function tapOnce(browser: Browser, servers: BenchServers, corner: Corner, 
     }
     const page: Page = await context.newPage();
     await throttleCpu(context, page, benchCpuRate());
-    await page.goto(`${servers.appOrigin}/`);
+    await page.goto(`${origin}/`);
     await page.locator(APP_HOME_SELECTOR).first().waitFor({ state: 'visible', timeout: 120_000 });
     // Held requests keep the network busy: wait for the rest of the page to settle instead.
     if (!holdSections) await page.waitForLoadState('networkidle');
@@ -85,26 +112,33 @@ async function tapOnce(browser: Browser, servers: BenchServers, corner: Corner, 
 }
 
 async function runCornerTap(): Promise<string> {
-  const servers = await startBenchServers({ port: Number(process.env.BENCH_PORT || 8853) });
+  const servers: BenchServers = await startBenchServers({ port: Number(process.env.BENCH_PORT || 8853) });
+  const before = await startBeforeServer();
   const browser = await launchBrowser();
   try {
     const corner = await cornerToTap(servers.apiBase);
     const runs = Number(process.env.BENCH_TAP_RUNS || 5);
-    const settled: number[] = [];
-    const unread: number[] = [];
+    const targets: Target[] = [{ name: before ? 'after' : 'app', origin: servers.appOrigin }, ...(before ? [before.target] : [])];
+    const settled = new Map<string, number[]>(targets.map((t) => [t.name, []]));
+    const unread = new Map<string, number[]>(targets.map((t) => [t.name, []]));
     for (let i = 0; i < runs; i += 1) {
-      settled.push(await tapOnce(browser, servers, corner, false));
-      unread.push(await tapOnce(browser, servers, corner, true));
+      for (const target of targets) {
+        settled.get(target.name)!.push(await tapOnce(browser, target.origin, corner, false));
+        unread.get(target.name)!.push(await tapOnce(browser, target.origin, corner, true));
+      }
     }
     const line = (label: string, ms: number[]) =>
-      `  ${label.padEnd(40)} median ${median(ms).toFixed(0).padStart(5)} ms   runs [${ms.map((m) => m.toFixed(0)).join(', ')}]`;
+      `  ${label.padEnd(48)} median ${median(ms).toFixed(0).padStart(5)} ms   runs [${ms.map((m) => m.toFixed(0)).join(', ')}]`;
     return [
       `corner tap "${corner.name}" on home -> its first product painted, CPU ${benchCpuRate()}x slower, ${runs} rounds`,
-      line('tap after home settled', settled),
-      line('section not yet read (answers held)', unread),
+      ...targets.flatMap((t) => [
+        line(`${t.name}: tap after home settled`, settled.get(t.name)!),
+        line(`${t.name}: section not yet read (answers held)`, unread.get(t.name)!),
+      ]),
     ].join('\n');
   } finally {
     await browser.close();
+    await before?.close();
     await servers.close();
   }
 }

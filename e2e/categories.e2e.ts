@@ -42,7 +42,14 @@ async function scrollTo(page: Page, testId: string, y: number) {
   await page.getByTestId(testId).evaluate((el, top) => {
     el.scrollTop = top;
   }, y);
-  await atRest(page);
+  // The grid mounts the rows it jumped to a batch at a time: rest until it holds the same cards twice.
+  let mounted = -1;
+  for (;;) {
+    await atRest(page);
+    const now = await page.getByTestId('product-card').count();
+    if (now === mounted) break;
+    mounted = now;
+  }
 }
 
 async function shoot(page: Page, name: string) {

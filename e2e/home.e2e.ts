@@ -173,6 +173,55 @@ it('a corner tile opens the categories tab on that corner, which then drops the 
   expect(sections.filter((slug) => !open.includes(slug))).toEqual([]);
 });
 
+/** The categories tab is what a finger at its middle touches (a tab out of sight lies beneath the shown one). Plain JS for the page. */
+const tabOnTop = `(() => {
+  const body = document.querySelector('[data-testid="categories-body"]');
+  const box = body && body.getBoundingClientRect();
+  return Boolean(box && box.width > 0 && body.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)));
+})()`;
+
+/** From the next pointer down, the selected corner pill of every frame in which the categories tab is on top. Plain JS for the page. */
+const recordTabFrames = `(() => {
+  window.__tabFrames = [];
+  addEventListener('pointerdown', () => {
+    const frames = window.__tabFrames;
+    const look = () => {
+      if (${tabOnTop}) {
+        const pill = document.querySelector('[role="tablist"][aria-label="أركان المتجر"] [role="tab"][aria-selected="true"]');
+        frames.push(pill ? pill.getAttribute('aria-label') : 'none');
+      }
+      if (frames.length < 5) requestAnimationFrame(look);
+    };
+    frames.length = 0;
+    requestAnimationFrame(look);
+  }, true);
+})()`;
+
+it('the tab made ready out of sight shows each tapped corner from its first frame; back returns home', async () => {
+  ({ page } = await session.openApp('/'));
+  await page.evaluate(recordTabFrames);
+  // Once the home is all there, the tab is rendered beneath it.
+  await page.getByTestId('categories-body').waitFor({ state: 'attached' });
+  expect(await page.evaluate(tabOnTop)).toBe(false);
+  const [first, second] = activeCorners().slice(1, 3);
+
+  for (const corner of [first, second]) {
+    await page.getByTestId('home-corners').getByRole('button', { name: cornerTileName(corner.name) }).click();
+    await page.getByRole('tab', { name: corner.name, exact: true, selected: true }).waitFor();
+    await page.waitForURL((url) => url.pathname === '/categories' && url.search === '');
+    await page.waitForFunction(() => (window as unknown as { __tabFrames: string[] }).__tabFrames.length >= 5);
+    // Never a frame of the corner shown before (the first open corner, or the last tile's).
+    expect(new Set(await page.evaluate(() => (window as unknown as { __tabFrames: string[] }).__tabFrames))).toEqual(new Set([corner.name]));
+    await atRest(page);
+    await screenshot(page, `home-corner-tap-premounted-${corner.key}`);
+    if (corner === first) {
+      await page.goBack();
+      await page.waitForURL((url) => url.pathname === '/');
+      await page.getByTestId('home-corners').waitFor();
+    }
+  }
+});
+
 it('a tile on screen has its section read before the tap: the tab opens on its products, with no loading state', async () => {
   let corner: Corner | undefined;
   for (const c of activeCorners().filter((c) => c.status === 'available')) {

@@ -2,6 +2,7 @@
 // palette colour, so no screen forgets any of them.
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
+import { sharedStyle } from '@/components/sharedStyle';
 import { Colors, Fonts, type ColorName, type FontWeightName } from '@/lib/theme';
 
 export type AppTextProps = TextProps & {
@@ -14,18 +15,17 @@ export type AppTextProps = TextProps & {
   align?: TextStyle['textAlign'];
 };
 
+/** The face, colour, alignment and size of a text, shared by every text that has them. */
+export const textLook = (weight: FontWeightName, color: ColorName, align: TextStyle['textAlign'], size: number | undefined): TextStyle =>
+  sharedStyle(`text|${weight}|${color}|${align}|${size ?? ''}`, () => ({
+    fontFamily: Fonts[weight],
+    color: Colors[color],
+    textAlign: align,
+    ...(size !== undefined && { fontSize: size, lineHeight: Math.round(size * 1.6) }),
+  }));
+
 export function AppText({ weight = 'regular', color = 'text', size, align = 'right', style, ...rest }: AppTextProps) {
-  return (
-    <Text
-      {...rest}
-      style={[
-        styles.base,
-        { fontFamily: Fonts[weight], color: Colors[color], textAlign: align },
-        size !== undefined && { fontSize: size, lineHeight: Math.round(size * 1.6) },
-        style,
-      ]}
-    />
-  );
+  return <Text {...rest} style={[styles.base, textLook(weight, color, align, size), style]} />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@
 // cards of the product it touched.
 import { router } from 'expo-router';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/api/types';
 import { AppText } from '@/components/AppText';
@@ -23,6 +23,7 @@ import {
   productName,
 } from '@/components/product-card/productCardModel';
 import { MIN_TOUCH, a11y, a11yFromContent } from '@/components/a11y';
+import { sharedStyle } from '@/components/sharedStyle';
 import { resolveProductImage, resolveUnitBadge } from '@/lib/format';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { haptics } from '@/platform/haptics';
@@ -70,12 +71,12 @@ function ProductCardView({ product, width, height }: ProductCardProps) {
     useAppStore.getState().quickDecrementProduct(id);
   }, [id]);
 
-  const sizing: { width: DimensionValue } | null = width !== undefined ? { width } : null;
+  const sizing = sharedStyle(`card|${width ?? ''}|${height ?? ''}`, () => ({ width: width ?? '100%', ...(height !== undefined && { height }) }));
 
   return (
     <View
       testID={PRODUCT_CARD_TEST_ID}
-      style={[styles.card, sizing ?? styles.fill, height !== undefined && { height }, !inStock && styles.cardDimmed]}
+      style={[styles.card, sizing, !inStock && styles.cardDimmed]}
     >
       <View style={styles.media}>
         <Pressable {...a11y('button', `صورة ${name}`)} onPress={handleOpen} style={StyleSheet.absoluteFill}>
@@ -183,7 +184,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...Shadows.card,
   },
-  fill: { width: '100%' },
   cardDimmed: { opacity: 0.78 },
   media: {
     width: '100%',

@@ -1,8 +1,9 @@
 // A long list of product cards, two to a row on a phone and more on a tablet,
 // that scrolls smoothly on a mid-range phone: every card has the same height,
-// so rows are placed by arithmetic (getItemLayout) instead of being measured;
-// only a few screens of rows stay mounted, rendered a couple of rows at a
-// time; cards are memoised and re-render only for their own product.
+// so rows are placed by arithmetic (getItemLayout) instead of being measured
+// (on the web the cells do not even report their layout); only a few screens
+// of rows stay mounted, rendered a couple of rows at a time; cards are
+// memoised and re-render only for their own product.
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   FlatList,
@@ -16,16 +17,26 @@ import {
 
 import type { Product } from '@/api/types';
 import { ProductCard, productCardHeight } from '@/components/ProductCard';
+import { PlacedCell } from '@/components/list/PlacedCell';
+import { sharedStyle } from '@/components/sharedStyle';
 import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 
 const ROW_GAP = 10;
 
 const keyExtractor = (product: Product) => String(product.id);
+const CELL: FlatListProps<Product>['CellRendererComponent'] = PlacedCell;
 
-// Counted in rows. One row per batch, at most every 50 ms: batches
-// stay short and leave room for frames between them, and 20 rows a second
-// still outruns a fast fling.
-const WINDOW = { initialNumToRender: 4, maxToRenderPerBatch: 1, updateCellsBatchingPeriod: 50, windowSize: 7 } as const;
+// Counted in rows. Two rows per batch, at most every 100 ms, and the list
+// looks at the scroll as often: 20 rows a second still outruns a fast fling,
+// with half the list updates of one row every 50 ms (each update renders the
+// list again, and on a fast fling it runs inside the scroll event).
+const WINDOW = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 100,
+  scrollEventThrottle: 100,
+  windowSize: 7,
+} as const;
 
 export type ProductGridListProps = {
   products: readonly Product[];
@@ -33,10 +44,14 @@ export type ProductGridListProps = {
   header?: ReactElement;
   /** Shown instead of the rows when there are none. */
   empty?: ReactElement;
+  /** Under the rows. */
+  footer?: ReactElement | null;
+  /** Above the header, inside the scroller. */
+  topPadding?: number;
   bottomPadding?: number;
 } & Pick<FlatListProps<Product>, 'keyboardShouldPersistTaps' | 'keyboardDismissMode' | 'refreshControl' | 'testID'>;
 
-export function ProductGridList({ products, header, empty, bottomPadding = 0, ...listProps }: ProductGridListProps) {
+export function ProductGridList({ products, header, empty, footer, topPadding = 0, bottomPadding = 0, ...listProps }: ProductGridListProps) {
   const { width, fontScale } = useWindowDimensions();
   const cardWidth = gridCardWidth(width);
   const columns = gridColumns(width);
@@ -46,8 +61,8 @@ export function ProductGridList({ products, header, empty, bottomPadding = 0, ..
 
   const handleHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height), []);
   const getItemLayout = useCallback(
-    (_data: ArrayLike<Product> | null | undefined, index: number) => ({ length: rowLength, offset: headerLength + rowLength * index, index }),
-    [rowLength, headerLength],
+    (_data: ArrayLike<Product> | null | undefined, index: number) => ({ length: rowLength, offset: topPadding + headerLength + rowLength * index, index }),
+    [rowLength, headerLength, topPadding],
   );
   const renderItem = useCallback<ListRenderItem<Product>>(
     ({ item }) => <ProductCard product={item} width={cardWidth} height={cardHeight} />,
@@ -65,12 +80,14 @@ export function ProductGridList({ products, header, empty, bottomPadding = 0, ..
       keyExtractor={keyExtractor}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      CellRendererComponent={CELL}
       // A list cannot change its column count in place: a new count is a new list.
       key={columns}
       numColumns={columns}
-      columnWrapperStyle={[styles.row, { height: rowLength }]}
-      contentContainerStyle={[styles.content, { paddingBottom: bottomPadding }]}
+      columnWrapperStyle={[styles.row, sharedStyle(`row|${rowLength}`, () => ({ height: rowLength }))]}
+      contentContainerStyle={[styles.content, { paddingTop: topPadding, paddingBottom: bottomPadding }]}
       ListHeaderComponent={headerElement}
+      ListFooterComponent={footer}
       ListEmptyComponent={empty}
       {...WINDOW}
     />

@@ -34,3 +34,14 @@ export function useStepsAfterFirstFrame(steps: number, ready = true): number {
 export function useAfterFirstFrame(ready = true): boolean {
   return useStepsAfterFirstFrame(1, ready) === 1;
 }
+
+/**
+ * False for the first painted frame after `key` takes a new value, then true:
+ * what a new key brings paints its top in the frame it is chosen, the rest in
+ * a task of its own after it.
+ */
+export function useAfterFirstFrameOf(key: string): boolean {
+  const [painted, setPainted] = useState<string | null>(null);
+  useEffect(() => afterNextFrame(() => setPainted(key)), [key]);
+  return painted === key;
+}

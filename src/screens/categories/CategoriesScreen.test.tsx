@@ -1,9 +1,12 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { Dimensions } from 'react-native';
 
 import { ApiError } from '@/api/client';
 import { melvoApi } from '@/api/melvoApi';
 import { queryKeys } from '@/api/queryKeys';
 import { prefetchSection } from '@/api/sectionQuery';
+import { gridColumns } from '@/components/productGrid';
 import type { HomeAnswer, Product, SectionAnswer, SectionFilter } from '@/api/types';
 import { haptics } from '@/platform/haptics';
 import { useAppStore } from '@/store/appStore';
@@ -11,16 +14,28 @@ import { resetAppStore } from '@/store/testing';
 import { createTestQueryClient, renderWithProviders } from '@/test/render';
 
 import { CategoriesScreen } from './CategoriesScreen';
+import { CATEGORY_TEXTS } from './categoriesTexts';
 
 let mockParams: Record<string, string | undefined> = {};
+let mockFocused = true;
 const mockRouter = { push: jest.fn() };
 const mockNavigation = { setParams: jest.fn() };
-const mockContainer = { addListener: () => () => {}, getRootState: () => undefined };
+// The navigator's state events, and the route as the navigator holds it.
+let mockStateListeners: (() => void)[] = [];
+let mockRouteParams: object | undefined;
+const mockContainer = {
+  addListener: (_event: 'state', listener: () => void) => {
+    mockStateListeners.push(listener);
+    return () => (mockStateListeners = mockStateListeners.filter((l) => l !== listener));
+  },
+  getRootState: () => ({ routes: [{ key: 'categories', params: mockRouteParams }] }),
+};
 jest.mock('expo-router', () => ({
   get router() {
     return mockRouter;
   },
   useLocalSearchParams: () => mockParams,
+  useIsFocused: () => mockFocused,
   useNavigation: () => mockNavigation,
   useRoute: () => ({ key: 'categories' }),
   useNavigationContainerRef: () => mockContainer,
@@ -33,6 +48,7 @@ jest.mock('@/components/ProductCard', () => ({
     const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
     return <Text testID="product-card">{product.name}</Text>;
   },
+  productCardHeight: () => 300,
 }));
 
 const api = jest.mocked(melvoApi);
@@ -100,6 +116,14 @@ const tab = (name: string) => screen.getByRole('tab', { name });
 
 let user: ReturnType<typeof userEvent.setup>;
 
+/** A cache holding the feed, whose answers stay fresh as the app's do (the test client's are stale at once). */
+function freshClient() {
+  const client = createTestQueryClient();
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, staleTime: 60_000 } });
+  client.setQueryData(queryKeys.home(), FEED);
+  return client;
+}
+
 async function showTab() {
   const view = await renderWithProviders(<CategoriesScreen />);
   await screen.findAllByRole('tab');
@@ -110,6 +134,8 @@ beforeEach(() => {
   resetAppStore();
   jest.clearAllMocks();
   mockParams = {};
+  mockFocused = true;
+  mockRouteParams = undefined;
   api.getHome.mockResolvedValue(FEED);
   api.getSection.mockImplementation(async (f?: SectionFilter) => ({ section: { name: f?.slug }, products: products(`صنف ${f?.slug}`) }));
   user = userEvent.setup();
@@ -152,6 +178,68 @@ describe('CategoriesScreen', () => {
     expect(requests()).toEqual(['melvo-vegetables|default']);
   });
 
+  it('a section newly shown paints its first row of cards first; the other rows and the basket shelf follow a frame later', async () => {
+    const many = products('أ', 'ب', 'ج', 'د', 'ه', 'و', 'ز');
+    const baskets = { heading: 'سلال', products: [{ id: 950, name: 'سلة', price_piastres: 5000, is_in_stock: true }] };
+    const client = freshClient();
+    client.setQueryData(queryKeys.section('melvo-poultry', 'default'), { products: many, corner_baskets: baskets });
+    client.setQueryData(queryKeys.section('melvo-meat', 'default'), { products: many.slice(1), corner_baskets: baskets });
+    const firstRow = (list: Product[]) => list.slice(0, gridColumns(Dimensions.get('window').width)).map((p) => p.name);
+
+    await renderWithProviders(<CategoriesScreen />, { queryClient: client });
+    // The first commit, before any frame: the header, the count and the first row.
+    expect(shownProducts()).toEqual(firstRow(many));
+    expect(screen.getByText(CATEGORY_TEXTS.productsCount(7))).toBeOnTheScreen();
+    expect(screen.queryByTestId('basket-shelf')).not.toBeOnTheScreen();
+    await waitFor(() => expect(shownProducts()).toEqual(many.map((p) => p.name)));
+    expect(screen.getByTestId('basket-shelf')).toBeOnTheScreen();
+
+    // Another corner starts over from its first row.
+    await user.press(tab('اللحوم'));
+    expect(shownProducts()).toEqual(firstRow(many.slice(1)));
+    await waitFor(() => expect(shownProducts()).toHaveLength(6));
+  });
+
+  it('rendered out of sight, the tab draws only its header, after its mount; then each corner the route hands it shows from its first render, never a frame of the one before', async () => {
+    const client = freshClient();
+    for (const slug of ['melvo-poultry', 'melvo-vegetables', 'melvo-meat'])
+      client.setQueryData(queryKeys.section(slug, 'default'), { products: products(`صنف ${slug}`) });
+    // What each commit of the tab shows, as it is committed.
+    const commits: string[] = [];
+    let recording = false;
+    const record = () => recording && commits.push(screen.queryAllByRole('tab', { selected: true })[0]?.props.accessibilityLabel ?? 'none');
+    const tabUi = () => (
+      <Profiler id="categories" onRender={record}>
+        <CategoriesScreen />
+      </Profiler>
+    );
+    mockFocused = false;
+    const view = await renderWithProviders(tabUi(), { queryClient: client });
+    // Its mount draws nothing yet; the header follows a frame later, in a task of its own.
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(await screen.findByRole('tab', { name: 'ركن الطيور', selected: true })).toBeOnTheScreen();
+    expect(shownProducts()).toEqual([]);
+    expect(screen.queryByText('أكمل التسوق')).not.toBeOnTheScreen();
+
+    mockFocused = true;
+    for (const [params, name] of [
+      [{ cornerSlug: 'melvo-vegetables', cornerKey: 'vegetables' }, 'الخضار'],
+      [{ cornerSlug: 'melvo-meat', cornerKey: 'meat' }, 'اللحوم'],
+    ] as const) {
+      commits.length = 0;
+      recording = true;
+      mockParams = params;
+      await view.rerender(tabUi());
+      expect(commits.length).toBeGreaterThan(0);
+      expect(new Set(commits)).toEqual(new Set([name]));
+      expect(shownProducts()).toEqual([`صنف ${params.cornerSlug}`]);
+    }
+    // Out of sight again (another tab), what it shows stays.
+    mockFocused = false;
+    await view.rerender(tabUi());
+    expect(shownProducts()).toEqual(['صنف melvo-meat']);
+  });
+
   it('applies the route parameters once, from a subsection slug shows the whole corner, and removes them', async () => {
     mockParams = { cornerSlug: 'lamb' };
     const view = await showTab();
@@ -169,6 +257,51 @@ describe('CategoriesScreen', () => {
     mockParams = { cornerSlug: 'melvo-meat', cornerKey: 'meat' };
     await view.rerender(<CategoriesScreen />);
     expect(tab('اللحوم')).toBeSelected();
+  });
+
+  it('the corner is cleared from the route only after the frame that shows it, even when the navigator reports its state before; a link’s corner put back is cleared again', async () => {
+    // Frames run when the test says so; their ids are the test's own, so a cancel touches no real timer.
+    const frames = new Map<number, () => void>();
+    let lastId = 1e9;
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((step) => {
+      frames.set(++lastId, () => step(0));
+      return lastId;
+    });
+    const cancel = jest.spyOn(globalThis, 'cancelAnimationFrame').mockImplementation((id) => void frames.delete(id ?? 0));
+    try {
+      mockParams = { cornerSlug: 'melvo-meat', cornerKey: 'meat' };
+      mockRouteParams = mockParams;
+      await showTab();
+      // The navigator's state event of the tap itself: no second navigator render inside the tap.
+      await act(async () => mockStateListeners.forEach((l) => l()));
+      expect(mockNavigation.setParams).not.toHaveBeenCalled();
+
+      const paint = async () => {
+        await act(async () => {
+          const due = [...frames.values()];
+          frames.clear();
+          due.forEach((step) => step());
+          await new Promise((r) => setTimeout(r, 0));
+        });
+      };
+      await paint();
+      expect(mockNavigation.setParams.mock.calls).toEqual([[{ cornerSlug: undefined, cornerKey: undefined }]]);
+
+      // The navigator puts the link's parameters back: cleared again after the next frame, once.
+      await act(async () => mockStateListeners.forEach((l) => l()));
+      await act(async () => mockStateListeners.forEach((l) => l()));
+      await paint();
+      expect(mockNavigation.setParams).toHaveBeenCalledTimes(2);
+      // Seen without them: nothing more to clear.
+      mockRouteParams = undefined;
+      await act(async () => mockStateListeners.forEach((l) => l()));
+      await paint();
+      expect(mockNavigation.setParams).toHaveBeenCalledTimes(2);
+      expect(tab('اللحوم')).toBeSelected();
+    } finally {
+      frame.mockRestore();
+      cancel.mockRestore();
+    }
   });
 
   it('a subsection pill shows that subsection with a back pill to the corner', async () => {

@@ -3,17 +3,18 @@
 // selection; both server reads go through the query cache.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useHomeQuery } from '@/api/homeQuery';
 import { readPhase } from '@/api/readFailure';
 import type { Product } from '@/api/types';
 import { PoultryDetailModal } from '@/components/PoultryDetailModal';
-import { ProductCard } from '@/components/ProductCard';
+import { ProductGridList } from '@/components/ProductGridList';
 import { ReadFailureCard } from '@/components/ReadFailureCard';
-import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
+import { gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
+import { useAfterFirstFrame, useAfterFirstFrameOf } from '@/components/useAfterFirstFrame';
 import { Colors } from '@/lib/theme';
 
 import { CategoriesHeader } from './CategoriesHeader';
@@ -43,9 +44,9 @@ import { SectionContentFoot, SectionContentHead } from './SectionContent';
 import { ComingSoonCard, SectionEmpty, SectionLoading, UnavailableCard } from './SectionStates';
 import { useCornerParams } from './useCornerParams';
 import { useSectionQuery } from './useSectionQuery';
+import { useShownOnce } from './useShownOnce';
 
 const NO_PRODUCTS: Product[] = [];
-const keyExtractor = (p: Product) => String(p.id);
 
 export function CategoriesScreen() {
   const insets = useSafeAreaInsets();
@@ -101,6 +102,15 @@ export function CategoriesScreen() {
     gridShown,
   });
   const cornerName = current?.name;
+  const opened = useShownOnce();
+  // Out of sight, the header waits for the frame after the tab's mount: two short tasks instead of one long.
+  const framed = useAfterFirstFrame() || opened;
+  // A section newly shown (the tab opened, a pill, its answer arriving) paints
+  // the header, its head and the first row of cards in that frame; the other
+  // rows and the basket shelf follow in the next one.
+  const restShown = useAfterFirstFrameOf(`${opened}|${slug}|${sort}|${shown}`);
+  const products = opened && shown === 'content' ? section.products : NO_PRODUCTS;
+  const listed = useMemo(() => (restShown ? products : products.slice(0, columns)), [restShown, products, columns]);
 
   const handleRefresh = async () => {
     if (!reads) return;
@@ -116,10 +126,10 @@ export function CategoriesScreen() {
     if (target) selectCorner(target);
   };
 
-  const renderItem = useCallback<ListRenderItem<Product>>(({ item }) => <ProductCard product={item} width={column} />, [column]);
-
   let head;
-  if (shown === 'unavailable') {
+  if (!opened) {
+    head = null;
+  } else if (shown === 'unavailable') {
     head = <UnavailableCard cornerName={cornerName ?? ''} onBrowsePoultry={() => goToCorner(poultryCornerSlug(corners))} />;
   } else if (shown === 'soon') {
     head = <ComingSoonCard onBrowseStuffed={() => goToCorner(stuffedCornerSlug(corners))} />;
@@ -149,6 +159,7 @@ export function CategoriesScreen() {
     );
   }
 
+  if (!framed) return <View style={styles.screen} />;
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]}>
       <CategoriesHeader
@@ -161,19 +172,14 @@ export function CategoriesScreen() {
         selectedSub={selectedSub}
         onPickSub={setSelectedSub}
       />
-      <FlatList
+      <ProductGridList
         testID="categories-body"
-        data={shown === 'content' ? section.products : NO_PRODUCTS}
-        keyExtractor={keyExtractor}
-        renderItem={renderItem}
-        // A list cannot change its column count in place: a new count is a new list.
-        key={columns}
-        numColumns={columns}
-        columnWrapperStyle={styles.columns}
-        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 28 }]}
-        ListHeaderComponent={<View style={styles.head}>{head}</View>}
-        ListFooterComponent={
-          shown === 'content' ? (
+        products={listed}
+        topPadding={14}
+        bottomPadding={insets.bottom + 28}
+        header={<View style={styles.head}>{head}</View>}
+        footer={
+          opened && shown === 'content' && restShown ? (
             <SectionContentFoot
               baskets={section.baskets}
               expanded={basketsExpanded}
@@ -198,7 +204,6 @@ export default CategoriesScreen;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
-  content: { paddingHorizontal: GRID_SIDE_PADDING, paddingTop: 14, gap: GRID_COLUMN_GAP },
-  columns: { gap: GRID_COLUMN_GAP },
+  // With the grid's gap of 10 under it, 14 from the first row, as between the blocks.
   head: { gap: 14, paddingBottom: 4 },
 });

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '@/components/AppText';
+import { afterNextFrame } from '@/components/useAfterFirstFrame';
 import { Colors, Radii } from '@/lib/theme';
 import { horizontalScroll } from '@/platform/horizontalScroll';
 
@@ -28,7 +29,8 @@ export function CornerPills({ corners, currentKey, onPick }: Props) {
     const pill = currentKey !== undefined ? pills.current.get(currentKey) : undefined;
     if (!pill || row.viewport <= 0 || row.content <= 0) return;
     const x = pillScrollOffset(pill, row.viewport, row.content, horizontalScroll.scrollAxis());
-    scroller.current?.scrollTo({ x, animated: true });
+    // After the frame that shows the corner: a scroll makes the browser lay the page out at once, inside the tap.
+    return afterNextFrame(() => scroller.current?.scrollTo({ x, animated: true }));
   }, [currentKey, row, laidOut]);
 
   const handlePillLayout = (key: string) => (e: LayoutChangeEvent) => {

@@ -100,7 +100,7 @@ const ActiveCornerTile = memo(function ActiveCornerTile({
   const read = () => onRead(corner);
   const { ref: seenRef, onLayout: handleSeenLayout } = useOnFirstSeen(read, readAhead);
   const handlePressIn = () => {
-    warmCategoriesScreen();
+    void warmCategoriesScreen();
     read();
   };
   return (

@@ -17,7 +17,8 @@ import { makeLine, makeQuote } from '../cart/__fixtures__/quote';
 import { HomeScreen } from './HomeScreen';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn() };
-jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true }));
+const mockNavigation = { isFocused: jest.fn(() => true), preload: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter, useIsFocused: () => true, useNavigation: () => mockNavigation }));
 
 let mockHydrated = true;
 jest.mock('@/store/appStore', () => ({
@@ -195,6 +196,23 @@ describe('HomeScreen', () => {
     await waitFor(() => expect(screen.getAllByTestId('product-card')).toHaveLength(14));
     expect(screen.getByText('عروض وتخفيضات اليوم')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'خضار طازة' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the home still shown', true, [['categories']]],
+    ['the customer gone elsewhere', false, []],
+  ])('once the whole feed is painted, the categories tab is made ready out of sight (%s)', async (_case, focused, preloads) => {
+    mockNavigation.isFocused.mockReturnValue(focused);
+    api.getHome.mockResolvedValue(FEED);
+    const client = createTestQueryClient();
+    client.setQueryData(queryKeys.home(), FEED);
+    await renderWithProviders(<HomeScreen />, { queryClient: client });
+    // Not with the home's first frame: the tab's render waits for the feed's own.
+    expect(screen.getByText('خضار وفاكهة')).toBeOnTheScreen();
+    expect(mockNavigation.preload).not.toHaveBeenCalled();
+    await waitFor(() => expect(mockNavigation.isFocused).toHaveBeenCalled());
+    expect(screen.getAllByTestId('product-card')).toHaveLength(14);
+    expect(mockNavigation.preload.mock.calls).toEqual(preloads);
   });
 
   it('a failed feed shows the error card and keeps the rest; retry loads it again', async () => {

@@ -12,7 +12,6 @@ import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
 import { gridColumns } from '@/components/productGrid';
 import { useAfterFirstFrame, useStepsAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
-import { warmCategoriesScreen } from '@/screens/shell/screenWarmup';
 import { Colors } from '@/lib/theme';
 import { useAppStore, useCartSubtotalPiastres, useIsSignedIn, useStoreHydrated } from '@/store/appStore';
 
@@ -36,6 +35,7 @@ import { useCartQuote } from '../cart/useCartQuote';
 
 import { useHomeQuery, useOrdersPreviewQuery } from './homeQueries';
 import { useHomeSnapshot } from './useHomeSnapshot';
+import { usePremountedCategories } from './usePremountedCategories';
 import { HOME_TEXTS } from './homeTexts';
 import { ProductGrid } from './ProductGrid';
 import { SectionHeading } from './SectionHeading';
@@ -46,6 +46,17 @@ const SIDE = 16;
  * Its own component: a cart change re-renders the bar, not the feed. It reads
  * the cart's quote, so it says what the cart says; a set code is priced here too.
  */
+/**
+ * Kept again each time the customer comes back to the home, so the picture is
+ * the last one seen. Its own component: leaving the home (a corner tile's tap)
+ * re-renders this, not the whole feed, on the way to the next tab.
+ */
+function HomeSnapshotKeeper({ painted, feedShown, signedIn }: { painted: boolean; feedShown: boolean; signedIn: boolean }) {
+  const focused = useIsFocused();
+  useHomeSnapshot(painted, focused && feedShown, signedIn);
+  return null;
+}
+
 function HomeFreeDeliveryBar({ thresholdPiastres }: { thresholdPiastres: number }) {
   const localSubtotal = useCartSubtotalPiastres();
   const promoCode = useAppStore((s) => s.promoCode);
@@ -82,9 +93,6 @@ export function HomeScreen() {
   // The saved copy counts as an answer: it shows while a new read fails.
   const feedPhase = readPhase(home);
   const liveHome = hydrated && !mustOnboard;
-  // Kept again each time the customer comes back to the home, so the picture is the last one seen.
-  const focused = useIsFocused();
-  useHomeSnapshot(liveHome && (feedPhase === 'ready' || feedPhase === 'failed'), focused && liveHome && feedPhase === 'ready', signedIn);
   const corners = useMemo(() => splitCorners(view.corners), [view.corners]);
   const orders = useMemo(() => (signedIn ? readOrders(ordersQuery.data) : []), [signedIn, ordersQuery.data]);
   // The first frame with the feed paints what the first screen shows, down to
@@ -97,11 +105,8 @@ export function HomeScreen() {
   const picks = useMemo(() => view.picks.slice(0, shown.picks), [view.picks, shown.picks]);
   const offers = useMemo(() => view.offers.slice(0, shown.offers), [view.offers, shown.offers]);
   // The corner tiles, the hero and the links all open the categories tab:
-  // its code is fetched once the feed is all there.
-  const feedComplete = painted && rowsShown >= laterRows;
-  useEffect(() => {
-    if (feedComplete) warmCategoriesScreen();
-  }, [feedComplete]);
+  // it is made ready, out of sight, once the feed is all there.
+  usePremountedCategories(painted && rowsShown >= laterRows);
   const approvalOrder = findApprovalOrder(orders);
   const pill = orderPill(signedIn, orders, guestOrders);
 
@@ -181,6 +186,11 @@ export function HomeScreen() {
           )}
         </ScrollView>
       )}
+      <HomeSnapshotKeeper
+        painted={liveHome && (feedPhase === 'ready' || feedPhase === 'failed')}
+        feedShown={liveHome && feedPhase === 'ready'}
+        signedIn={signedIn}
+      />
       <AddressSheet zones={view.deliveryZones} />
       <NotificationsSheet
         freeDeliveryMinPiastres={view.freeDeliveryMinPiastres}

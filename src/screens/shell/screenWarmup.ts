@@ -1,2 +1,4 @@
 // On the phone every screen is in the one bundle already: nothing to fetch.
-export function warmCategoriesScreen(): void {}
+export function warmCategoriesScreen(): Promise<void> {
+  return Promise.resolve();
+}

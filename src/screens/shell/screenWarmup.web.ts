@@ -4,11 +4,11 @@ import { preloadCategoriesScreen } from './lazyScreens.web';
 
 const IDLE_WAIT_MS = 2000;
 
-export function warmCategoriesScreen(): void {
-  const load = () =>
-    void preloadCategoriesScreen().catch(() => {
-      // Fetched again when the tab is opened; its own loading state covers a failure.
-    });
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_WAIT_MS });
-  else setTimeout(load, 0);
+/** Resolves once the code is here; a failed fetch is asked for again until it is (see lazyScreen). */
+export function warmCategoriesScreen(): Promise<void> {
+  return new Promise((done) => {
+    const load = () => void preloadCategoriesScreen().then(() => done());
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: IDLE_WAIT_MS });
+    else setTimeout(load, 0);
+  });
 }
