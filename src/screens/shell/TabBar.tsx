@@ -130,7 +130,6 @@ const styles = StyleSheet.create({
   iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   label: {
     fontFamily: Fonts.semiBold,
-    fontWeight: '500',
     fontSize: 11,
     lineHeight: 18,
     textAlign: 'center',
@@ -152,7 +151,6 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: Colors.white,
     fontFamily: Fonts.bold,
-    fontWeight: '400',
     fontSize: 10,
   },
   badgeOrange: { backgroundColor: Colors.orange500 },
