@@ -77,6 +77,22 @@ describe.each(SIZES)('at $width × $height', (size) => {
     await shoot(page, `${size.name}-address-sheet`);
   });
 
+  it('the tab bar stands each label beside its icon, so the bar stays low', async () => {
+    const page = await openAt('/');
+    const tab = page.getByRole('tab', { name: 'الأقسام', exact: true });
+    await tab.waitFor();
+    await atRest(page);
+    const [icon, label] = await tab.evaluate((el) =>
+      [el.querySelector('svg'), el.querySelector('[dir]')].map((part) => {
+        const box = part!.getBoundingClientRect();
+        return { left: box.left, right: box.right, middle: box.top + box.height / 2 };
+      }),
+    );
+    // Right to left: the icon first at the right, its label on its left, on one line.
+    expect(label.right).toBeLessThanOrEqual(icon.left);
+    expect(Math.abs(label.middle - icon.middle)).toBeLessThan(4);
+  });
+
   it('the poultry corner and its sheet', async () => {
     const corners = ((await (await fetch(apiUrl('/catalog/home'))).json()) as { corners: Corner[] }).corners;
     const poultry = corners.find((c) => c.key === 'poultry')!;

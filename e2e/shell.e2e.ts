@@ -22,6 +22,11 @@ describe('tab bar', () => {
     // Each tab stands to the left of the one before it.
     expect([...boxes].sort((a, b) => b - a)).toEqual(boxes);
     expect(await page.getByRole('tab', { name: 'الرئيسية', exact: true }).getAttribute('aria-selected')).toBe('true');
+    // On a phone held upright each label stands under its icon.
+    const [icon, label] = await page
+      .getByRole('tab', { name: 'الرئيسية', exact: true })
+      .evaluate((el) => [el.querySelector('svg'), el.querySelector('[dir]')].map((part) => part!.getBoundingClientRect().toJSON()));
+    expect(label.top).toBeGreaterThanOrEqual(icon.bottom);
     await screenshot(page, 'shell-tab-bar');
   });
 

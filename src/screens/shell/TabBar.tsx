@@ -6,7 +6,7 @@
 // build shares their classes instead of writing a style on every element.
 import type { Tabs } from 'expo-router';
 import { memo, type ComponentProps, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { a11y } from '@/components/a11y';
 import { tabBarHeight } from '@/components/tabBarHeight';
@@ -42,8 +42,16 @@ const LTR_MARK = '\u200E';
 /** The accessible name: the title, and the badge as it is read ("السلة، 99+"). */
 export const tabLabel = (title: string, badge: string | undefined) => (badge ? `${title}، ${badge}` : title);
 
+/**
+ * On a tablet or a phone held sideways the label stands beside its icon, as
+ * the navigator's bar drew it, so the bar stays low on a short screen.
+ */
+export const labelsBeside = (width: number, height: number) => width >= 768 || width > height;
+
 /** Badges read only their own counts from the store. */
 export function TabBar({ state, navigation, insets }: TabBarProps) {
+  const window = useWindowDimensions();
+  const beside = labelsBeside(window.width, window.height);
   const cartBadge = badgeText(useCartCount());
   const favoritesBadge = badgeText(useAppStore((s) => s.favoriteIds.length));
   const badges = { cart: cartBadge, favorites: favoritesBadge };
@@ -60,6 +68,7 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
               route={route}
               navigation={navigation}
               focused={index === state.index}
+              beside={beside}
               badge={tab.badge ? badges[tab.badge] : undefined}
             />
           );
@@ -75,12 +84,14 @@ const TabButton = memo(function TabButton({
   route,
   navigation,
   focused,
+  beside,
   badge,
 }: {
   tab: TabSpec;
   route: TabBarProps['state']['routes'][number];
   navigation: TabBarProps['navigation'];
   focused: boolean;
+  beside: boolean;
   badge: string | undefined;
 }) {
   // As the navigator's own bar does: a listener may cancel, and the shown tab stays put.
@@ -92,7 +103,7 @@ const TabButton = memo(function TabButton({
   const tint = focused ? Colors.plum700 : Colors.textMuted;
   return (
     <Pressable
-      style={styles.tab}
+      style={beside ? styles.tabBeside : styles.tab}
       onPress={onPress}
       onLongPress={onLongPress}
       android_ripple={RIPPLE}
@@ -106,7 +117,7 @@ const TabButton = memo(function TabButton({
           </Text>
         )}
       </View>
-      <Text numberOfLines={1} style={[styles.label, focused ? styles.labelActive : styles.labelIdle]}>
+      <Text numberOfLines={1} style={[styles.label, beside && styles.labelBeside, focused ? styles.labelActive : styles.labelIdle]}>
         {title}
       </Text>
     </Pressable>
@@ -127,6 +138,7 @@ const styles = StyleSheet.create({
   },
   list: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
+  tabBeside: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 5 },
   iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
   label: {
     fontFamily: Fonts.semiBold,
@@ -136,6 +148,7 @@ const styles = StyleSheet.create({
     writingDirection: 'rtl',
     includeFontPadding: false,
   },
+  labelBeside: { marginStart: 5, marginEnd: 12 },
   labelActive: { color: Colors.plum700 },
   labelIdle: { color: Colors.textMuted },
   badge: {
