@@ -56,7 +56,13 @@ export function TabBar({ state, navigation, insets }: TabBarProps) {
   const favoritesBadge = badgeText(useAppStore((s) => s.favoriteIds.length));
   const badges = { cart: cartBadge, favorites: favoritesBadge };
   return (
-    <View style={[styles.bar, { height: tabBarHeight(insets.bottom), paddingBottom: 6 + insets.bottom }]}>
+    <View
+      style={[
+        styles.bar,
+        // Clear of a notch or rounded corner at either side when the phone is held sideways.
+        { height: tabBarHeight(insets.bottom), paddingBottom: 6 + insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
+      ]}
+    >
       <View role="tablist" style={styles.list}>
         {state.routes.map((route, index) => {
           const tab = TABS.find((spec) => spec.name === route.name);
