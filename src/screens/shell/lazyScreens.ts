@@ -9,6 +9,7 @@ export { CartScreen } from '@/screens/cart/CartScreen';
 export { CategoriesScreen } from '@/screens/categories/CategoriesScreen';
 export { CheckoutScreen } from '@/screens/checkout/CheckoutScreen';
 export { FavoritesScreen } from '@/screens/favorites/FavoritesScreen';
+export { NotFoundScreen } from '@/screens/not-found/NotFoundScreen';
 export { OrderApprovalScreen } from '@/screens/approval/OrderApprovalScreen';
 export { default as OrderTrackingScreen } from '@/screens/order/OrderTrackingScreen';
 export { ProductDetailScreen } from '@/screens/product/ProductDetailScreen';

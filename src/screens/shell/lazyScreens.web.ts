@@ -25,6 +25,7 @@ export const CategoriesScreen: Screens['CategoriesScreen'] = categories;
 export const preloadCategoriesScreen = categories.preload;
 export const CheckoutScreen: Screens['CheckoutScreen'] = lazyScreen(() => import('@/screens/checkout/CheckoutScreen'));
 export const FavoritesScreen: Screens['FavoritesScreen'] = lazyScreen(() => import('@/screens/favorites/FavoritesScreen'));
+export const NotFoundScreen: Screens['NotFoundScreen'] = lazyScreen(() => import('@/screens/not-found/NotFoundScreen'));
 export const OrderApprovalScreen: Screens['OrderApprovalScreen'] = lazyScreen(() => import('@/screens/approval/OrderApprovalScreen'));
 export const OrderTrackingScreen: Screens['OrderTrackingScreen'] = lazyScreen(() => import('@/screens/order/OrderTrackingScreen'));
 export const ProductDetailScreen: Screens['ProductDetailScreen'] = lazyScreen(() => import('@/screens/product/ProductDetailScreen'));
