@@ -36,6 +36,7 @@ it('a sheet whose code cannot be fetched closes again with a message, and the ne
   Object.assign(globalThis, { requestIdleCallback: idle });
   const loader = fetchedSheet(fetchCode);
   const close = () => useAppStore.getState().setShowNotifModal(false);
+  useAppStore.setState({ hasSeenOnboarding: true });
   function Host() {
     const Sheet = useSheetOnDemand(loader, (s) => s.showNotifModal, close);
     return Sheet ? <Sheet /> : null;
@@ -55,4 +56,24 @@ it('a sheet whose code cannot be fetched closes again with a message, and the ne
   expect(fetchCode).toHaveBeenCalledTimes(2);
   expect(idle).toHaveBeenCalled();
   delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+});
+
+it('fetches no sheet code in idle time while the first-run introduction is up, and does once it is done', async () => {
+  const fetchCode = jest.fn().mockResolvedValue(() => <Text>الورقة</Text>);
+  const idle = jest.fn((run: () => void) => run());
+  Object.assign(globalThis, { requestIdleCallback: idle });
+  try {
+    useAppStore.setState({ hasSeenOnboarding: false });
+    const loader = fetchedSheet(fetchCode);
+    function Host() {
+      const Sheet = useSheetOnDemand(loader, (s) => s.showNotifModal, () => undefined);
+      return Sheet ? <Sheet /> : null;
+    }
+    await renderWithProviders(<Host />);
+    expect(fetchCode).not.toHaveBeenCalled();
+    await act(async () => useAppStore.setState({ hasSeenOnboarding: true }));
+    expect(fetchCode).toHaveBeenCalledTimes(1);
+  } finally {
+    delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+  }
 });

@@ -20,11 +20,13 @@ export function useSheetOnDemand<P>(loader: SheetLoader<P>, isOpen: (s: AppState
   if (open && !wanted) setWanted(true);
   const [fetched, setFetched] = useState<ComponentType<P> | null>(null);
   const Sheet = fetched ?? loader.loaded();
+  // The first-run introduction opens no sheet: a new visitor fetches their code once it is done.
+  const introDone = useAppStore((s) => s.hasSeenOnboarding);
 
   useEffect(() => {
     if (Sheet) return undefined;
     if (!wanted) {
-      loader.preload();
+      if (introDone) loader.preload();
       return undefined;
     }
     let live = true;
@@ -42,7 +44,7 @@ export function useSheetOnDemand<P>(loader: SheetLoader<P>, isOpen: (s: AppState
     return () => {
       live = false;
     };
-  }, [Sheet, wanted, loader, close]);
+  }, [Sheet, wanted, loader, close, introDone]);
 
   return wanted ? Sheet : null;
 }
