@@ -2,15 +2,11 @@ import NetInfo from '@react-native-community/netinfo';
 import { QueryClient, QueryObserver, focusManager, onlineManager } from '@tanstack/react-query';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { expectOfflineReadWaitsForNetwork, until } from '@/test/pausedRead';
+
 import { resetConnectivityWiring, wireConnectivity } from './connectivity';
 
 type NetListener = (state: { isConnected: boolean | null }) => void;
-
-const tick = () => new Promise((done) => setTimeout(done, 5));
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i += 1) await tick();
-  if (!check()) throw new Error('condition not reached');
-}
 
 let network: NetListener;
 let appState: (status: AppStateStatus) => void;
@@ -51,26 +47,7 @@ describe('online wiring', () => {
   });
 
   it('a read asked for offline waits, and runs by itself when the network comes back', async () => {
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    // What the provider does: the client listens to the online and focus managers.
-    client.mount();
-    const read = jest.fn(async () => ({ corners: [] }));
-    network({ isConnected: false });
-    const observer = new QueryObserver(client, { queryKey: ['melvo-home'], queryFn: read });
-    const stop = observer.subscribe(() => {});
-    try {
-      await tick();
-      expect(observer.getCurrentResult().fetchStatus).toBe('paused');
-      expect(read).not.toHaveBeenCalled();
-
-      network({ isConnected: true });
-      await until(() => observer.getCurrentResult().status === 'success');
-      expect(read).toHaveBeenCalledTimes(1);
-    } finally {
-      stop();
-      client.unmount();
-      client.clear();
-    }
+    await expectOfflineReadWaitsForNetwork((online) => network({ isConnected: online }));
   });
 });
 

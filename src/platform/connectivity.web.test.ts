@@ -1,12 +1,8 @@
-import { QueryClient, QueryObserver, onlineManager } from '@tanstack/react-query';
+import { onlineManager } from '@tanstack/react-query';
+
+import { expectOfflineReadWaitsForNetwork } from '@/test/pausedRead';
 
 import { resetConnectivityWiring, wireConnectivity } from './connectivity.web';
-
-const tick = () => new Promise((done) => setTimeout(done, 5));
-async function until(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i += 1) await tick();
-  if (!check()) throw new Error('condition not reached');
-}
 
 // The page's connection, driven by hand.
 const page = new EventTarget();
@@ -45,24 +41,6 @@ describe('online wiring in the browser', () => {
 
   it("a read asked for offline waits, and runs by itself on the browser's online event", async () => {
     wireConnectivity();
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-    client.mount();
-    const read = jest.fn(async () => ({ corners: [] }));
-    go(false);
-    const observer = new QueryObserver(client, { queryKey: ['melvo-home'], queryFn: read });
-    const stop = observer.subscribe(() => {});
-    try {
-      await tick();
-      expect(observer.getCurrentResult().fetchStatus).toBe('paused');
-      expect(read).not.toHaveBeenCalled();
-
-      go(true);
-      await until(() => observer.getCurrentResult().status === 'success');
-      expect(read).toHaveBeenCalledTimes(1);
-    } finally {
-      stop();
-      client.unmount();
-      client.clear();
-    }
+    await expectOfflineReadWaitsForNetwork(go);
   });
 });
