@@ -31,6 +31,18 @@ async function clearOfLine(page: Page, row: Locator) {
   }
 }
 
+it('offline, the home feed ends clear of the line', async () => {
+  const { context, page } = await session.openApp('/');
+  try {
+    await page.getByTestId('product-card').first().waitFor();
+    await context.setOffline(true);
+    await clearOfLine(page, page.getByTestId('product-card').last());
+    await screenshot(page, 'offline-line-home');
+  } finally {
+    await context.setOffline(false);
+  }
+});
+
 it('offline, the order screen and the checkout scroll their last row clear of the line', async () => {
   const { context, page } = await session.openApp('/');
   try {

@@ -10,7 +10,9 @@ import { useHomeQuery } from '@/api/homeQuery';
 import { readPhase } from '@/api/readFailure';
 import type { Product } from '@/api/types';
 import { PoultryDetailModal } from '@/components/PoultryDetailModal';
+import { useOfflineNoticePadding } from '@/components/offlineNoticeSpace';
 import { ProductGridList } from '@/components/ProductGridList';
+import { tabBarHeight } from '@/components/tabBarHeight';
 import { ReadFailureCard } from '@/components/ReadFailureCard';
 import { gridCardWidth, gridColumns } from '@/components/productGrid';
 import type { PoultryCard } from '@/components/poultry/poultryModel';
@@ -50,6 +52,7 @@ const NO_PRODUCTS: Product[] = [];
 
 export function CategoriesScreen() {
   const insets = useSafeAreaInsets();
+  const bottomPadding = useOfflineNoticePadding(tabBarHeight(insets.bottom), insets.bottom + 28);
   const { width } = useWindowDimensions();
   const column = gridCardWidth(width);
   const columns = gridColumns(width);
@@ -176,7 +179,7 @@ export function CategoriesScreen() {
         testID="categories-body"
         products={listed}
         topPadding={14}
-        bottomPadding={insets.bottom + 28}
+        bottomPadding={bottomPadding}
         header={<View style={styles.head}>{head}</View>}
         footer={
           opened && shown === 'content' && restShown ? (

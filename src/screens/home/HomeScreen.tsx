@@ -4,12 +4,15 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readPhase } from '@/api/readFailure';
 import { FreeDeliveryBar } from '@/components/FreeDeliveryBar';
+import { useOfflineNoticePadding } from '@/components/offlineNoticeSpace';
 import { freeDeliveryFigure } from '@/components/free-delivery/freeDeliveryFigure';
 import { AddressSheet, NotificationsSheet } from '@/components/OnDemandSheets';
 import { gridColumns } from '@/components/productGrid';
+import { tabBarHeight } from '@/components/tabBarHeight';
 import { useAfterFirstFrame, useStepsAfterFirstFrame } from '@/components/useAfterFirstFrame';
 import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
 import { Colors } from '@/lib/theme';
@@ -73,6 +76,7 @@ function HomeFreeDeliveryBar({ thresholdPiastres }: { thresholdPiastres: number 
 export function HomeScreen() {
   const router = useRouter();
   const { width: windowWidth } = useWindowDimensions();
+  const bottomPadding = useOfflineNoticePadding(tabBarHeight(useSafeAreaInsets().bottom), FEED_PADDING_BOTTOM);
   const hydrated = useStoreHydrated();
   const hasSeenOnboarding = useAppStore((s) => s.hasSeenOnboarding);
   const signedIn = useIsSignedIn();
@@ -131,7 +135,7 @@ export function HomeScreen() {
         <ScrollView
           testID="home-feed"
           style={styles.flex}
-          contentContainerStyle={styles.feed}
+          contentContainerStyle={[styles.feed, { paddingBottom: bottomPadding }]}
           refreshControl={
             <RefreshControl refreshing={pulling} onRefresh={handleRefresh} colors={[Colors.plum700]} tintColor={Colors.plum700} />
           }
@@ -201,10 +205,12 @@ export function HomeScreen() {
   );
 }
 
+const FEED_PADDING_BOTTOM = 28;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.canvas },
   flex: { flex: 1 },
-  feed: { ...centredColumn(FEED_MAX_WIDTH), gap: 16, paddingTop: 14, paddingBottom: 28 },
+  feed: { ...centredColumn(FEED_MAX_WIDTH), gap: 16, paddingTop: 14, paddingBottom: FEED_PADDING_BOTTOM },
   side: { paddingHorizontal: SIDE },
   section: { gap: 12 },
 });

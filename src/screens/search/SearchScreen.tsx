@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readPhase } from '@/api/readFailure';
 import { ReadFailureCard } from '@/components/ReadFailureCard';
+import { useOfflineNoticePadding } from '@/components/offlineNoticeSpace';
 import { ProductGridList } from '@/components/ProductGridList';
 import { Colors } from '@/lib/theme';
 
@@ -26,6 +27,7 @@ function goBack() {
 
 export function SearchScreen() {
   const insets = useSafeAreaInsets();
+  const bottomPadding = useOfflineNoticePadding(0, insets.bottom + 24);
 
   const [typed, setTyped] = useState('');
   const [inStockOnly, setInStockOnly] = useState(false);
@@ -49,7 +51,7 @@ export function SearchScreen() {
       <SearchHeader typed={typed} onChangeTyped={setTyped} onBack={goBack} />
       <ProductGridList
         products={results}
-        bottomPadding={insets.bottom + 24}
+        bottomPadding={bottomPadding}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
         header={
