@@ -1,30 +1,38 @@
 // AppText's rules (Cairo by weight, a palette colour, right-to-left, its line
-// height) as a plain style, for texts drawn many times in the first frame:
-// registered once with StyleSheet.create, such a text is a bare <Text>, with
-// no AppText component around it and, on the web, a shared class instead of a
-// style written on every element.
+// height) as plain styles: AppText draws with them, and texts drawn many times
+// in the first frame take them whole, registered once with StyleSheet.create,
+// as a bare <Text> with no AppText component around it and, on the web, a
+// shared class instead of a style written on every element.
 import type { TextStyle } from 'react-native';
 
 import { Colors, Fonts, type ColorName, type FontWeightName } from '@/lib/theme';
 
-export function appTextStyle({
-  weight = 'regular',
-  color = 'text',
-  size = 14,
-  align = 'right',
-}: {
+export type TextLookProps = {
   weight?: FontWeightName;
   color?: ColorName;
   size?: number;
   align?: TextStyle['textAlign'];
-}): TextStyle {
+};
+
+/** What every text has, whatever its look. */
+export const TEXT_BASE: TextStyle = {
+  writingDirection: 'rtl',
+  fontSize: 14,
+  lineHeight: 22,
+  // Cairo ships its own line gaps; the Android padding would push it off-centre.
+  includeFontPadding: false,
+};
+
+/** A text's face, colour and alignment, and its size with the matching line height when given. */
+export function textLookRules(weight: FontWeightName, color: ColorName, align: TextStyle['textAlign'], size: number | undefined): TextStyle {
   return {
-    writingDirection: 'rtl',
-    includeFontPadding: false,
     fontFamily: Fonts[weight],
     color: Colors[color],
     textAlign: align,
-    fontSize: size,
-    lineHeight: Math.round(size * 1.6),
+    ...(size !== undefined && { fontSize: size, lineHeight: Math.round(size * 1.6) }),
   };
+}
+
+export function appTextStyle({ weight = 'regular', color = 'text', size = 14, align = 'right' }: TextLookProps): TextStyle {
+  return { ...TEXT_BASE, ...textLookRules(weight, color, align, size) };
 }
