@@ -9,6 +9,7 @@ import { memo, type ComponentProps, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { a11y } from '@/components/a11y';
+import { appTextStyle } from '@/components/appTextStyle';
 import { tabBarHeight } from '@/components/tabBarHeight';
 import { Colors, Fonts } from '@/lib/theme';
 import { useAppStore, useCartCount } from '@/store/appStore';
@@ -146,14 +147,7 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
   tabBeside: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 5 },
   iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
-  label: {
-    fontFamily: Fonts.semiBold,
-    fontSize: 11,
-    lineHeight: 18,
-    textAlign: 'center',
-    writingDirection: 'rtl',
-    includeFontPadding: false,
-  },
+  label: appTextStyle({ weight: 'semiBold', size: 11, align: 'center' }),
   labelBeside: { marginStart: 5, marginEnd: 12 },
   labelActive: { color: Colors.plum700 },
   labelIdle: { color: Colors.textMuted },
