@@ -2,6 +2,8 @@
 // the first time it is needed (the web build).
 import type { ComponentType } from 'react';
 
+import { whenIdle } from '@/lib/whenIdle';
+
 export type SheetLoader<P> = {
   /** The component when its code is already here. */
   loaded(): ComponentType<P> | null;
@@ -15,8 +17,6 @@ export type SheetLoader<P> = {
 export function bundledSheet<P>(component: ComponentType<P>): SheetLoader<P> {
   return { loaded: () => component, load: () => Promise.resolve(component), preload: () => {} };
 }
-
-type IdleWindow = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number };
 
 /** A sheet whose code is fetched once, on the first need or when the page is idle. */
 export function fetchedSheet<P>(fetchCode: () => Promise<ComponentType<P>>): SheetLoader<P> {
@@ -36,10 +36,7 @@ export function fetchedSheet<P>(fetchCode: () => Promise<ComponentType<P>>): She
     loaded: () => component,
     load,
     preload() {
-      const idle = (globalThis as IdleWindow).requestIdleCallback;
-      const fetchSoon = () => void load().catch(() => {});
-      if (idle) idle(fetchSoon, { timeout: 4000 });
-      else setTimeout(fetchSoon, 2000);
+      whenIdle(() => void load().catch(() => {}), 4000, 2000);
     },
   };
 }

@@ -46,10 +46,6 @@ import { SectionHeading } from './SectionHeading';
 const SIDE = 16;
 
 /**
- * Its own component: a cart change re-renders the bar, not the feed. It reads
- * the cart's quote, so it says what the cart says; a set code is priced here too.
- */
-/**
  * Kept again each time the customer comes back to the home, so the picture is
  * the last one seen. Its own component: leaving the home (a corner tile's tap)
  * re-renders this, not the whole feed, on the way to the next tab.
@@ -60,6 +56,10 @@ function HomeSnapshotKeeper({ painted, feedShown, signedIn }: { painted: boolean
   return null;
 }
 
+/**
+ * Its own component: a cart change re-renders the bar, not the feed. It reads
+ * the cart's quote, so it says what the cart says; a set code is priced here too.
+ */
 function HomeFreeDeliveryBar({ thresholdPiastres }: { thresholdPiastres: number }) {
   const localSubtotal = useCartSubtotalPiastres();
   const promoCode = useAppStore((s) => s.promoCode);

@@ -4,23 +4,13 @@
 import { useNavigation } from 'expo-router';
 import { useEffect } from 'react';
 
+import { whenIdle } from '@/lib/whenIdle';
 import { warmCategoriesScreen } from '@/screens/shell/screenWarmup';
 
 type TabNavigation = { isFocused(): boolean; preload(screen: 'categories'): void };
-type IdleGlobal = { requestIdleCallback?: (run: () => void, options?: { timeout: number }) => number; cancelIdleCallback?: (id: number) => void };
 
 /** A tap in the meantime opens the tab the usual way; the render waits for a quiet moment, but not for ever. */
 const IDLE_WAIT_MS = 3000;
-
-function whenIdle(run: () => void): () => void {
-  const idle = globalThis as IdleGlobal;
-  if (idle.requestIdleCallback) {
-    const id = idle.requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-    return () => idle.cancelIdleCallback?.(id);
-  }
-  const timer = setTimeout(run, 0);
-  return () => clearTimeout(timer);
-}
 
 export function usePremountedCategories(ready: boolean): void {
   const navigation = useNavigation<TabNavigation>();
@@ -33,7 +23,7 @@ export function usePremountedCategories(ready: boolean): void {
       cancel = whenIdle(() => {
         // Only from the home: once the customer has gone elsewhere, the tab opens as it would anyway.
         if (navigation.isFocused()) navigation.preload('categories');
-      });
+      }, IDLE_WAIT_MS);
     });
     return () => {
       live = false;
