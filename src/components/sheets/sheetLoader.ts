@@ -3,6 +3,7 @@
 import type { ComponentType } from 'react';
 
 import { whenIdle } from '@/lib/whenIdle';
+import { loadedOnFirstUse } from '@/platform/retryingLoad';
 
 export type SheetLoader<P> = {
   /** The component when its code is already here. */
@@ -21,17 +22,7 @@ export function bundledSheet<P>(component: ComponentType<P>): SheetLoader<P> {
 /** A sheet whose code is fetched once, on the first need or when the page is idle. */
 export function fetchedSheet<P>(fetchCode: () => Promise<ComponentType<P>>): SheetLoader<P> {
   let component: ComponentType<P> | null = null;
-  let pending: Promise<ComponentType<P>> | null = null;
-  const load = () => {
-    pending ??= fetchCode().then(
-      (loaded) => (component = loaded),
-      (error: unknown) => {
-        pending = null;
-        throw error;
-      },
-    );
-    return pending;
-  };
+  const load = loadedOnFirstUse(() => fetchCode().then((loaded) => (component = loaded)));
   return {
     loaded: () => component,
     load,
