@@ -3,8 +3,9 @@
 // network or the app comes back. NetInfo follows the system's connection on
 // Android; the web build listens to the browser itself (connectivity.web.ts).
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import { focusManager, onlineManager } from '@tanstack/react-query';
-import { AppState, type AppStateStatus } from 'react-native';
+import { onlineManager } from '@tanstack/react-query';
+
+import { wireFocusToAppState } from './appFocus';
 
 /** Unknown (null, at start on Android) counts as online: a read then fails on its own if it must. */
 export const isOnlineState = (state: Pick<NetInfoState, 'isConnected'>): boolean => state.isConnected !== false;
@@ -19,10 +20,7 @@ export function wireConnectivity(): void {
   // to the app's own origin every minute.
   NetInfo.configure({ reachabilityShouldRun: () => false });
   onlineManager.setEventListener((setOnline) => NetInfo.addEventListener((state) => setOnline(isOnlineState(state))));
-  focusManager.setEventListener((handleFocus) => {
-    const subscription = AppState.addEventListener('change', (status: AppStateStatus) => handleFocus(status === 'active'));
-    return () => subscription.remove();
-  });
+  wireFocusToAppState();
 }
 
 /** For tests: the next wireConnectivity wires again. */

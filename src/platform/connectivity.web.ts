@@ -2,8 +2,9 @@
 // connection (what NetInfo's web build listens to as well, so its module stays
 // out of the first script), and the page's visibility for the app being in
 // front, through AppState as on Android.
-import { focusManager, onlineManager } from '@tanstack/react-query';
-import { AppState, type AppStateStatus } from 'react-native';
+import { onlineManager } from '@tanstack/react-query';
+
+import { wireFocusToAppState } from './appFocus';
 
 import type * as Native from './connectivity';
 
@@ -27,10 +28,7 @@ export const wireConnectivity: typeof Native.wireConnectivity = () => {
       page.removeEventListener('offline', offline);
     };
   });
-  focusManager.setEventListener((handleFocus) => {
-    const subscription = AppState.addEventListener('change', (status: AppStateStatus) => handleFocus(status === 'active'));
-    return () => subscription.remove();
-  });
+  wireFocusToAppState();
 };
 
 export const resetConnectivityWiring: typeof Native.resetConnectivityWiring = () => {
