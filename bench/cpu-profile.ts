@@ -77,3 +77,44 @@ export function formatProfile(label: string, profile: Profile, webDir: string, t
   }
   return lines;
 }
+
+/** The longest stretches without an idle sample: what ran in each, by the frames nearest the task's start. */
+export function formatBusyStretches(profile: Profile, webDir: string, count = 3): string[] {
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const read = sourceReader(webDir);
+  const stretches: { startMs: number; ms: number; samples: number[] }[] = [];
+  let now = 0;
+  let open: { startMs: number; ms: number; samples: number[] } | null = null;
+  profile.samples.forEach((id, i) => {
+    now += (profile.timeDeltas[i] ?? 0) / 1000;
+    const idle = byId.get(id)?.callFrame.functionName === '(idle)';
+    if (idle) {
+      if (open) stretches.push(open);
+      open = null;
+    } else {
+      open ??= { startMs: now, ms: 0, samples: [] };
+      open.ms = now - open.startMs;
+      open.samples.push(id);
+    }
+  });
+  const describe = (id: number) => {
+    const f = byId.get(id)!.callFrame;
+    return `${f.functionName || '(anonymous)'} ${snippet(read(f.url), f.lineNumber, f.columnNumber).slice(0, 40)}`;
+  };
+  const lines: string[] = [];
+  for (const s of stretches.sort((a, b) => b.ms - a.ms).slice(0, count)) {
+    const entries = new Map<string, number>();
+    for (const id of s.samples) {
+      const chain: number[] = [];
+      for (let at: number | undefined = id; at !== undefined; at = parent.get(at)) chain.unshift(at);
+      // Below (root) and the task's own entry: the first frames of script.
+      const key = chain.slice(1, 4).map(describe).join(' > ');
+      entries.set(key, (entries.get(key) ?? 0) + 1);
+    }
+    lines.push(`    busy ${s.ms.toFixed(0)} ms from ${s.startMs.toFixed(0)} ms:`);
+    for (const [key, n] of [...entries].sort((a, b) => b[1] - a[1]).slice(0, 4)) lines.push(`      ${((100 * n) / s.samples.length).toFixed(0)} %  ${key}`);
+  }
+  return lines;
+}

@@ -17,7 +17,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newAppContext } from '../e2e/harness';
-import { formatProfile, profiled } from './cpu-profile';
+import { formatBusyStretches, formatProfile, profiled } from './cpu-profile';
 import { formatTrace, traced, type TraceSummary } from './trace-summary';
 import { openDatabase } from '../server/src/db';
 import type { ProductRow, ShopConfig } from '../server/src/seed/types';
@@ -121,7 +121,10 @@ async function scrollOn(browser: Browser, page: Page, selector: string, record: 
   const run = () => page.evaluate(scrollScript(selector, SPEED_PX_PER_S)) as Promise<ScrollFigures>;
   let figures: ScrollFigures | undefined;
   if (record.trace) record.trace(await traced(browser, page, async () => (figures = await run())));
-  else if (record.profile) record.profile(formatProfile('app', await profiled(page, async () => (figures = await run())), webDir));
+  else if (record.profile) {
+    const profile = await profiled(page, async () => (figures = await run()));
+    record.profile([...formatProfile('app', profile, webDir), ...formatBusyStretches(profile, webDir)]);
+  }
   else figures = await run();
   return figures!;
 }
