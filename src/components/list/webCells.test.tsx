@@ -1,7 +1,7 @@
 // The web grid's cells: a mounted row must not render again for the list's
 // window updates, but must for a real change; and a row mounted mid-scroll
 // draws its cards in a second pass, while on a still screen it draws at once.
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import type { CellRendererProps } from 'react-native';
 
@@ -45,6 +45,7 @@ describe('a row mounting', () => {
     mockScrolling = scrolling;
     const seen: boolean[] = [];
     await render(<Probe seen={seen} />);
+    await waitFor(() => expect(seen.at(-1)).toBe(true));
     expect(seen).toEqual(drawn);
   });
 });

@@ -5,13 +5,10 @@
 // fade nobody sees still makes the browser repaint the picture every frame,
 // and on a fast scroll that halved the frame rate. For the same reason a
 // picture that lands while the customer is scrolling appears at once: only a
-// still screen shows the fade. A picture mounted during a scroll (a row the
-// list adds screens ahead) is drawn as a plain picture from the start: no
-// hidden state to lift once it loads, so its arrival costs the page one
-// paint instead of two, and no script at all.
-import { useState, type CSSProperties, type SyntheticEvent } from 'react';
+// still screen shows the fade.
+import type { CSSProperties, SyntheticEvent } from 'react';
 
-import { STILL_AFTER_MS, isScrolling, msSinceScroll, watchScrolls } from './scrollWatch';
+import { STILL_AFTER_MS, msSinceScroll, watchScrolls } from './scrollWatch';
 
 const FADE_MS = 200;
 
@@ -48,9 +45,7 @@ export type FadeInImgProps = {
   priority?: boolean;
 };
 
-export function FadeInImg({ uri, label, opacity = 1, fade: fadeAsked = true, eager = false, priority = false }: FadeInImgProps) {
-  // Decided once, on mount: a picture does not switch between the two ways of being drawn.
-  const [fade] = useState(() => fadeAsked && !isScrolling());
+export function FadeInImg({ uri, label, opacity = 1, fade = true, eager = false, priority = false }: FadeInImgProps) {
   const shown = String(opacity);
   const reveal = (img: HTMLImageElement | null) => {
     if (!img) return;
