@@ -5,7 +5,7 @@
 // of rows stay mounted, rendered a couple of rows at a time. The list's items
 // are the rows themselves, memoised on their products, and cards re-render
 // only for their own product.
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -14,6 +14,8 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Product } from '@/api/types';
@@ -51,7 +53,7 @@ export type ProductGridListProps = {
 } & Pick<FlatListProps<GridRowItems>, 'keyboardShouldPersistTaps' | 'keyboardDismissMode' | 'refreshControl' | 'testID'>;
 
 export function ProductGridList({ products, header, empty, footer, topPadding = 0, bottomPadding = 0, ...listProps }: ProductGridListProps) {
-  const { width, fontScale } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
   const cardWidth = gridCardWidth(width);
   const columns = gridColumns(width);
   const cardHeight = productCardHeight(cardWidth, fontScale);
@@ -64,9 +66,20 @@ export function ProductGridList({ products, header, empty, footer, topPadding = 
     (_data: ArrayLike<GridRowItems> | null | undefined, index: number) => ({ length: rowLength, offset: topPadding + headerLength + rowLength * index, index }),
     [rowLength, headerLength, topPadding],
   );
+  // Where the list was last scrolled to, as the list reads it anyway (no render of its own).
+  const scrolledTo = useRef(0);
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const nearView = useCallback(
+    (index: number) => Math.abs(getItemLayout(null, index).offset - scrolledTo.current) < 2 * height,
+    [getItemLayout, height],
+  );
   const renderItem = useCallback<ListRenderItem<GridRowItems>>(
-    ({ item }) => <GridRow products={item} cardWidth={cardWidth} cardHeight={cardHeight} rowLength={rowLength} />,
-    [cardWidth, cardHeight, rowLength],
+    ({ item, index }) => (
+      <GridRow products={item} cardWidth={cardWidth} cardHeight={cardHeight} rowLength={rowLength} index={index} nearView={nearView} />
+    ),
+    [cardWidth, cardHeight, rowLength, nearView],
   );
   const headerElement = useMemo(
     () => (header ? <View onLayout={handleHeaderLayout} style={styles.header}>{header}</View> : null),
@@ -80,6 +93,7 @@ export function ProductGridList({ products, header, empty, footer, topPadding = 
       keyExtractor={gridRowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      onScroll={handleScroll}
       CellRendererComponent={CELL}
       // A new column count re-cuts every row: a new list, from its top.
       key={columns}

@@ -20,10 +20,13 @@ type GridRowProps = {
   cardHeight: number;
   /** The card's height and the gap under it. */
   rowLength: number;
+  index: number;
+  /** Whether the row at an index is close to the part of the list on screen. */
+  nearView: (index: number) => boolean;
 };
 
-function GridRowView({ products, cardWidth, cardHeight, rowLength }: GridRowProps) {
-  const drawn = useDeferredMount();
+function GridRowView({ products, cardWidth, cardHeight, rowLength, index, nearView }: GridRowProps) {
+  const drawn = useDeferredMount(() => nearView(index));
   const style = [styles.row, sharedStyle(`row|${rowLength}`, () => ({ height: rowLength }))];
   // Not drawn yet: the row's box alone, so nothing under it moves when the cards come in.
   if (!drawn) return <View style={style} />;

@@ -33,18 +33,19 @@ describe('a placed cell renders again', () => {
 });
 
 describe('a row mounting', () => {
-  function Probe({ seen }: { seen: boolean[] }) {
-    seen.push(useDeferredMount());
+  function Probe({ seen, near }: { seen: boolean[]; near: boolean }) {
+    seen.push(useDeferredMount(() => near));
     return null;
   }
 
   it.each([
-    ['on a still screen draws at once', false, [true]],
-    ['during a scroll first draws its frame, then its cards', true, [false, true]],
-  ])('%s', async (_case, scrolling, drawn) => {
+    ['on a still screen draws at once', false, false, [true]],
+    ['during a scroll, screens ahead, first draws its frame, then its cards', true, false, [false, true]],
+    ['during a scroll, close to the shown part, draws at once', true, true, [true]],
+  ])('%s', async (_case, scrolling, near, drawn) => {
     mockScrolling = scrolling;
     const seen: boolean[] = [];
-    await render(<Probe seen={seen} />);
+    await render(<Probe seen={seen} near={near} />);
     await waitFor(() => expect(seen.at(-1)).toBe(true));
     expect(seen).toEqual(drawn);
   });
