@@ -4,8 +4,7 @@
 // The browser's card in a real DOM (react-dom, react-native-web): it draws
 // bare elements instead of Views and Pressables, so what those gave for free
 // is checked here: roles, names, keyboard presses, and the same store effects.
-import { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import type { Product } from '@/api/types';
 import { haptics } from '@/platform/haptics';
@@ -15,11 +14,14 @@ import { makeLine, makeProduct } from '@/store/testFixtures';
 
 import { ProductCard } from './ProductCard.web';
 
+jest.mock('@/components/product-card/ProductPicture', () => jest.requireActual('@/components/product-card/ProductPicture.web'));
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (...args: unknown[]) => mockPush(...args) } }));
 jest.mock('@/api/melvoApi', () => ({ melvoApi: { toggleFavorite: jest.fn(async () => ({})) } }));
 jest.mock('@/platform/haptics');
 
+type Root = { render(node: ReactNode): void; unmount(): void };
+const { createRoot } = jest.requireActual<{ createRoot: (el: Element) => Root }>('react-dom/client');
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 let root: Root | undefined;
@@ -64,6 +66,7 @@ describe('ProductCard in the browser', () => {
       expect(b.tabIndex).toBe(0);
     }
     expect(host.textContent).toContain(overrides.is_in_stock === false ? 'نفذت الكمية' : '15 ج.م');
+    expect(host.querySelector('img')?.getAttribute('alt')).toBe('طماطم');
   });
 
   it('add, plus and minus change the cart, and the stepper shows the count to a reader', async () => {

@@ -68,6 +68,7 @@ export type HostProps = {
   'aria-selected'?: boolean;
   pointerEvents?: 'none' | 'box-none';
   onClick?: () => void;
+  onKeyDown?: (event: { key: string; preventDefault(): void }) => void;
   /** Sets `data-*` attributes (a pressed look drawn by CSS). */
   dataSet?: Record<string, string>;
 };
