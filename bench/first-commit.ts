@@ -2,7 +2,9 @@
 // customer's home holds in the web export, counted from the commit hook React
 // calls for each commit (no devtools needed): all fibers, and those of the tab
 // bar, the header, the corners and the other parts of the feed, each found by
-// the page element it draws. Counts, not timings; one load, no CPU throttle.
+// the page element it draws, and how many of react-native-web's own Texts,
+// Views and Pressables it mounts (each is several components). Counts, not
+// timings; one load, no CPU throttle.
 // Env as in web-perf.ts (BENCH_PORT, BENCH_REUSE_BUILD).
 import { launchBrowser } from '../e2e/harness';
 import { HOME_SCENARIOS } from './home-perf-scenarios';
@@ -44,6 +46,13 @@ const hookScript = (selector: string) => `(() => {
       return [name, picked instanceof NodeList ? [...picked] : picked ? [picked] : []];
     });
     const out = { total: 0, composite: 0 };
+    // react-native-web's components keep their names in the export.
+    const kinds = {};
+    const kindOf = (f) => {
+      const t = f.type;
+      const name = t && (t.displayName || (t.render && t.render.displayName) || (t.type && t.type.displayName));
+      return name && /^(Text|View|Pressable|ScrollView|Image|TextInput|FlatList|VirtualizedList)$/.test(name) ? name : null;
+    };
     for (const [name] of found) out[name] = 0;
     out['shell and navigators'] = 0;
     const stack = [root.current.child];
@@ -55,9 +64,12 @@ const hookScript = (selector: string) => `(() => {
       const host = hostOf(f);
       const hit = host && found.find(([, els]) => els.some((el) => el.contains(host)));
       out[hit ? hit[0] : 'shell and navigators'] += 1;
+      const kind = kindOf(f);
+      if (kind) kinds[kind] = (kinds[kind] || 0) + 1;
       if (f.sibling) stack.push(f.sibling);
       if (f.child) stack.push(f.child);
     }
+    for (const [kind, n] of Object.entries(kinds)) out['react-native-web ' + kind + 's'] = n;
     return out;
   };
   let commits = 0;
@@ -93,7 +105,7 @@ async function countFirstCommit(): Promise<string> {
         `${scenario.name}: the commit that painted it (after ${figures.commitsBefore} earlier commits) holds`,
         ...Object.entries(figures)
           .filter(([key]) => key !== 'commitsBefore')
-          .map(([key, value]) => `  ${key.padEnd(24)} ${String(value).padStart(6)}`),
+          .map(([key, value]) => `  ${key.padEnd(32)} ${String(value).padStart(6)}`),
       ].join('\n');
     } finally {
       await context.close();

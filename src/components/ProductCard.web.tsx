@@ -9,8 +9,7 @@ import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { pressable, text, view } from '@/components/hostElement.web';
-import { textLook } from '@/components/AppText';
-import { TEXT_BASE } from '@/components/appTextStyle';
+import { TEXT_BASE, textLook } from '@/components/appTextStyle';
 import { HEART_PATH, MINUS_PATH, PLUS_PATH } from '@/components/product-card/CardIcons';
 import {
   BUTTON_TOUCH,

@@ -65,6 +65,7 @@ export type HostProps = {
   testID?: string;
   role?: 'button' | 'tab' | 'tablist';
   'aria-label'?: string;
+  accessibilityLabel?: string;
   'aria-selected'?: boolean;
   pointerEvents?: 'none' | 'box-none';
   onClick?: () => void;
@@ -97,7 +98,7 @@ export function pressable(props: HostProps & { role: 'button' | 'tab' }, ...chil
  * A Text's element, outside any other text: `dir="auto"`, and its line limit
  * as react-native-web draws it.
  */
-export function text(props: HostProps & { numberOfLines?: number }, content: ReactNode): ReactElement {
+export function text(props: HostProps & { numberOfLines?: number }, content: ReactNode, direction: 'ltr' | 'rtl' = 'rtl'): ReactElement {
   const { numberOfLines, style, ...rest } = props;
   const clamp = numberOfLines !== undefined && numberOfLines > 1;
   const element = unstable_createElement(
@@ -108,7 +109,7 @@ export function text(props: HostProps & { numberOfLines?: number }, content: Rea
       style: [clamp && { WebkitLineClamp: numberOfLines }, resets.text$raw, numberOfLines === 1 && lines.one, clamp && lines.many, style],
       children: content,
     },
-    RTL,
+    direction === 'rtl' ? RTL : { writingDirection: direction },
   );
   // The element comes wrapped in a locale provider for its `dir`; nothing under a plain text reads it.
   const inner = (element.props as { children?: unknown }).children;

@@ -9,3 +9,16 @@ declare module 'react-native-web' {
     options?: { writingDirection?: 'ltr' | 'rtl' },
   ): ReactElement;
 }
+
+declare module 'react-native-web/dist/exports/Text/TextAncestorContext' {
+  import type { Context } from 'react';
+
+  /** True inside a Text: a text there is a span that inherits its look. */
+  const TextAncestorContext: Context<boolean>;
+  export default TextAncestorContext;
+}
+
+declare module 'react-native-web/dist/modules/useLocale' {
+  /** The writing direction a View's `dir` (or `lang`) sets for everything under it. */
+  export function useLocaleContext(): { direction: 'ltr' | 'rtl'; locale?: string | null };
+}
