@@ -72,6 +72,27 @@ const hookScript = (selector: string) => `(() => {
     for (const [kind, n] of Object.entries(kinds)) out['react-native-web ' + kind + 's'] = n;
     return out;
   };
+  // The chain of components from the root down to the home feed, named where
+  // the export keeps a name (display names; minified functions otherwise).
+  const nameOf = (f) => {
+    const t = f.type;
+    if (typeof t === 'string') return null;
+    if (!t) return f.tag === 3 ? null : f.tag === 13 ? 'Suspense' : null;
+    const ctx = t._context || (t.$$typeof && String(t.$$typeof).includes('context') ? t : null);
+    if (ctx) return 'provider ' + (ctx.displayName || '?');
+    const named = t.displayName || (t.render && (t.render.displayName || t.render.name)) || (t.type && (t.type.displayName || t.type.name)) || t.name;
+    return named || (f.tag === 13 ? 'Suspense' : f.tag === 31 || f.tag === 30 ? 'Activity' : '?');
+  };
+  const pathToFeed = (root) => {
+    const feed = document.querySelector('[data-testid="home-feed"]');
+    const key = feed && Object.keys(feed).find((k) => k.startsWith('__reactFiber$'));
+    const names = [];
+    for (let f = key ? feed[key] : null; f && f !== root.current; f = f.return) {
+      const name = nameOf(f);
+      if (name) names.push(name);
+    }
+    return names.reverse();
+  };
   let commits = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
@@ -85,6 +106,7 @@ const hookScript = (selector: string) => `(() => {
       commits += 1;
       if (window.__firstCommit || !document.querySelector(${JSON.stringify(selector)})) return;
       window.__firstCommit = { commitsBefore: commits - 1, ...count(root) };
+      window.__pathToFeed = pathToFeed(root);
     },
   };
 })();`;
@@ -101,11 +123,15 @@ async function countFirstCommit(): Promise<string> {
       await page.goto(`${scenarioOrigin(scenario, servers)}${scenario.path}`);
       const handle = await page.waitForFunction('window.__firstCommit', undefined, { timeout: 120_000 });
       const figures = (await handle.jsonValue()) as Record<string, number>;
+      const path = (await page.evaluate('window.__pathToFeed')) as string[];
+      const providers = path.filter((name) => name.startsWith('provider ')).length;
       return [
         `${scenario.name}: the commit that painted it (after ${figures.commitsBefore} earlier commits) holds`,
         ...Object.entries(figures)
           .filter(([key]) => key !== 'commitsBefore')
           .map(([key, value]) => `  ${key.padEnd(32)} ${String(value).padStart(6)}`),
+        `from the root down to the home feed: ${path.length} components, ${providers} of them context providers`,
+        ...path.map((name) => `  ${name}`),
       ].join('\n');
     } finally {
       await context.close();
