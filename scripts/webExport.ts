@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { addFeedPreload } from './feedPreload';
 import { writeServiceWorker } from './serviceWorker';
 
 export const REPO_ROOT = resolve(__dirname, '..');
@@ -53,6 +54,8 @@ export function buildWebExport({ origin, outputDir, quiet = false }: WebExportOp
       cleanUp();
       if (code === 0) {
         try {
+          // Before the worker: it keeps the page as it is then.
+          addFeedPreload(outputDir, webExportEnv(origin).EXPO_PUBLIC_API_BASE_URL as string);
           writeServiceWorker(outputDir);
         } catch (error) {
           fail(error);

@@ -24,12 +24,13 @@ const loading: Promise<unknown> = (() => {
   if (!fonts) return Promise.resolve();
   return Promise.all(FAMILIES.map((family) => fonts.load(`16px "${family}"`, SAMPLE))).catch(() => undefined);
 })().then(() => {
-  // Usually before the first render (the page preloads the faces): it then needs no font check of its own.
   settled = true;
 });
 
 /** True once the faces are usable; also when they could not be loaded, so the app falls back to the system face. */
 export const useAppFonts: typeof NativeUseAppFonts = () => {
+  // The faces are normally in long before the first render: then the six
+  // checks against the font set (each one a style lookup) are not needed.
   const [ready, setReady] = useState(() => settled || facesReady());
   useEffect(() => {
     if (ready) return;
