@@ -39,7 +39,9 @@ export function buildWebExport({ origin, outputDir, quiet = false }: WebExportOp
   const cleanUp = () => rmSync(cacheRoot, { recursive: true, force: true });
   return new Promise<void>((done, fail) => {
     let output = '';
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+    // WEB_EXPORT_NO_MINIFY=1 keeps function names, for reading a CPU profile of the page.
+    const plain = process.env.WEB_EXPORT_NO_MINIFY === '1' ? ['--no-minify'] : [];
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir, ...plain], {
       cwd: REPO_ROOT,
       env: { ...webExportEnv(origin), TMPDIR: cacheRoot },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
