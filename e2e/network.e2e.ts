@@ -72,7 +72,7 @@ it("the shop unreachable at start: yesterday's feed with the offline line; searc
   // From the saved copy, at once: no spinner, no failure card.
   await page.getByText('تسوق حسب الأركان').waitFor();
   await page.getByTestId('product-card').filter({ hasText: firstPick.slice(0, 12) }).first().waitFor();
-  await notice(page).getByText('تعذر الوصول إلى المتجر • نعرض آخر ما تم تحميله').waitFor();
+  await notice(page).getByText('تعذر الوصول إلى المتجر • نعيد المحاولة تلقائياً').waitFor();
   await expect(page.getByText('تعذر تحميل بيانات المتجر').count()).resolves.toBe(0);
   // What takes a tap now is the live screen.
   const live = await page.getByTestId('corner-tile').first().evaluate((tile) => {
@@ -85,7 +85,7 @@ it("the shop unreachable at start: yesterday's feed with the offline line; searc
 
   // Offline now: the search says the connection is gone, never "no results".
   await context.setOffline(true);
-  await notice(page).getByText('أنت غير متصل بالإنترنت • نعرض آخر ما تم تحميله').waitFor();
+  await notice(page).getByText('أنت غير متصل بالإنترنت • نحدّث عند عودة الاتصال').waitFor();
   await page.getByRole('button', { name: /بتدور على إيه النهارده/ }).click();
   const field = page.getByRole('textbox', { name: 'البحث عن منتج' });
   await field.waitFor({ timeout: 10000 }).catch(async (error: unknown) => {

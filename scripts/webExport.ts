@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { addFeedPreload } from './feedPreload';
 import { writeServiceWorker } from './serviceWorker';
 
 export const REPO_ROOT = resolve(__dirname, '..');
@@ -38,7 +39,9 @@ export function buildWebExport({ origin, outputDir, quiet = false }: WebExportOp
   const cleanUp = () => rmSync(cacheRoot, { recursive: true, force: true });
   return new Promise<void>((done, fail) => {
     let output = '';
-    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir], {
+    // WEB_EXPORT_NO_MINIFY=1 keeps function names, for reading a CPU profile of the page.
+    const plain = process.env.WEB_EXPORT_NO_MINIFY === '1' ? ['--no-minify'] : [];
+    const child = spawn('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outputDir, ...plain], {
       cwd: REPO_ROOT,
       env: { ...webExportEnv(origin), TMPDIR: cacheRoot },
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
@@ -53,6 +56,8 @@ export function buildWebExport({ origin, outputDir, quiet = false }: WebExportOp
       cleanUp();
       if (code === 0) {
         try {
+          // Before the worker: it keeps the page as it is then.
+          addFeedPreload(outputDir, webExportEnv(origin).EXPO_PUBLIC_API_BASE_URL as string);
           writeServiceWorker(outputDir);
         } catch (error) {
           fail(error);

@@ -1,4 +1,5 @@
 import { ApiError, MSG_INVALID_RESPONSE, request } from './client';
+import { HOME_FEED_PATH } from './feedPath';
 import { submitCheckout } from './submitCheckout';
 import { buildQuery, pathId } from './query';
 import { quoteCart } from './quote';
@@ -45,7 +46,7 @@ function unwrap<T>(answer: Record<string, unknown>, field: string): T {
 
 /** The shop's server operations; each fixes method, path, query and body. */
 export const melvoApi = {
-  getHome: () => request<HomeAnswer>('/catalog/home'),
+  getHome: () => request<HomeAnswer>(HOME_FEED_PATH),
 
   getSection: (filter: SectionFilter = {}) =>
     request<SectionAnswer>(

@@ -1,6 +1,7 @@
 // The page frame: Arabic, right to left from the first paint, and the Cairo
 // faces requested by the HTML itself, so they download beside the script
-// instead of after it. The single-page build starts from this frame too:
+// instead of after it. The six weights are one variable font (an Arabic and a
+// Latin file), each family pinned to its weight by its face's font-weight. The single-page build starts from this frame too:
 // `npm run web:shell` renders it to public/index.html.
 import type { PropsWithChildren } from 'react';
 
@@ -15,8 +16,11 @@ const RESET =
 
 const FONT_FACES = WEB_FONT_FACES.map(
   (face) =>
-    `@font-face{font-family:"${face.family}";src:url(${face.url}) format("woff2");font-display:swap;unicode-range:${face.unicodeRange}}`,
+    `@font-face{font-family:"${face.family}";src:url(${face.url}) format("woff2");font-weight:${face.weight};font-display:swap;unicode-range:${face.unicodeRange}}`,
 ).join('');
+
+/** Each file once, however many faces it serves. */
+const FONT_FILES = [...new Set(WEB_FONT_FACES.map((face) => face.url))];
 
 export default function Root({ children }: PropsWithChildren) {
   return (
@@ -26,8 +30,8 @@ export default function Root({ children }: PropsWithChildren) {
         <meta httpEquiv="X-UA-Compatible" content="IE=edge" />
         <meta name="viewport" content="width=device-width, initial-scale=1, shrink-to-fit=no" />
         <title>ملفو</title>
-        {WEB_FONT_FACES.map((face) => (
-          <link key={face.url} rel="preload" href={face.url} as="font" type="font/woff2" crossOrigin="anonymous" />
+        {FONT_FILES.map((url) => (
+          <link key={url} rel="preload" href={url} as="font" type="font/woff2" crossOrigin="anonymous" />
         ))}
         <style id="expo-reset" dangerouslySetInnerHTML={{ __html: RESET }} />
         <style id="cairo-faces" dangerouslySetInnerHTML={{ __html: FONT_FACES }} />

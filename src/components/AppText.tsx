@@ -1,10 +1,12 @@
 // The one text component: Cairo by weight, right-to-left alignment and a
-// palette colour, so no screen forgets any of them.
+// palette colour, so no screen forgets any of them. The browser's
+// (AppText.web.tsx) draws a plain text as its bare element.
 import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { TEXT_BASE, textLookRules, type TextLookProps } from '@/components/appTextStyle';
-import { sharedStyle } from '@/components/sharedStyle';
+import { TEXT_BASE, textLook, type TextLookProps } from '@/components/appTextStyle';
 import type { ColorName, FontWeightName } from '@/lib/theme';
+
+export { textLook } from '@/components/appTextStyle';
 
 export type AppTextProps = TextProps &
   TextLookProps & {
@@ -15,10 +17,6 @@ export type AppTextProps = TextProps &
     /** Default right; "center" for buttons and pills. */
     align?: TextStyle['textAlign'];
   };
-
-/** The face, colour, alignment and size of a text, shared by every text that has them. */
-export const textLook = (weight: FontWeightName, color: ColorName, align: TextStyle['textAlign'], size: number | undefined): TextStyle =>
-  sharedStyle(`text|${weight}|${color}|${align}|${size ?? ''}`, () => textLookRules(weight, color, align, size));
 
 export function AppText({ weight = 'regular', color = 'text', size, align = 'right', style, ...rest }: AppTextProps) {
   return <Text {...rest} style={[styles.base, textLook(weight, color, align, size), style]} />;

@@ -1,6 +1,8 @@
 // A small, quiet line over the tab bar while the phone is offline or the shop
-// does not answer, saying what the screens show meanwhile. It never takes a
-// touch, and goes away by itself once a read gets through again.
+// does not answer, saying what happens next. It says nothing of what the
+// screen shows, which may be saved pages or a failure card when nothing was
+// saved. It never takes a touch, and goes away by itself once a read gets
+// through again.
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,8 +18,8 @@ import { toastBottomOffset } from './ToastHost';
 import { useToastClearance } from './toastLayers';
 
 export const OFFLINE_NOTICE_TEXTS = {
-  offline: 'أنت غير متصل بالإنترنت • نعرض آخر ما تم تحميله',
-  unreachable: 'تعذر الوصول إلى المتجر • نعرض آخر ما تم تحميله',
+  offline: 'أنت غير متصل بالإنترنت • نحدّث عند عودة الاتصال',
+  unreachable: 'تعذر الوصول إلى المتجر • نعيد المحاولة تلقائياً',
 } as const;
 
 // The pill's height before it has been laid out: one line of 12 pt text.

@@ -5,6 +5,7 @@
 // shared class instead of a style written on every element.
 import type { TextStyle } from 'react-native';
 
+import { sharedStyle } from '@/components/sharedStyle';
 import { Colors, Fonts, type ColorName, type FontWeightName } from '@/lib/theme';
 
 export type TextLookProps = {
@@ -36,3 +37,7 @@ export function textLookRules(weight: FontWeightName, color: ColorName, align: T
 export function appTextStyle({ weight = 'regular', color = 'text', size = 14, align = 'right' }: TextLookProps): TextStyle {
   return { ...TEXT_BASE, ...textLookRules(weight, color, align, size) };
 }
+
+/** The face, colour, alignment and size of a text, shared by every text that has them. */
+export const textLook = (weight: FontWeightName, color: ColorName, align: TextStyle['textAlign'], size: number | undefined): TextStyle =>
+  sharedStyle(`text|${weight}|${color}|${align}|${size ?? ''}`, () => textLookRules(weight, color, align, size));

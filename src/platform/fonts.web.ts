@@ -18,15 +18,20 @@ const facesReady = () => {
 };
 
 // Started as soon as the app's code runs, before the first render.
+let settled = false;
 const loading: Promise<unknown> = (() => {
   const fonts = fontSet();
   if (!fonts) return Promise.resolve();
   return Promise.all(FAMILIES.map((family) => fonts.load(`16px "${family}"`, SAMPLE))).catch(() => undefined);
-})();
+})().then(() => {
+  settled = true;
+});
 
 /** True once the faces are usable; also when they could not be loaded, so the app falls back to the system face. */
 export const useAppFonts: typeof NativeUseAppFonts = () => {
-  const [ready, setReady] = useState(facesReady);
+  // The faces are normally in long before the first render: then the six
+  // checks against the font set (each one a style lookup) are not needed.
+  const [ready, setReady] = useState(() => settled || facesReady());
   useEffect(() => {
     if (ready) return;
     let live = true;

@@ -2,8 +2,9 @@
 // removal) joins one process-wide chain, so writes never overtake each other:
 // a sign-in followed at once by a sign-out always ends with no token stored.
 import { secureStore } from '@/platform/secureStore';
+import { TOKEN_KEY } from '@/store/tokenKey';
 
-export const TOKEN_KEY = 'melvo_mobile_jwt_v1';
+export { TOKEN_KEY };
 
 const ignore = () => undefined;
 let chain: Promise<void> = Promise.resolve();

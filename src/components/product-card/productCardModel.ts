@@ -68,3 +68,14 @@ export const productName = (product: Product) => (typeof product.name === 'strin
 
 /** The detail route for a product id. */
 export const productHref = (id: number) => ({ pathname: '/product/[id]' as const, params: { id: String(id) } });
+
+/** What a screen reader calls each of the card's controls. */
+export const CARD_LABELS = {
+  picture: (name: string) => `صورة ${name}`,
+  heart: (name: string, favorite: boolean) => (favorite ? `إزالة ${name} من المفضلة` : `إضافة ${name} للمفضلة`),
+  add: (name: string) => `إضافة ${name} للسلة`,
+  choose: (name: string) => `${CHOOSE_TEXT} خيارات ${name}`,
+  plus: (name: string) => `زيادة كمية ${name}`,
+  minus: (name: string) => `إنقاص كمية ${name}`,
+  quantity: (quantity: number) => `الكمية في السلة ${quantity}`,
+} as const;

@@ -7,12 +7,13 @@ import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
 import { useQueryClient } from '@tanstack/react-query';
 import { memo, useCallback, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { prefetchSection } from '@/api/sectionQuery';
 import { a11yFromContent } from '@/components/a11y';
 import { appTextStyle } from '@/components/appTextStyle';
 import { Picture } from '@/components/Picture';
+import { PlainText } from '@/components/PlainText';
 import type { HomeCorner } from '@/lib/corners';
 import { BRAND_FALLBACK_IMAGE } from '@/lib/format';
 import { Colors, Radii } from '@/lib/theme';
@@ -117,10 +118,10 @@ const ActiveCornerTile = memo(function ActiveCornerTile({
         <Picture uri={corner.image_url || BRAND_FALLBACK_IMAGE} style={styles.image} />
       </View>
       {/* Two lines: a long corner name wraps in its narrow tile instead of being cut. */}
-      <Text numberOfLines={2} style={styles.name}>
+      <PlainText numberOfLines={2} style={styles.name}>
         {corner.name}
-      </Text>
-      {count && <Text style={styles.count}>{count}</Text>}
+      </PlainText>
+      {count && <PlainText style={styles.count}>{count}</PlainText>}
     </Pressable>
   );
 });
@@ -140,12 +141,12 @@ const MutedCornerTile = memo(function MutedCornerTile({ corner, onOpen }: { corn
         color={soon ? Colors.plum600 : Colors.textMuted}
         style={soon ? undefined : styles.faded}
       />
-      <Text numberOfLines={1} style={soon ? styles.mutedNameSoon : styles.mutedNameOff}>
+      <PlainText numberOfLines={1} style={soon ? styles.mutedNameSoon : styles.mutedNameOff}>
         {corner.name}
-      </Text>
-      <Text numberOfLines={1} style={soon ? styles.mutedLineSoon : styles.mutedLineOff}>
+      </PlainText>
+      <PlainText numberOfLines={1} style={soon ? styles.mutedLineSoon : styles.mutedLineOff}>
         {soon ? HOME_TEXTS.comingSoon : HOME_TEXTS.unavailable}
-      </Text>
+      </PlainText>
     </Pressable>
   );
 });

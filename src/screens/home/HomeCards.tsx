@@ -3,7 +3,7 @@
 import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { appTextStyle } from '@/components/appTextStyle';
@@ -11,6 +11,7 @@ import { Gradient } from '@/components/Gradient';
 import { Picture } from '@/components/Picture';
 import { ReadFailureCause } from '@/components/ReadFailureCard';
 import { A11Y_DECORATIVE, a11y, a11yFromContent, a11ySpinner } from '@/components/a11y';
+import { PlainText } from '@/components/PlainText';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { townName } from '@/lib/towns';
 import { useAppStore } from '@/store/appStore';
@@ -59,16 +60,16 @@ export const HeroCard = memo(function HeroCard({ image }: { image: string }) {
       <Gradient colors={HERO_SHADE} style={StyleSheet.absoluteFill} />
       <View style={styles.heroBody}>
         <View style={styles.heroTag}>
-          <Text style={styles.heroTagText}>{HOME_TEXTS.heroTag(town)}</Text>
+          <PlainText style={styles.heroTagText}>{HOME_TEXTS.heroTag(town)}</PlainText>
         </View>
-        <Text style={styles.heroTitle}>{HOME_TEXTS.heroTitle}</Text>
-        <Text style={styles.heroLine}>{HOME_TEXTS.heroLine}</Text>
+        <PlainText style={styles.heroTitle}>{HOME_TEXTS.heroTitle}</PlainText>
+        <PlainText style={styles.heroLine}>{HOME_TEXTS.heroLine}</PlainText>
         <Pressable
           style={({ pressed }) => [styles.heroButton, pressed && styles.pressed]}
           onPress={() => router.push('/(tabs)/categories')}
           {...a11y('button', HOME_TEXTS.heroButton)}
         >
-          <Text style={styles.heroButtonText}>{HOME_TEXTS.heroButton}</Text>
+          <PlainText style={styles.heroButtonText}>{HOME_TEXTS.heroButton}</PlainText>
           <Icon name="arrow-left" size={18} color={Colors.white} />
         </Pressable>
       </View>
@@ -91,9 +92,9 @@ export const TrustPills = memo(function TrustPills() {
         {TRUST_PILLS.map((pill) => (
           <View key={pill.text} style={styles.pill}>
             <Icon name={pill.icon} size={16} color={Colors.plum600} />
-            <Text numberOfLines={1} style={styles.pillText}>
+            <PlainText numberOfLines={1} style={styles.pillText}>
               {pill.text}
-            </Text>
+            </PlainText>
           </View>
         ))}
       </ScrollView>

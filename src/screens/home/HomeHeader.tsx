@@ -1,11 +1,12 @@
 // The fixed header: delivery area, the bell and the search entry.
 import { Icon } from '@/components/Icon';
 import { useRouter } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { a11y, a11yFromContent } from '@/components/a11y';
 import { appTextStyle } from '@/components/appTextStyle';
+import { PlainText } from '@/components/PlainText';
 import { centredColumn, FEED_MAX_WIDTH } from '@/lib/layout';
 import { Colors, Radii, Shadows } from '@/lib/theme';
 import { useAppStore } from '@/store/appStore';
@@ -33,13 +34,13 @@ export function HomeHeader() {
             <Icon name="map-marker" size={20} color={Colors.orange500} />
           </View>
           <View style={styles.addressText}>
-            <Text numberOfLines={1} style={styles.deliverTo}>
-              {HOME_TEXTS.deliverTo} <Text style={styles.deliveryTime}>{HOME_TEXTS.deliveryTime}</Text>
-            </Text>
+            <PlainText numberOfLines={1} style={styles.deliverTo}>
+              {HOME_TEXTS.deliverTo} <PlainText style={styles.deliveryTime}>{HOME_TEXTS.deliveryTime}</PlainText>
+            </PlainText>
             <View style={styles.areaRow}>
-              <Text numberOfLines={1} style={styles.areaLabel}>
+              <PlainText numberOfLines={1} style={styles.areaLabel}>
                 {areaLabel}
-              </Text>
+              </PlainText>
               <Icon name="chevron-down" size={18} color={Colors.plum700} />
             </View>
           </View>
@@ -60,11 +61,11 @@ export function HomeHeader() {
         {...a11yFromContent('button', `${HOME_TEXTS.searchLabel}: ${HOME_TEXTS.searchHint} ${HOME_TEXTS.searchChip}`)}
       >
         <Icon name="magnify" size={20} color={Colors.textMuted} />
-        <Text numberOfLines={1} style={styles.searchHint}>
+        <PlainText numberOfLines={1} style={styles.searchHint}>
           {HOME_TEXTS.searchHint}
-        </Text>
+        </PlainText>
         <View style={styles.chip}>
-          <Text style={styles.chipText}>{HOME_TEXTS.searchChip}</Text>
+          <PlainText style={styles.chipText}>{HOME_TEXTS.searchChip}</PlainText>
         </View>
       </Pressable>
     </View>

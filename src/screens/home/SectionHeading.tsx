@@ -1,7 +1,8 @@
 import { Icon } from '@/components/Icon';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { appTextStyle } from '@/components/appTextStyle';
+import { PlainText } from '@/components/PlainText';
 import { Colors } from '@/lib/theme';
 
 export function SectionHeading({
@@ -18,12 +19,12 @@ export function SectionHeading({
   return (
     <View style={styles.row}>
       <View style={styles.text}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.line}>{line}</Text>
+        <PlainText style={styles.title}>{title}</PlainText>
+        <PlainText style={styles.line}>{line}</PlainText>
       </View>
       {link && onLink && (
         <Pressable onPress={onLink} style={styles.link} accessibilityRole="link" accessibilityLabel={link}>
-          <Text style={styles.linkText}>{link}</Text>
+          <PlainText style={styles.linkText}>{link}</PlainText>
           <Icon name="arrow-left" size={16} color={Colors.orange600} />
         </Pressable>
       )}

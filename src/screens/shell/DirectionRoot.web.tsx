@@ -3,12 +3,14 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import type { DirectionRoot as NativeDirectionRoot } from './DirectionRoot';
 
-// react-native-web reads `dir` and `lang` on a View and resolves start/end
-// styles of everything beneath it from that direction.
-const WebView = View as unknown as ComponentType<ViewProps & { dir: 'rtl'; lang: string }>;
+// react-native-web reads `dir` on a View and resolves start/end styles of
+// everything beneath it from that direction. No `lang`: the page's <html>
+// already carries it, and on a View it makes react-native-web work the
+// direction out again through Intl.Locale (about 20 ms at 4x CPU on first use).
+const WebView = View as unknown as ComponentType<ViewProps & { dir: 'rtl' }>;
 
 export const DirectionRoot: typeof NativeDirectionRoot = ({ children }: { children: ReactNode }) => (
-  <WebView dir="rtl" lang="ar" style={styles.fill}>
+  <WebView dir="rtl" style={styles.fill}>
     {children}
   </WebView>
 );

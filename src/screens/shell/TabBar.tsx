@@ -2,52 +2,20 @@
 // components for five tabs (each icon twice for a fade, an animated badge per
 // tab even when hidden, wrappers for hover and ripples), all in the home's
 // first frame. This one draws the same bar with plain views, one icon and a
-// badge only where there is a count. Texts use registered styles, so the web
-// build shares their classes instead of writing a style on every element.
-import type { Tabs } from 'expo-router';
-import { memo, type ComponentProps, type ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+// badge only where there is a count. The browser draws the same bar from
+// TabBar.web.tsx.
+import { memo } from 'react';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { a11y } from '@/components/a11y';
-import { appTextStyle } from '@/components/appTextStyle';
 import { tabBarHeight } from '@/components/tabBarHeight';
-import { Colors, Fonts } from '@/lib/theme';
+import { Colors } from '@/lib/theme';
 import { useAppStore, useCartCount } from '@/store/appStore';
 
 import { badgeText } from './routes';
-import { BagIcon, GridIcon, HeartIcon, HomeIcon, PersonIcon, type TabIconProps } from './TabIcons';
+import { LTR_MARK, TABS, labelsBeside, tabBarStyles as styles, tabLabel, type TabBarProps, type TabSpec } from './tabBarParts';
 
-export type TabBarProps = Parameters<NonNullable<ComponentProps<typeof Tabs>['tabBar']>>[0];
-
-type TabSpec = {
-  name: string;
-  title: string;
-  Icon: ComponentType<TabIconProps>;
-  /** Which count the tab shows as a badge, if any. */
-  badge?: 'cart' | 'favorites';
-};
-
-/** The five tabs; the first stands at the right edge (the row follows the right-to-left layout). */
-export const TABS: readonly TabSpec[] = [
-  { name: 'index', title: 'الرئيسية', Icon: HomeIcon },
-  { name: 'categories', title: 'الأقسام', Icon: GridIcon },
-  { name: 'cart', title: 'السلة', Icon: BagIcon, badge: 'cart' },
-  { name: 'favorites', title: 'المفضلة', Icon: HeartIcon, badge: 'favorites' },
-  { name: 'account', title: 'حسابي', Icon: PersonIcon },
-];
-
-// "99+" has no strong letter, so a right-to-left bar would draw it as "+99";
-// a left-to-right mark in front keeps it in reading order.
-const LTR_MARK = '\u200E';
-
-/** The accessible name: the title, and the badge as it is read ("السلة، 99+"). */
-export const tabLabel = (title: string, badge: string | undefined) => (badge ? `${title}، ${badge}` : title);
-
-/**
- * On a tablet or a phone held sideways the label stands beside its icon, as
- * the navigator's bar drew it, so the bar stays low on a short screen.
- */
-export const labelsBeside = (width: number, height: number) => width >= 768 || width > height;
+export { TABS, labelsBeside, tabLabel, type TabBarProps } from './tabBarParts';
 
 /** Badges read only their own counts from the store. */
 export function TabBar({ state, navigation, insets }: TabBarProps) {
@@ -132,40 +100,3 @@ const TabButton = memo(function TabButton({
 });
 
 const RIPPLE = { borderless: true };
-const BADGE_SIZE = 18.75;
-
-// The measures of the bar it replaces, so nothing on screen moves.
-const styles = StyleSheet.create({
-  bar: {
-    backgroundColor: Colors.surface,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border,
-    paddingTop: 4,
-    elevation: 8,
-  },
-  list: { flex: 1, flexDirection: 'row' },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-start', padding: 5 },
-  tabBeside: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 5 },
-  iconBox: { width: 31, height: 28, alignItems: 'center', justifyContent: 'center' },
-  label: appTextStyle({ weight: 'semiBold', size: 11, align: 'center' }),
-  labelBeside: { marginStart: 5, marginEnd: 12 },
-  labelActive: { color: Colors.plum700 },
-  labelIdle: { color: Colors.textMuted },
-  badge: {
-    position: 'absolute',
-    top: -3,
-    end: -3,
-    height: BADGE_SIZE,
-    minWidth: 18,
-    lineHeight: BADGE_SIZE - 1,
-    borderRadius: BADGE_SIZE / 2,
-    paddingHorizontal: 4,
-    overflow: 'hidden',
-    textAlign: 'center',
-    color: Colors.white,
-    fontFamily: Fonts.bold,
-    fontSize: 10,
-  },
-  badgeOrange: { backgroundColor: Colors.orange500 },
-  badgePlum: { backgroundColor: Colors.plum700 },
-});

@@ -15,14 +15,22 @@ describe('the web page frame', () => {
     expect(readFileSync(join(PUBLIC_DIR, 'index.html'), 'utf8')).toBe(renderWebShell());
   });
 
-  it('preloads an Arabic and a Latin file of every face the theme names, and ships each one', () => {
-    for (const family of Object.values(Fonts)) {
-      expect(WEB_FONT_FACES.filter((face) => face.family === family)).toHaveLength(2);
-    }
+  it('serves every face the theme names from one Arabic and one Latin file, each face pinned to its weight, each file preloaded once', () => {
     const page = renderWebShell();
-    for (const face of WEB_FONT_FACES) {
-      expect(existsSync(join(PUBLIC_DIR, face.url))).toBe(true);
-      expect(page).toContain(`<link rel="preload" href="${face.url}" as="font" type="font/woff2" crossorigin="anonymous"/>`);
+    for (const family of Object.values(Fonts)) {
+      const faces = WEB_FONT_FACES.filter((face) => face.family === family);
+      expect(faces).toHaveLength(2);
+      // A family left at the file's default weight would draw every weight alike.
+      for (const face of faces) {
+        expect(face.weight).toBe(Number(/_(\d{3})/.exec(family)?.[1]));
+        expect(page).toContain(`font-family:"${family}";src:url(${face.url}) format("woff2");font-weight:${face.weight};`);
+      }
+    }
+    const files = [...new Set(WEB_FONT_FACES.map((face) => face.url))];
+    expect(files).toHaveLength(2);
+    for (const url of files) {
+      expect(existsSync(join(PUBLIC_DIR, url))).toBe(true);
+      expect(page.split(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin="anonymous"/>`)).toHaveLength(2);
     }
   });
 });

@@ -1,0 +1,93 @@
+// The tab bar in the browser: the same bar as TabBar.tsx, with the same
+// styles and names, drawn as the elements it shows and nothing around them
+// (a Pressable and a Text are several components each, and the bar is in the
+// first frame of every screen). A tab is reached by the keyboard and opened
+// with Enter or Space, as before.
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { a11y } from '@/components/a11y';
+import { pressable, text, view } from '@/components/hostElement.web';
+import { tabBarHeight } from '@/components/tabBarHeight';
+import { Colors } from '@/lib/theme';
+import { useAppStore, useCartCount } from '@/store/appStore';
+
+import { badgeText } from './routes';
+import type { TabBar as NativeTabBar } from './TabBar';
+import { LTR_MARK, TABS, labelsBeside, tabBarStyles as styles, tabLabel, type TabBarProps, type TabSpec } from './tabBarParts';
+
+export { TABS, labelsBeside, tabLabel, type TabBarProps } from './tabBarParts';
+
+/** Badges read only their own counts from the store. */
+export const TabBar: typeof NativeTabBar = ({ state, navigation, insets }: TabBarProps) => {
+  const window = useWindowDimensions();
+  const beside = labelsBeside(window.width, window.height);
+  const cartBadge = badgeText(useCartCount());
+  const favoritesBadge = badgeText(useAppStore((s) => s.favoriteIds.length));
+  const badges = { cart: cartBadge, favorites: favoritesBadge };
+  return view(
+    {
+      style: [
+        styles.bar,
+        // Clear of a notch or rounded corner at either side when the phone is held sideways.
+        { height: tabBarHeight(insets.bottom), paddingBottom: 6 + insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
+      ],
+    },
+    view(
+      { role: 'tablist', style: styles.list },
+      ...state.routes.map((route, index) => {
+        const tab = TABS.find((spec) => spec.name === route.name);
+        if (!tab) return null;
+        return (
+          <TabButton
+            key={route.key}
+            tab={tab}
+            route={route}
+            navigation={navigation}
+            focused={index === state.index}
+            beside={beside}
+            badge={tab.badge ? badges[tab.badge] : undefined}
+          />
+        );
+      }),
+    ),
+  );
+};
+
+/** Memoised: a badge change redraws its own tab only. */
+const TabButton = memo(function TabButton({
+  tab: { title, Icon, badge: badgeKind },
+  route,
+  navigation,
+  focused,
+  beside,
+  badge,
+}: {
+  tab: TabSpec;
+  route: TabBarProps['state']['routes'][number];
+  navigation: TabBarProps['navigation'];
+  focused: boolean;
+  beside: boolean;
+  badge: string | undefined;
+}) {
+  // As the navigator's own bar does: a listener may cancel, and the shown tab stays put.
+  const onPress = () => {
+    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+    if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+  };
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onPress();
+  };
+  const { role, 'aria-label': label, 'aria-selected': selected } = a11y('tab', tabLabel(title, badge), { selected: focused });
+  return pressable(
+    { role: role as 'tab', 'aria-label': label, 'aria-selected': selected, onClick: onPress, onKeyDown, style: beside ? styles.tabBeside : styles.tab },
+    view(
+      { style: styles.iconBox },
+      <Icon color={focused ? Colors.plum700 : Colors.textMuted} focused={focused} />,
+      badge && text({ numberOfLines: 1, style: [styles.badge, badgeKind === 'cart' ? styles.badgeOrange : styles.badgePlum] }, LTR_MARK + badge),
+    ),
+    text({ numberOfLines: 1, style: [styles.label, beside && styles.labelBeside, focused ? styles.labelActive : styles.labelIdle] }, title),
+  );
+});
