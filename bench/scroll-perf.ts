@@ -7,14 +7,17 @@
 // second. The same for the corner with the most products in the categories tab
 // and for the home feed (BENCH_SCROLL_ONLY=/search, categories or "home feed"
 // for one of them). BENCH_SCROLL_RUNS alternating rounds (default 3); BENCH_TRACE=1 adds
-// one traced run of each and prints where the main thread's time went.
+// one traced run of each and prints where the main thread's time went;
+// BENCH_PROFILE=1 one CPU-profiled scroll of the app and its heaviest functions.
 // Each is run twice: with the pictures, and with every picture answered by a
 // 1x1 PNG. The local shop's pictures are SVG, which Chromium draws on the
 // page's main thread as each one arrives (the static page janks on them too);
-// with blank pictures what is left is the cost of the list itself.
+// with blank pictures what is left is the cost of the list itself
+// (BENCH_SCROLL_BLANK=0 skips those).
 import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser, newAppContext } from '../e2e/harness';
+import { formatBusyStretches, formatProfile, profiled } from './cpu-profile';
 import { formatTrace, traced, type TraceSummary } from './trace-summary';
 import { openDatabase } from '../server/src/db';
 import type { ProductRow, ShopConfig } from '../server/src/seed/types';
@@ -61,7 +64,7 @@ type ScrollFigures = { longTasks: number; longestTaskMs: number; slowFrames: num
  * steady speed each frame until the end stays put, watching long tasks and
  * frame gaps. Plain JS text, so no transpiler helper ends up in the page.
  */
-const scrollScript = (selector: string, speed: number) => `(async () => {
+export const scrollScript = (selector: string, speed: number) => `(async () => {
   // Screens beneath the current one keep their cards in the DOM, hidden: take one that has a size.
   const card = Array.prototype.find.call(document.querySelectorAll(${JSON.stringify(selector)}), (el) => el.getBoundingClientRect().width > 0);
   let scroller = card;
@@ -110,12 +113,19 @@ const scrollScript = (selector: string, speed: number) => `(async () => {
 
 type Traces = { app?: TraceSummary; baseline?: TraceSummary };
 
-/** Runs the scroll, inside a trace when one is asked for. */
-async function scrollOn(browser: Browser, page: Page, selector: string, trace?: (summary: TraceSummary) => void): Promise<ScrollFigures> {
+/** What to record around one scroll: a trace, or a CPU profile (formatted lines). */
+type Recorder = { trace?: (summary: TraceSummary) => void; profile?: (lines: string[]) => void };
+
+/** Runs the scroll, inside a trace or a profile when one is asked for. */
+async function scrollOn(browser: Browser, page: Page, selector: string, record: Recorder = {}, webDir = ''): Promise<ScrollFigures> {
   const run = () => page.evaluate(scrollScript(selector, SPEED_PX_PER_S)) as Promise<ScrollFigures>;
-  if (!trace) return run();
   let figures: ScrollFigures | undefined;
-  trace(await traced(browser, page, async () => (figures = await run())));
+  if (record.trace) record.trace(await traced(browser, page, async () => (figures = await run())));
+  else if (record.profile) {
+    const profile = await profiled(page, async () => (figures = await run()));
+    record.profile([...formatProfile('app', profile, webDir), ...formatBusyStretches(profile, webDir)]);
+  }
+  else figures = await run();
   return figures!;
 }
 
@@ -138,7 +148,7 @@ async function scrollApp(
   servers: BenchServers,
   scenario: ScrollScenario,
   pictures: boolean,
-  trace?: (summary: TraceSummary) => void,
+  record?: Recorder,
 ): Promise<ScrollFigures> {
   const context = await newAppContext(browser);
   try {
@@ -148,7 +158,7 @@ async function scrollApp(
     await page.goto(`${servers.appOrigin}${scenario.appPath}`);
     await scenario.ready(page);
     await settle(page);
-    return await scrollOn(browser, page, '[data-testid="product-card"]', trace);
+    return await scrollOn(browser, page, '[data-testid="product-card"]', record, servers.webDir);
   } finally {
     await context.close();
   }
@@ -168,7 +178,7 @@ async function scrollBaseline(
     await throttleCpu(context, page, benchCpuRate());
     await page.goto(`${servers.baselineOrigin}${scenario.baselinePath}`);
     await settle(page);
-    return await scrollOn(browser, page, BASELINE_CARD_SELECTOR, trace);
+    return await scrollOn(browser, page, BASELINE_CARD_SELECTOR, { trace });
   } finally {
     await context.close();
   }
@@ -245,7 +255,7 @@ async function runScrollPerf(): Promise<string> {
       `scroll: end to end at ${SPEED_PX_PER_S} px/s, CPU ${benchCpuRate()}x slower, medians of ${runs} alternating runs (runs: long tasks/longest/slow frames); ${COUNT} search results, the corner "${longestCorner.slug}" (${longestCorner.count} products), the home feed`,
     ];
     for (const scenario of SCENARIOS.filter((s) => !only || s.label === only)) {
-      for (const pictures of [true, false]) {
+      for (const pictures of process.env.BENCH_SCROLL_BLANK === '0' ? [true] : [true, false]) {
         const app: ScrollFigures[] = [];
         const base: ScrollFigures[] = [];
         for (let i = 0; i < runs; i += 1) {
@@ -259,12 +269,17 @@ async function runScrollPerf(): Promise<string> {
       }
       if (process.env.BENCH_TRACE) {
         const traces: Traces = {};
-        await scrollApp(browser, servers, scenario, true, (t) => (traces.app = t));
+        await scrollApp(browser, servers, scenario, true, { trace: (t) => (traces.app = t) });
         await scrollBaseline(browser, servers, scenario, true, (t) => (traces.baseline = t));
         lines.push(
           ...formatTrace(`app ${scenario.label}, with pictures (one more run)`, traces.app!),
           ...formatTrace(`static page ${scenario.label}, with pictures (one more run)`, traces.baseline!),
         );
+      }
+      if (process.env.BENCH_PROFILE) {
+        let profile: string[] = [];
+        const figures = await scrollApp(browser, servers, scenario, true, { profile: (l) => (profile = l) });
+        lines.push(`  app ${scenario.label}, with pictures, profiled (one more run): ${figures.fps.toFixed(0)} fps`, ...profile);
       }
     }
     return lines.join('\n');

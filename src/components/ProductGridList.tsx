@@ -2,9 +2,10 @@
 // that scrolls smoothly on a mid-range phone: every card has the same height,
 // so rows are placed by arithmetic (getItemLayout) instead of being measured
 // (on the web the cells do not even report their layout); only a few screens
-// of rows stay mounted, rendered a couple of rows at a time; cards are
-// memoised and re-render only for their own product.
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+// of rows stay mounted, rendered a couple of rows at a time. The list's items
+// are the rows themselves, memoised on their products, and cards re-render
+// only for their own product.
+import { useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -13,18 +14,18 @@ import {
   type FlatListProps,
   type LayoutChangeEvent,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import type { Product } from '@/api/types';
-import { ProductCard, productCardHeight } from '@/components/ProductCard';
+import { productCardHeight } from '@/components/ProductCard';
+import { GRID_ROW_GAP, GridRow } from '@/components/list/GridRow';
 import { PlacedCell } from '@/components/list/PlacedCell';
-import { sharedStyle } from '@/components/sharedStyle';
-import { GRID_COLUMN_GAP, GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
+import { gridRowKey, gridRows, type GridRowItems } from '@/components/list/gridRows';
+import { GRID_SIDE_PADDING, gridCardWidth, gridColumns } from '@/components/productGrid';
 
-const ROW_GAP = 10;
-
-const keyExtractor = (product: Product) => String(product.id);
-const CELL: FlatListProps<Product>['CellRendererComponent'] = PlacedCell;
+const CELL: FlatListProps<GridRowItems>['CellRendererComponent'] = PlacedCell;
 
 // Counted in rows. Two rows per batch, at most every 100 ms, and the list
 // looks at the scroll as often: 20 rows a second still outruns a fast fling,
@@ -49,24 +50,36 @@ export type ProductGridListProps = {
   /** Above the header, inside the scroller. */
   topPadding?: number;
   bottomPadding?: number;
-} & Pick<FlatListProps<Product>, 'keyboardShouldPersistTaps' | 'keyboardDismissMode' | 'refreshControl' | 'testID'>;
+} & Pick<FlatListProps<GridRowItems>, 'keyboardShouldPersistTaps' | 'keyboardDismissMode' | 'refreshControl' | 'testID'>;
 
 export function ProductGridList({ products, header, empty, footer, topPadding = 0, bottomPadding = 0, ...listProps }: ProductGridListProps) {
-  const { width, fontScale } = useWindowDimensions();
+  const { width, height, fontScale } = useWindowDimensions();
   const cardWidth = gridCardWidth(width);
   const columns = gridColumns(width);
   const cardHeight = productCardHeight(cardWidth, fontScale);
-  const rowLength = cardHeight + ROW_GAP;
+  const rowLength = cardHeight + GRID_ROW_GAP;
   const [headerLength, setHeaderLength] = useState(0);
+  const rows = useMemo(() => gridRows(products, columns), [products, columns]);
 
   const handleHeaderLayout = useCallback((event: LayoutChangeEvent) => setHeaderLength(event.nativeEvent.layout.height), []);
   const getItemLayout = useCallback(
-    (_data: ArrayLike<Product> | null | undefined, index: number) => ({ length: rowLength, offset: topPadding + headerLength + rowLength * index, index }),
+    (_data: ArrayLike<GridRowItems> | null | undefined, index: number) => ({ length: rowLength, offset: topPadding + headerLength + rowLength * index, index }),
     [rowLength, headerLength, topPadding],
   );
-  const renderItem = useCallback<ListRenderItem<Product>>(
-    ({ item }) => <ProductCard product={item} width={cardWidth} height={cardHeight} />,
-    [cardWidth, cardHeight],
+  // Where the list was last scrolled to, as the list reads it anyway (no render of its own).
+  const scrolledTo = useRef(0);
+  const handleScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledTo.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const nearView = useCallback(
+    (index: number) => Math.abs(getItemLayout(null, index).offset - scrolledTo.current) < 2 * height,
+    [getItemLayout, height],
+  );
+  const renderItem = useCallback<ListRenderItem<GridRowItems>>(
+    ({ item, index }) => (
+      <GridRow products={item} cardWidth={cardWidth} cardHeight={cardHeight} rowLength={rowLength} index={index} nearView={nearView} />
+    ),
+    [cardWidth, cardHeight, rowLength, nearView],
   );
   const headerElement = useMemo(
     () => (header ? <View onLayout={handleHeaderLayout} style={styles.header}>{header}</View> : null),
@@ -76,15 +89,14 @@ export function ProductGridList({ products, header, empty, footer, topPadding = 
   return (
     <FlatList
       {...listProps}
-      data={products}
-      keyExtractor={keyExtractor}
+      data={rows}
+      keyExtractor={gridRowKey}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
+      onScroll={handleScroll}
       CellRendererComponent={CELL}
-      // A list cannot change its column count in place: a new count is a new list.
+      // A new column count re-cuts every row: a new list, from its top.
       key={columns}
-      numColumns={columns}
-      columnWrapperStyle={[styles.row, sharedStyle(`row|${rowLength}`, () => ({ height: rowLength }))]}
       contentContainerStyle={[styles.content, { paddingTop: topPadding, paddingBottom: bottomPadding }]}
       ListHeaderComponent={headerElement}
       ListFooterComponent={footer}
@@ -98,6 +110,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: GRID_SIDE_PADDING },
   // The gap under the header and between rows is inside the measured boxes,
   // so the arithmetic above matches what is drawn.
-  header: { paddingBottom: ROW_GAP },
-  row: { gap: GRID_COLUMN_GAP, paddingBottom: ROW_GAP },
+  header: { paddingBottom: GRID_ROW_GAP },
 });

@@ -1,4 +1,5 @@
-import { STILL_AFTER_MS, fadesInView, fadesOnArrival } from './FadeInImg';
+import { fadesInView, fadesOnArrival } from './FadeInImg';
+import { STILL_AFTER_MS } from './scrollWatch';
 
 const VIEWPORT = 915;
 const box = (top: number, height = 140, width = 190) => ({ top, bottom: top + height, width, height });

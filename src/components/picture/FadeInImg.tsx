@@ -8,11 +8,9 @@
 // still screen shows the fade.
 import type { CSSProperties, SyntheticEvent } from 'react';
 
-import { msSinceScroll, watchScrolls } from './scrollWatch';
+import { STILL_AFTER_MS, msSinceScroll, watchScrolls } from './scrollWatch';
 
 const FADE_MS = 200;
-/** How long after the last scroll the screen counts as still. */
-export const STILL_AFTER_MS = 200;
 
 const FILL: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' };
 const FADING: CSSProperties = { ...FILL, opacity: 0, transition: `opacity ${FADE_MS}ms` };
