@@ -13,7 +13,7 @@ import { Colors } from '@/lib/theme';
 import { useAppStore, useCartCount } from '@/store/appStore';
 
 import { badgeText } from './routes';
-import { LTR_MARK, TABS, labelsBeside, tabBarStyles as styles, tabLabel, type TabBarProps, type TabSpec } from './tabBarParts';
+import { LTR_MARK, TABS, labelsBeside, tabBarStyles as styles, tabLabel, pressTab, type TabBarProps, type TabButtonProps } from './tabBarParts';
 
 export { TABS, labelsBeside, tabLabel, type TabBarProps } from './tabBarParts';
 
@@ -61,19 +61,8 @@ const TabButton = memo(function TabButton({
   focused,
   beside,
   badge,
-}: {
-  tab: TabSpec;
-  route: TabBarProps['state']['routes'][number];
-  navigation: TabBarProps['navigation'];
-  focused: boolean;
-  beside: boolean;
-  badge: string | undefined;
-}) {
-  // As the navigator's own bar does: a listener may cancel, and the shown tab stays put.
-  const onPress = () => {
-    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-  };
+}: TabButtonProps) {
+  const onPress = () => pressTab({ route, navigation, focused });
   const onLongPress = () => navigation.emit({ type: 'tabLongPress', target: route.key });
   const tint = focused ? Colors.plum700 : Colors.textMuted;
   return (

@@ -14,7 +14,7 @@ import { useAppStore, useCartCount } from '@/store/appStore';
 
 import { badgeText } from './routes';
 import type { TabBar as NativeTabBar } from './TabBar';
-import { LTR_MARK, TABS, labelsBeside, tabBarStyles as styles, tabLabel, type TabBarProps, type TabSpec } from './tabBarParts';
+import { LTR_MARK, TABS, labelsBeside, tabBarStyles as styles, tabLabel, pressTab, type TabBarProps, type TabButtonProps } from './tabBarParts';
 
 export { TABS, labelsBeside, tabLabel, type TabBarProps } from './tabBarParts';
 
@@ -62,19 +62,8 @@ const TabButton = memo(function TabButton({
   focused,
   beside,
   badge,
-}: {
-  tab: TabSpec;
-  route: TabBarProps['state']['routes'][number];
-  navigation: TabBarProps['navigation'];
-  focused: boolean;
-  beside: boolean;
-  badge: string | undefined;
-}) {
-  // As the navigator's own bar does: a listener may cancel, and the shown tab stays put.
-  const onPress = () => {
-    const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-    if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-  };
+}: TabButtonProps) {
+  const onPress = () => pressTab({ route, navigation, focused });
   const onKeyDown = (event: { key: string; preventDefault(): void }) => {
     if (event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();

@@ -19,6 +19,22 @@ export type TabSpec = {
   badge?: 'cart' | 'favorites';
 };
 
+/** What each tab button is handed by its bar. */
+export type TabButtonProps = {
+  tab: TabSpec;
+  route: TabBarProps['state']['routes'][number];
+  navigation: TabBarProps['navigation'];
+  focused: boolean;
+  beside: boolean;
+  badge: string | undefined;
+};
+
+/** As the navigator's own bar does: a listener may cancel, and the shown tab stays put. */
+export function pressTab({ route, navigation, focused }: Pick<TabButtonProps, 'route' | 'navigation' | 'focused'>): void {
+  const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+  if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+}
+
 /** The five tabs; the first stands at the right edge (the row follows the right-to-left layout). */
 export const TABS: readonly TabSpec[] = [
   { name: 'index', title: 'الرئيسية', Icon: HomeIcon },
