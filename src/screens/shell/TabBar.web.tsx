@@ -4,53 +4,21 @@
 // first frame of every screen). A tab is reached by the keyboard and opened
 // with Enter or Space, as before.
 import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { a11y } from '@/components/a11y';
 import { pressable, text, view } from '@/components/hostElement.web';
-import { tabBarHeight } from '@/components/tabBarHeight';
 import { Colors } from '@/lib/theme';
-import { useAppStore, useCartCount } from '@/store/appStore';
 
-import { badgeText } from './routes';
 import type { TabBar as NativeTabBar } from './TabBar';
-import { LTR_MARK, TABS, labelsBeside, tabBarStyles as styles, tabLabel, pressTab, type TabBarProps, type TabButtonProps } from './tabBarParts';
+import { LTR_MARK, pressTab, tabBarStyles as styles, tabLabel, useTabBarModel, type TabBarProps, type TabButtonProps } from './tabBarParts';
 
 export { TABS, labelsBeside, tabLabel, type TabBarProps } from './tabBarParts';
 
-/** Badges read only their own counts from the store. */
 export const TabBar: typeof NativeTabBar = ({ state, navigation, insets }: TabBarProps) => {
-  const window = useWindowDimensions();
-  const beside = labelsBeside(window.width, window.height);
-  const cartBadge = badgeText(useCartCount());
-  const favoritesBadge = badgeText(useAppStore((s) => s.favoriteIds.length));
-  const badges = { cart: cartBadge, favorites: favoritesBadge };
+  const { frame, tabs } = useTabBarModel({ state, insets });
   return view(
-    {
-      style: [
-        styles.bar,
-        // Clear of a notch or rounded corner at either side when the phone is held sideways.
-        { height: tabBarHeight(insets.bottom), paddingBottom: 6 + insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
-      ],
-    },
-    view(
-      { role: 'tablist', style: styles.list },
-      ...state.routes.map((route, index) => {
-        const tab = TABS.find((spec) => spec.name === route.name);
-        if (!tab) return null;
-        return (
-          <TabButton
-            key={route.key}
-            tab={tab}
-            route={route}
-            navigation={navigation}
-            focused={index === state.index}
-            beside={beside}
-            badge={tab.badge ? badges[tab.badge] : undefined}
-          />
-        );
-      }),
-    ),
+    { style: [styles.bar, frame] },
+    view({ role: 'tablist', style: styles.list }, ...tabs.map(({ key, ...tab }) => <TabButton key={key} {...tab} navigation={navigation} />)),
   );
 };
 

@@ -2,10 +2,14 @@
 // tabs, their names and the bar's measures, so both draw the same bar.
 import type { Tabs } from 'expo-router';
 import type { ComponentProps, ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { appTextStyle } from '@/components/appTextStyle';
+import { tabBarHeight } from '@/components/tabBarHeight';
 import { Colors, Fonts } from '@/lib/theme';
+import { useAppStore, useCartCount } from '@/store/appStore';
+
+import { badgeText } from './routes';
 
 import { BagIcon, GridIcon, HeartIcon, HomeIcon, PersonIcon, type TabIconProps } from './TabIcons';
 
@@ -33,6 +37,27 @@ export type TabButtonProps = {
 export function pressTab({ route, navigation, focused }: Pick<TabButtonProps, 'route' | 'navigation' | 'focused'>): void {
   const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
   if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+}
+
+/**
+ * What both bars draw: the frame's measures and one entry per known tab.
+ * Badges read only their own counts from the store.
+ */
+export function useTabBarModel({ state, insets }: Pick<TabBarProps, 'state' | 'insets'>): {
+  frame: ViewStyle;
+  tabs: (Omit<TabButtonProps, 'navigation'> & { key: string })[];
+} {
+  const window = useWindowDimensions();
+  const beside = labelsBeside(window.width, window.height);
+  const badges = { cart: badgeText(useCartCount()), favorites: badgeText(useAppStore((s) => s.favoriteIds.length)) };
+  const tabs = state.routes.flatMap((route, index) => {
+    const tab = TABS.find((spec) => spec.name === route.name);
+    if (!tab) return [];
+    return [{ key: route.key, tab, route, focused: index === state.index, beside, badge: tab.badge ? badges[tab.badge] : undefined }];
+  });
+  // Clear of a notch or rounded corner at either side when the phone is held sideways.
+  const frame = { height: tabBarHeight(insets.bottom), paddingBottom: 6 + insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) };
+  return { frame, tabs };
 }
 
 /** The five tabs; the first stands at the right edge (the row follows the right-to-left layout). */
